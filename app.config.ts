@@ -1,0 +1,37 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'ZELMO',
+  slug: 'zelmo',
+  version: '1.1.0',
+  orientation: 'portrait',
+  scheme: 'zelmo',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  android: {
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive_foreground.png', backgroundColor: '#6D80FF' },
+    package: 'com.zelmo.app',
+    versionCode: 10100,
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+      // Saving into Download below Android 10; later versions use MediaStore without it.
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    blockedPermissions: ['android.permission.MANAGE_EXTERNAL_STORAGE'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/app_icon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-notifications', { icon: './assets/images/app_icon.png', color: '#6D80FF' }],
+  ],
+});

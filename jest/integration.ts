@@ -1,0 +1,45 @@
+/** Talks to the reference servers that the test run started. */
+export const directoryUrl = (): string => required('ZELMO_DIRECTORY_URL', process.env.ZELMO_DIRECTORY_URL);
+export const companyUrl = (): string => required('ZELMO_COMPANY_URL', process.env.ZELMO_COMPANY_URL);
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: the reference servers did not start`);
+  return value;
+}
+
+export interface Fault {
+  method?: 'GET' | 'POST';
+  path: string;
+  match?: { field: string; value: string };
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  json?: unknown;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+  times?: number;
+}
+
+async function control(base: string, action: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${base.replace(/\/$/, '')}/__control/${action}`, {
+    method: body === undefined && action === 'state' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? (action === 'state' ? undefined : '{}') : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${action} answered ${response.status}`);
+  return response.json();
+}
+
+export const servers = {
+  reset: async () => {
+    await control(directoryUrl(), 'reset');
+    await control(companyUrl(), 'reset');
+  },
+  directoryFault: (fault: Fault) => control(directoryUrl(), 'faults', fault),
+  companyFault: (fault: Fault) => control(companyUrl(), 'faults', fault),
+  directoryState: () => control(directoryUrl(), 'state'),
+  companyState: () => control(companyUrl(), 'state'),
+  directoryPatch: (patch: unknown) => control(directoryUrl(), 'patch', patch),
+  companyPatch: (patch: unknown) => control(companyUrl(), 'patch', patch),
+};

@@ -1,0 +1,19 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { MyApp } from '../src/main';
+import { Providers } from '../src/providers/providers';
+import type { Registry } from '../src/providers/registry';
+import { AppNavigator } from '../src/route/app_navigator';
+import type { RouteName } from '../src/route/route_args';
+
+export interface RenderAppOptions {
+  initialRoute?: RouteName;
+  registry?: Registry;
+}
+
+/** Mounts the whole application (registry, theme, navigator, snack bars) at a route. */
+export async function renderApp({ initialRoute, registry = Providers.create() }: RenderAppOptions = {}) {
+  const user = userEvent.setup();
+  const view = await render(<MyApp registry={registry} initialRoute={initialRoute} />);
+  return { ...view, user, registry, screen, stack: () => AppNavigator.stack() };
+}
