@@ -1,0 +1,49 @@
+import { SessionStore } from '../../../helpers/session_store';
+import { sharedFailureOnError } from '../api_calls';
+import { keyedUrl, pathValuesUrl, unkeyedUrl } from '../company_urls';
+import { MissingSessionError, SharedCallFailure } from '../failures';
+import { get } from '../http_client';
+
+const link = 'https://acme.example/hr/';
+
+async function storeSession(values: { apiKey?: string; linkServer?: string }) {
+  const session = SessionStore.shared();
+  if (values.apiKey !== undefined) await session.setApiKey(values.apiKey);
+  if (values.linkServer !== undefined) await session.setLinkServer(values.linkServer);
+}
+
+describe('company-server URLs', () => {
+  it('appends path and key to the base URL as given', async () => {
+    await storeSession({ apiKey: 'k1', linkServer: link });
+    await expect(keyedUrl('api/news/reads/')).resolves.toBe('https://acme.example/hr/api/news/reads/k1');
+    await expect(unkeyedUrl('api/dashboard/cutOff')).resolves.toBe('https://acme.example/hr/api/dashboard/cutOff');
+  });
+
+  it('percent-encodes values put into the path, so they cannot change it', async () => {
+    await storeSession({ apiKey: '../admin?x=1#y', linkServer: link });
+    await expect(keyedUrl('api/news/reads/')).resolves.toBe(
+      'https://acme.example/hr/api/news/reads/..%2Fadmin%3Fx%3D1%23y',
+    );
+    await expect(pathValuesUrl('api/notifications/approvalDetails/', ['7', 'a/b c'])).resolves.toBe(
+      'https://acme.example/hr/api/notifications/approvalDetails/7/a%2Fb%20c',
+    );
+  });
+
+  it.each([
+    ['no key', { linkServer: link }],
+    ['no link', { apiKey: 'k1' }],
+    ['nothing', {}],
+  ])('with %s stored, a keyed call sends nothing and fails with the missing-session error', async (_name, values) => {
+    await storeSession(values);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const call = async () => {
+      const url = await keyedUrl('api/news/reads/');
+      return sharedFailureOnError(() => get(url));
+    };
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MissingSessionError);
+    expect(error).not.toBeInstanceOf(SharedCallFailure);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+});

@@ -1,0 +1,66 @@
+import { companyUrl, servers } from '../../../../../jest/integration';
+import { failuresThrough, sharedFailureOnError } from '../api_calls';
+import { ConnectionFailure, SharedCallFailure, TimeoutFailure, failureText } from '../failures';
+import { encodeForm, get, withTimeLimit } from '../http_client';
+
+const path = 'api/test/echo';
+const url = () => companyUrl() + path;
+
+beforeEach(() => servers.reset());
+
+describe('failure mapping over HTTP', () => {
+  it('a request past its time limit is a time-out failure', async () => {
+    await servers.companyFault({ path: `/${path}`, delayMs: 1500, json: { theme: 'success' } });
+    const error = await get(url(), { timeoutMs: 200 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TimeoutFailure);
+    expect(failureText(error)).toBe('You connection is bad. Request to server is low.');
+  });
+
+  it('a limit around several requests aborts them all', async () => {
+    await servers.companyFault({ path: `/${path}`, delayMs: 1500, json: {} });
+    const started = Date.now();
+    const error = await withTimeLimit(200, (signal) =>
+      Promise.all([get(url(), { signal }), get(url(), { signal })]),
+    ).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TimeoutFailure);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('no connection is a connection failure', async () => {
+    // Port 9 (discard) is closed on the loopback interface.
+    const error = await get('http://127.0.0.1:9/api').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ConnectionFailure);
+    expect(failureText(error)).toBe('Disconnect. You internet is not active');
+  });
+
+  it('HTTP 500 with an error envelope is an answer, not a failure', async () => {
+    const envelope = { title: 'Oops', message: 'Server down', theme: 'error' };
+    await servers.companyFault({ path: `/${path}`, status: 500, json: envelope });
+    await expect(sharedFailureOnError(() => get(url()))).resolves.toEqual(envelope);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', 'text/html'],
+    ['an empty body', '', 'text/plain'],
+  ])('%s becomes the shared call failure', async (_name, body, contentType) => {
+    await servers.companyFault({ path: `/${path}`, status: 502, body, contentType });
+    const error = await sharedFailureOnError(() => get(url())).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SharedCallFailure);
+    expect(failureText(error)).toBe('Request to server is failed.');
+  });
+
+  it('calls that let failures through keep the time-out apart', async () => {
+    await servers.companyFault({ path: `/${path}`, delayMs: 1500, json: {} });
+    await expect(failuresThrough(() => get(url(), { timeoutMs: 200 }))).rejects.toBeInstanceOf(TimeoutFailure);
+  });
+
+  it('encodes form fields in order, UTF-8 form-encoded', () => {
+    expect(
+      encodeForm([
+        ['get', 'login'],
+        ['email', 'a+b@x.id'],
+        ['password', 'p&s=ü'],
+      ]),
+    ).toBe('get=login&email=a%2Bb%40x.id&password=p%26s%3D%C3%BC');
+  });
+});

@@ -1,0 +1,36 @@
+import { SessionStore } from '../../helpers/session_store';
+
+import { MissingSessionError } from './failures';
+
+async function requireLink(session: SessionStore): Promise<string> {
+  const link = await session.linkServer();
+  if (link === null) throw new MissingSessionError('linkServer');
+  return link;
+}
+
+async function requireKey(session: SessionStore): Promise<string> {
+  const key = await session.apiKey();
+  if (key === null) throw new MissingSessionError('apiKey');
+  return key;
+}
+
+/** "linkServer" + path + the session key, e.g. keyedUrl("api/news/reads/"). */
+export async function keyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
+  const link = await requireLink(session);
+  const key = await requireKey(session);
+  return link + path + encodeURIComponent(key);
+}
+
+/** "linkServer" + path, without the session key. */
+export async function unkeyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
+  return (await requireLink(session)) + path;
+}
+
+/** "linkServer" + path + the caller's values, each percent-encoded, joined by "/". */
+export async function pathValuesUrl(
+  path: string,
+  values: readonly string[],
+  session = SessionStore.shared(),
+): Promise<string> {
+  return (await requireLink(session)) + path + values.map(encodeURIComponent).join('/');
+}

@@ -1,0 +1,131 @@
+import { ConnectionFailure, PlainFailure, TimeoutFailure } from './failures';
+import { appendFilePart } from './multipart_file';
+import type { FilePart } from './multipart_file';
+
+export type { FilePart };
+
+export interface HttpAnswer {
+  status: number;
+  body: string;
+}
+
+export interface RequestOptions {
+  /** Time limit of this request alone. */
+  timeoutMs?: number;
+  /** Aborts the request, e.g. when a limit around several requests runs out. */
+  signal?: AbortSignal;
+}
+
+/** Form fields in the order they are sent. */
+export type FormFields = readonly (readonly [string, string])[];
+
+/**
+ * Runs `work` under a time limit: past it, the signal aborts and the call fails
+ * with a time-out failure.
+ */
+export function withTimeLimit<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutFailure());
+    }, ms);
+    work(controller.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function send(url: string, init: RequestInit, options: RequestOptions): Promise<Response> {
+  const run = async (signal: AbortSignal | undefined): Promise<Response> => {
+    try {
+      return await fetch(url, { ...init, signal });
+    } catch (error) {
+      if (signal?.aborted) throw new TimeoutFailure();
+      // fetch rejects with a TypeError only when no connection could be made.
+      throw isTypeError(error) ? new ConnectionFailure() : error;
+    }
+  };
+  if (options.timeoutMs === undefined) return run(options.signal);
+  return withTimeLimit(options.timeoutMs, (own) => run(options.signal ? anySignal(options.signal, own) : own));
+}
+
+// Checked by name: the error may come from another realm (a polyfill, a test runner).
+function isTypeError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === 'TypeError';
+}
+
+function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (a.aborted || b.aborted) abort();
+  a.addEventListener('abort', abort);
+  b.addEventListener('abort', abort);
+  return controller.signal;
+}
+
+async function answerOf(response: Response): Promise<HttpAnswer> {
+  return { status: response.status, body: await response.text() };
+}
+
+export async function get(url: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+  return answerOf(await send(url, { method: 'GET' }, options));
+}
+
+export function encodeForm(fields: FormFields): string {
+  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+}
+
+export async function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpAnswer> {
+  const init: RequestInit = {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: encodeForm(fields),
+  };
+  return answerOf(await send(url, init, options));
+}
+
+/** POST multipart: the text fields in order, then the one file part. */
+export async function postMultipart(
+  url: string,
+  fields: FormFields,
+  file: FilePart,
+  options: RequestOptions = {},
+): Promise<HttpAnswer> {
+  const form = new FormData();
+  for (const [key, value] of fields) form.append(key, value);
+  await appendFilePart(form, file);
+  return answerOf(await send(url, { method: 'POST', body: form }, options));
+}
+
+export interface Download {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+/** Fetches a URL's bytes, to be written into a file by the platform layer. */
+export async function download(url: string, options: RequestOptions = {}): Promise<Download> {
+  const response = await send(url, { method: 'GET' }, options);
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    bytes: new Uint8Array(await response.arrayBuffer()),
+  };
+}
+
+/** Decodes an answer body as JSON, whatever its status code. */
+export function decodeJson(answer: HttpAnswer): unknown {
+  try {
+    return JSON.parse(answer.body) as unknown;
+  } catch {
+    throw new PlainFailure('Answer is not JSON');
+  }
+}

@@ -1,0 +1,291 @@
+import { FakeCamera } from './fake_camera';
+import { assertPlainFileName } from './file_names';
+import type {
+  DevicePosition,
+  Downloads,
+  FileOpener,
+  KeyValueStore,
+  Launcher,
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationSettings,
+  Location,
+  LocationPermission,
+  NotificationChannel,
+  PlaceDescription,
+  Platform,
+  PushAlertKinds,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  SavedFile,
+  StoragePermission,
+  Unsubscribe,
+} from './types';
+
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+/** Records the addresses it was asked to open; set `failing` to make it refuse. */
+export class FakeLauncher implements Launcher {
+  readonly opened: string[] = [];
+  failing = false;
+
+  async openUrl(url: string): Promise<void> {
+    this.opened.push(url);
+    if (this.failing) throw new Error(`No app opens ${url}`);
+  }
+}
+
+/** The tray of a phone: channels, what was shown, and taps the test makes. */
+export class FakeLocalNotifications implements LocalNotifications {
+  settings: LocalNotificationSettings | null = null;
+  readonly channels = new Map<string, NotificationChannel>();
+  /** Every notification shown, in order. */
+  readonly shown: LocalNotification[] = [];
+  /** What the tray holds now, by notification id. */
+  readonly tray = new Map<number, LocalNotification>();
+  /** The payload of the tap that launched the app, if a test sets one. */
+  launchTap: { payload: string | null } | null = null;
+  private readonly _tapListeners = new Set<(payload: string | null) => void>();
+
+  constructor(private readonly _calls: string[]) {}
+
+  async initialise(settings: LocalNotificationSettings): Promise<void> {
+    this._calls.push('localNotifications.initialise');
+    this.settings = settings;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.set(channel.id, channel);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+    this.tray.set(notification.id, notification);
+  }
+
+  onTap(listener: (payload: string | null) => void): Unsubscribe {
+    this._tapListeners.add(listener);
+    if (this.launchTap) listener(this.launchTap.payload);
+    return () => this._tapListeners.delete(listener);
+  }
+
+  /** The user taps a notification. */
+  tap(payload: string | null): void {
+    for (const listener of this._tapListeners) listener(payload);
+  }
+
+  get tapListenerCount(): number {
+    return this._tapListeners.size;
+  }
+}
+
+export class FakePushMessaging implements PushMessaging {
+  /** What the user answers to the permission request. */
+  permissionAnswer: PushPermission = 'authorized';
+  token = 'fake-push-token';
+  readonly permissionRequests: PushAlertKinds[] = [];
+  presentation: PushAlertKinds | null = null;
+  private readonly _listeners = new Set<(message: PushMessage) => void>();
+
+  constructor(private readonly _calls: string[]) {}
+
+  async initialise(): Promise<void> {
+    this._calls.push('push.initialise');
+  }
+
+  async requestPermission(kinds: PushAlertKinds): Promise<PushPermission> {
+    this.permissionRequests.push(kinds);
+    return this.permissionAnswer;
+  }
+
+  async devicePushToken(): Promise<string> {
+    return this.token;
+  }
+
+  async presentInForeground(kinds: PushAlertKinds): Promise<void> {
+    this.presentation = kinds;
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** A message arrives while the app is in front. */
+  receive(message: PushMessage): void {
+    for (const listener of this._listeners) listener(message);
+  }
+
+  get subscriptionCount(): number {
+    return this._listeners.size;
+  }
+}
+
+export class FakeFileOpener implements FileOpener {
+  readonly opened: { path: string; mimeType: string | undefined }[] = [];
+  /** Paths that no app can open (or that are gone). */
+  readonly unopenable = new Set<string>();
+
+  async open(path: string, mimeType?: string): Promise<void> {
+    if (this.unopenable.has(path)) throw new Error(`No app can open ${path}`);
+    this.opened.push({ path, mimeType });
+  }
+}
+
+/** The storage permission: what it holds and what the user answers when asked. */
+export class FakeStoragePermission implements StoragePermission {
+  granted = true;
+  /** What the user answers to a request. */
+  grantOnRequest = false;
+  requests = 0;
+
+  async isGranted(): Promise<boolean> {
+    return this.granted;
+  }
+
+  async request(): Promise<void> {
+    this.requests += 1;
+    if (this.grantOnRequest) this.granted = true;
+  }
+}
+
+export interface FakeSavedFile {
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+/** The download folder of a phone, as files by name. */
+export class FakeDownloads implements Downloads {
+  static readonly folder = '/storage/emulated/0/Download/';
+  readonly files = new Map<string, FakeSavedFile>();
+  folderExists = false;
+  /** Makes every save fail, like a full disk. */
+  failing = false;
+
+  async ensureFolder(): Promise<void> {
+    this.folderExists = true;
+  }
+
+  async save(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
+    assertPlainFileName(name);
+    if (this.failing || !this.folderExists) throw new Error(`Cannot write ${name}`);
+    this.files.set(name, { bytes, mimeType });
+    return { path: FakeDownloads.folder + name, name };
+  }
+}
+
+/** The demo position: the head office of the reference company. */
+export const FAKE_POSITION: DevicePosition = { latitude: -6.2, longitude: 106.8166, mocked: false };
+
+/** Three descriptions, as a geocoder that knows the area answers. */
+export const FAKE_PLACES: readonly PlaceDescription[] = [
+  { street: 'Jalan Kebon Sirih', locality: 'Menteng', subAdministrativeArea: 'Jakarta Pusat' },
+  { street: 'Jalan Agus Salim', locality: 'Gondangdia', subAdministrativeArea: 'Jakarta Pusat' },
+  { street: 'Jalan M.H. Thamrin', locality: 'Kebon Sirih', subAdministrativeArea: 'Jakarta Pusat' },
+];
+
+/** The phone's location service; every answer can be scripted, an Error makes the call reject. */
+export class FakeLocation implements Location {
+  serviceEnabled = true;
+  permissionState: LocationPermission = 'granted';
+  /** What the user answers when asked; the permission then holds it. */
+  requestAnswer: LocationPermission = 'granted';
+  position: DevicePosition | Error = FAKE_POSITION;
+  places: readonly PlaceDescription[] | Error = FAKE_PLACES;
+  /** What was asked, in order: "service", "permission", "request", "position", "places". */
+  readonly asked: string[] = [];
+  private _held: Promise<void> | null = null;
+
+  /** Position requests wait until the returned function is called. */
+  holdPositions(): () => void {
+    let release = () => {};
+    this._held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      this._held = null;
+      release();
+    };
+  }
+
+  async isServiceEnabled(): Promise<boolean> {
+    this.asked.push('service');
+    return this.serviceEnabled;
+  }
+
+  async permission(): Promise<LocationPermission> {
+    this.asked.push('permission');
+    return this.permissionState;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.asked.push('request');
+    this.permissionState = this.requestAnswer;
+    return this.requestAnswer;
+  }
+
+  async currentPosition(): Promise<DevicePosition> {
+    this.asked.push('position');
+    const answer = this.position;
+    await this._held;
+    if (answer instanceof Error) throw answer;
+    return { ...answer };
+  }
+
+  async placesAt(): Promise<PlaceDescription[]> {
+    this.asked.push('places');
+    if (this.places instanceof Error) throw this.places;
+    return this.places.map((place) => ({ ...place }));
+  }
+}
+
+export interface FakePlatform extends Platform {
+  preferences: MemoryStore;
+  secureStore: MemoryStore;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  fileOpener: FakeFileOpener;
+  storagePermission: FakeStoragePermission;
+  downloads: FakeDownloads;
+  launcher: FakeLauncher;
+  location: FakeLocation;
+  camera: FakeCamera;
+  /** What the fakes were asked to do, in order. */
+  calls: string[];
+}
+
+/** In-memory device services that record what was asked of them. */
+export function fakePlatform(): FakePlatform {
+  const calls: string[] = [];
+  return {
+    calls,
+    preferences: new MemoryStore(),
+    secureStore: new MemoryStore(),
+    appExit: { exit: () => void calls.push('exit') },
+    downloader: { initialise: async () => void calls.push('downloader.initialise') },
+    push: new FakePushMessaging(calls),
+    localNotifications: new FakeLocalNotifications(calls),
+    fileOpener: new FakeFileOpener(),
+    orientation: { lockPortraitUp: async () => void calls.push('orientation.portraitUp') },
+    storagePermission: new FakeStoragePermission(),
+    downloads: new FakeDownloads(),
+    launcher: new FakeLauncher(),
+    location: new FakeLocation(),
+    camera: new FakeCamera(),
+  };
+}

@@ -1,0 +1,219 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { CameraError } from './camera_error';
+
+/** Text key-value store: the phone's preferences, or its secure storage. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface AppExit {
+  /** Leaves the application (Android); elsewhere it does what the platform allows. */
+  exit(): void;
+}
+
+export interface Downloader {
+  /** Prepares the folder that downloads are written into before they are published. */
+  initialise(): Promise<void>;
+}
+
+/** Ends a subscription. */
+export type Unsubscribe = () => void;
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'max';
+}
+
+export interface LocalNotification {
+  /** A notification shown with the id of one still in the tray replaces it. */
+  id: number;
+  channelId: string;
+  title: string | null;
+  body: string | null;
+  /** Handed back when the notification is tapped. */
+  payload: string | null;
+  ticker: string;
+  priority: 'high';
+}
+
+export interface LocalNotificationSettings {
+  /** The Android resource drawn in the status bar. */
+  androidSmallIcon: string;
+  /** Apple systems only: a local notification delivered while the app is in front. */
+  onDeliveredInForeground: (title: string | null, body: string | null) => void;
+}
+
+/** The phone's notification tray. */
+export interface LocalNotifications {
+  initialise(settings: LocalNotificationSettings): Promise<void>;
+  /** Creates the channel, or updates it when it exists (Android; elsewhere nothing). */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  /**
+   * Calls back with the payload of each tapped notification of the app, starting
+   * with the one whose tap launched the app, if any.
+   */
+  onTap(listener: (payload: string | null) => void): Unsubscribe;
+}
+
+export type PushPermission = 'authorized' | 'denied' | 'notDetermined';
+
+export interface PushAlertKinds {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface PushMessage {
+  /** Absent for data-only messages. */
+  notification?: { title?: string; body?: string };
+  data: Readonly<Record<string, string>>;
+}
+
+/** Push messaging (Firebase Cloud Messaging on the phone). */
+export interface PushMessaging {
+  /** Start-up: prepares the push service. */
+  initialise(): Promise<void>;
+  requestPermission(kinds: PushAlertKinds): Promise<PushPermission>;
+  /** The token the company's side sends messages to; rejects where there is none. */
+  devicePushToken(): Promise<string>;
+  /** How messages that arrive while the app is in front are presented by the system. */
+  presentInForeground(kinds: PushAlertKinds): Promise<void>;
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+}
+
+export interface FileOpener {
+  /**
+   * Opens a saved file with an app that handles its type (or lets the platform
+   * choose one); rejects when the file is gone or nothing can open it.
+   */
+  open(path: string, mimeType?: string): Promise<void>;
+}
+
+export interface ScreenOrientation {
+  lockPortraitUp(): Promise<void>;
+}
+
+export interface Launcher {
+  /** Opens an address (https, tel) the platform's default way; rejects when nothing can open it. */
+  openUrl(url: string): Promise<void>;
+}
+
+/** Saving into Download needs the storage permission only on old Android (below 10). */
+export interface StoragePermission {
+  /** Whether saving into Download is allowed now; true where no permission is needed. */
+  isGranted(): Promise<boolean>;
+  /** Asks the user once. */
+  request(): Promise<void>;
+}
+
+export interface SavedFile {
+  /** Where the saved file is opened from, e.g. when its notification is tapped. */
+  path: string;
+  /** Its name in the download folder. */
+  name: string;
+}
+
+/** The phone's public download folder. */
+export interface Downloads {
+  /** Makes sure the folder exists, creating it if not. */
+  ensureFolder(): Promise<void>;
+  /** Saves the bytes under a plain file name (no folders), replacing a file of that name. */
+  save(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile>;
+}
+
+/** Denied may still be asked; refused for good may not (Android's "don't ask again"). */
+export type LocationPermission = 'granted' | 'denied' | 'refusedForGood';
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+  /** The position comes from a mock location provider. */
+  mocked: boolean;
+}
+
+/** One description of a place; a part the service does not know is empty text. */
+export interface PlaceDescription {
+  street: string;
+  /** Town or city. */
+  locality: string;
+  /** Regency or county. */
+  subAdministrativeArea: string;
+}
+
+/** The phone's position, its permission, and the names of places. */
+export interface Location {
+  /** Whether the device's location service is switched on. */
+  isServiceEnabled(): Promise<boolean>;
+  permission(): Promise<LocationPermission>;
+  /** Asks the user; gives the state after the answer. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The position at the highest accuracy, without a time limit; rejects when none can be had. */
+  currentPosition(): Promise<DevicePosition>;
+  /** Descriptions of the place at a position, best first; rejects when the lookup fails. */
+  placesAt(latitude: number, longitude: number): Promise<PlaceDescription[]>;
+}
+
+export type CameraFacing = 'front' | 'back';
+
+/** One of the device's cameras. */
+export interface CameraDescription {
+  id: string;
+  facing: CameraFacing;
+}
+
+/** A picture taken by the app, kept in the app's own files until it is sent. */
+export interface PictureFile {
+  /** Where its bytes are read from: a file: URI on the phone, a data: URI in the browser. */
+  uri: string;
+  /** The file's full path on the phone (a plain name in the browser). */
+  path: string;
+  mimeType: string;
+}
+
+/** What a shown camera preview can be asked to do. */
+export interface CameraCaptureHandle {
+  /** Takes a picture with the flash off into the app's files; rejects with a CameraError. */
+  takePicture(): Promise<PictureFile>;
+}
+
+export interface CameraPreviewProps {
+  camera: CameraDescription;
+  /** The picture class: medium is the 480-line class. */
+  resolution: 'medium';
+  /** The camera has started. */
+  onReady: () => void;
+  /** The camera could not start; a refused permission has the code "CameraAccessDenied". */
+  onError: (error: CameraError) => void;
+  ref?: Ref<CameraCaptureHandle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface CameraService {
+  /** The device's cameras, in the platform's order. */
+  availableCameras(): Promise<CameraDescription[]>;
+  /** The live picture of one camera, with sound off: started when shown, released when removed. */
+  Preview: ComponentType<CameraPreviewProps>;
+}
+
+export interface Platform {
+  preferences: KeyValueStore;
+  secureStore: KeyValueStore;
+  appExit: AppExit;
+  downloader: Downloader;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  fileOpener: FileOpener;
+  orientation: ScreenOrientation;
+  launcher: Launcher;
+  storagePermission: StoragePermission;
+  downloads: Downloads;
+  location: Location;
+  camera: CameraService;
+}

@@ -1,0 +1,66 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { platform } from '../platform';
+
+import type { RouteArgs, RouteName, StackParams } from './route_args';
+
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+type ArgList<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
+
+function params<N extends RouteName>(arg: RouteArgs[N] | undefined): { arg: RouteArgs[N] } | undefined {
+  return arg === undefined ? undefined : { arg };
+}
+
+function isDialogOf(params: object | undefined, id: number): boolean {
+  return params !== undefined && 'id' in params && params.id === id;
+}
+
+/** Screens move only by route name; dialogs sit on the same stack and close by pop. */
+export const AppNavigator = {
+  pushNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): void {
+    navigationRef.dispatch(StackActions.push(name, params<N>(arg[0])));
+  },
+
+  replaceNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): void {
+    navigationRef.dispatch(StackActions.replace(name, params<N>(arg[0])));
+  },
+
+  /** Opens the route with nothing left below it, so back cannot return. */
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...arg: ArgList<N>): void {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params<N>(arg[0]) }] }));
+  },
+
+  /** Closes the top dialog if there is one, else the top screen. */
+  pop(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+
+  pushDialog(id: number): void {
+    navigationRef.dispatch(StackActions.push('/dialog', { id }));
+  },
+
+  /** Removes this dialog wherever it is on the stack; one already closed by back stays closed. */
+  closeDialog(id: number): void {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!state) return;
+    const index = state.routes.findIndex((r) => r.name === '/dialog' && isDialogOf(r.params, id));
+    if (index < 0) return;
+    if (index === state.routes.length - 1) {
+      navigationRef.dispatch(StackActions.pop());
+      return;
+    }
+    const routes = state.routes.filter((_, i) => i !== index);
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  },
+
+  exitApp(): void {
+    platform().appExit.exit();
+  },
+
+  /** Names of the routes on the stack, bottom first (dialogs as "/dialog"). */
+  stack(): string[] {
+    if (!navigationRef.isReady()) return [];
+    return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  },
+};

@@ -1,0 +1,39 @@
+import type { AttendanceSummary } from '../data/models/attendance_summary';
+import type { ResultProfile } from '../data/models/profile';
+import type { CameraDescription, PictureFile } from '../platform/types';
+import type { NewsDetailArgs } from '../ui/news_detail/news_detail_screen';
+
+/**
+ * The argument each route carries (undefined: none). A route is listed here once
+ * its screen exists.
+ */
+export interface RouteArgs {
+  '/splash_screen': undefined;
+  '/sign_up_company_code': undefined;
+  '/sign_up_screen': undefined;
+  '/sign_in_screen': undefined;
+  '/forgot_password_screen': undefined;
+  '/dashboard_screen': undefined;
+  '/notification_screen': undefined;
+  /** The user's division name, which picks the default office. */
+  '/attendance_screen': string;
+  /** The device's cameras, as the camera service lists them. */
+  '/camera_screen': readonly CameraDescription[];
+  /** The picture just taken. */
+  '/picture_preview': PictureFile;
+  '/attendance_history_screen': undefined;
+  /** The month's summary of the home data. */
+  '/attendance_summary_screen': AttendanceSummary;
+  '/news_detail_screen': NewsDetailArgs;
+  '/profile_personal_data_screen': ResultProfile;
+  '/profile_change_password_screen': undefined;
+  '/settings_screen': undefined;
+  '/attendance_team': undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** React Navigation's parameter list: every route's argument travels as `arg`. */
+export type StackParams = { [N in RouteName]: { arg: RouteArgs[N] } | undefined } & {
+  '/dialog': { id: number };
+};

@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { lightTheme } from '../../../constant/styles';
+import { AppNavigator, navigationRef } from '../../../route/app_navigator';
+import type { StackParams } from '../../../route/route_args';
+import { dialogOptions } from '../../../route/routes';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { showConfirmDialog, showFailedDialog, showInfoDialog, showLoadingDialog } from '../dialogs';
+import { DialogRoute } from '../widgets/dialog_route';
+
+const Stack = createNativeStackNavigator<StackParams>();
+const host: ScreenHandle = { mounted: true, width: 360, height: 800 };
+
+function Host() {
+  return <Text>Host screen</Text>;
+}
+
+async function mount() {
+  await render(
+    <PaperProvider theme={lightTheme()}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/splash_screen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/splash_screen" component={Host} />
+          <Stack.Screen name="/dialog" component={DialogRoute} options={dialogOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+const open = (show: () => void) => act(show);
+const stack = () => AppNavigator.stack();
+
+describe('dialogs', () => {
+  it.each([
+    ['failure', () => void showFailedDialog(host, 'Request to server is failed.', 'Failed')],
+    ['information', () => showInfoDialog(host, 'Please update.', () => undefined, 'VERSION')],
+  ])('the %s dialog ignores the back action', async (_name, show) => {
+    await mount();
+    await open(show);
+    await pressBack();
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+  });
+
+  it.each([
+    ['confirmation', () => showConfirmDialog(host, [{ label: 'Yes', onPress: () => undefined }], 'Sure?', 'Logout')],
+    ['loading', () => showLoadingDialog(host)],
+  ])('the %s dialog closes on back, leaving the screen', async (_name, show) => {
+    await mount();
+    await open(show);
+    await pressBack();
+    expect(stack()).toEqual(['/splash_screen']);
+  });
+
+  it('shows title and message, and resolves once "OK" closed it', async () => {
+    await mount();
+    let closed = false;
+    await open(() => void showFailedDialog(host, 'The message', 'The title').then(() => (closed = true)));
+    expect(screen.getByText('The title')).toBeOnTheScreen();
+    expect(screen.getByText('The message')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByText('OK'));
+    expect(stack()).toEqual(['/splash_screen']);
+    expect(closed).toBe(true);
+  });
+
+  it('an information dialog whose action does not pop stays after "OK"', async () => {
+    await mount();
+    const action = jest.fn();
+    await open(() => showInfoDialog(host, 'This app version not compatible.', action, 'VERSION'));
+    const user = userEvent.setup();
+    await user.press(screen.getByText('OK'));
+    await user.press(screen.getByText('OK'));
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+  });
+
+  it('pop closes the top dialog first, then the one below', async () => {
+    await mount();
+    await open(() => showConfirmDialog(host, [], 'First', 'One'));
+    await open(() => showLoadingDialog(host));
+    expect(stack()).toEqual(['/splash_screen', '/dialog', '/dialog']);
+    await act(() => AppNavigator.pop());
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+  });
+
+  it('a loading dialog closes itself only: not the screen once back closed it, not a dialog above it', async () => {
+    await mount();
+    let loading: ReturnType<typeof showLoadingDialog> | undefined;
+    await open(() => {
+      loading = showLoadingDialog(host);
+    });
+    await pressBack();
+    await act(() => loading?.close());
+    expect(stack()).toEqual(['/splash_screen']);
+
+    await open(() => {
+      loading = showLoadingDialog(host);
+    });
+    await open(() => showConfirmDialog(host, [], 'Above', 'Top'));
+    await act(() => loading?.close());
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+    expect(screen.getByText('Above')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,51 @@
+import {
+  formatClock,
+  formatCreated,
+  formatCreatedDate,
+  formatDateAttendance,
+  formatDateNow,
+  formatDatePeriod,
+  formatDateWithNameMonth,
+  formatRp,
+  formatTimeAttendance,
+  formatTimeDay,
+  formatTimeMonth,
+  formatTimeyear,
+} from '../formatters';
+
+describe('date formatters', () => {
+  const tuesday = new Date(2024, 2, 5, 14, 7, 9);
+
+  it.each([
+    ['formatDateAttendance', '2024-03-05', formatDateAttendance],
+    ['formatDateWithNameMonth', '05 March 2024', formatDateWithNameMonth],
+    ['formatDateNow', 'Tuesday, 05 March 2024', formatDateNow],
+    ['formatCreated', 'Tue, 05 March 2024', formatCreated],
+    ['formatCreatedDate', 'Tuesday, 05 March 2024 02:07', formatCreatedDate],
+    ['formatDatePeriod', 'March 2024', formatDatePeriod],
+    ['formatTimeAttendance', '14:07', formatTimeAttendance],
+    ['formatClock', '14:07:09', formatClock],
+    ['formatTimeyear', '2024', formatTimeyear],
+    ['formatTimeMonth', 'March', formatTimeMonth],
+    ['formatTimeDay', '05', formatTimeDay],
+  ])('%s gives %s', (_name, expected, format) => {
+    expect(format(tuesday)).toBe(expected);
+  });
+
+  it('formatCreatedDate shows afternoon and night alike, without a marker', () => {
+    expect(formatCreatedDate(new Date(2024, 2, 5, 2, 7))).toBe(formatCreatedDate(tuesday));
+    expect(formatCreatedDate(new Date(2024, 2, 5, 0, 30))).toBe('Tuesday, 05 March 2024 12:30');
+  });
+});
+
+describe('formatRp', () => {
+  it.each([
+    [0, '0'],
+    [1000, '1,000'],
+    [-2500, '-2,500'],
+    [999, '999'],
+    [1234567, '1,234,567'],
+  ])('%d gives %s', (amount, expected) => {
+    expect(formatRp(amount)).toBe(expected);
+  });
+});

@@ -1,0 +1,36 @@
+export interface DialogButton {
+  label: string;
+  onPress: () => void;
+}
+
+export type DialogContent =
+  | { kind: 'text'; title: string; message: string; buttons: DialogButton[]; backCloses: boolean }
+  | { kind: 'loading'; backCloses: true };
+
+interface OpenDialog {
+  content: DialogContent;
+  onClosed?: () => void;
+}
+
+let nextId = 1;
+const open = new Map<number, OpenDialog>();
+
+/** Dialog contents live here; the stack carries only their ids. */
+export const dialogStore = {
+  add(content: DialogContent, onClosed?: () => void): number {
+    const id = nextId++;
+    open.set(id, { content, onClosed });
+    return id;
+  },
+
+  get(id: number): DialogContent | undefined {
+    return open.get(id)?.content;
+  },
+
+  /** The dialog left the stack. */
+  closed(id: number): void {
+    const dialog = open.get(id);
+    open.delete(id);
+    dialog?.onClosed?.();
+  },
+};

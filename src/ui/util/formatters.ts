@@ -1,0 +1,24 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+
+const pattern = (p: string) => (date: Date) => format(date, p, { locale: enUS });
+
+export const formatDateAttendance = pattern('yyyy-MM-dd');
+export const formatDateWithNameMonth = pattern('dd MMMM yyyy');
+export const formatDateNow = pattern('EEEE, dd MMMM yyyy');
+export const formatCreated = pattern('EE, dd MMMM yyyy');
+/** 12-hour clock without a marker: 14:07 and 02:07 look alike. */
+export const formatCreatedDate = pattern('EEEE, dd MMMM yyyy hh:mm');
+export const formatDatePeriod = pattern('MMMM yyyy');
+export const formatTimeAttendance = pattern('HH:mm');
+export const formatClock = pattern('HH:mm:ss');
+export const formatTimeyear = pattern('yyyy');
+export const formatTimeMonth = pattern('MMMM');
+export const formatTimeDay = pattern('dd');
+
+const rp = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** "#,###" in en-US: 2500 gives 2,500; no currency sign. */
+export function formatRp(amount: number): string {
+  return rp.format(amount);
+}

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppTheme } from '../../../providers/theme';
+import { AppNavigator } from '../../../route/app_navigator';
+
+/** A screen's top bar: a back arrow that closes the screen and the centred bold title. */
+export function AppTopBar({ title }: { title: string }) {
+  const { app } = useAppTheme();
+  return (
+    <Appbar.Header mode="center-aligned" style={{ backgroundColor: app.appBar.background }}>
+      <Appbar.BackAction color={app.appBar.text} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />
+      <Appbar.Content title={title} color={app.appBar.text} titleStyle={styles.title} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold' },
+});

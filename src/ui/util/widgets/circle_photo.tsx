@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A network picture cut to a circle; an icon shows while it loads or when it cannot be loaded. */
+export function CirclePhoto({
+  uri,
+  size,
+  icon = 'account',
+  label,
+}: {
+  uri: string;
+  size: number;
+  icon?: IconName;
+  label?: string;
+}) {
+  const { app } = useAppTheme();
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.frame, circle, { backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 }]}>
+      <MaterialCommunityIcons name={icon} size={size * 0.6} color={app.isDark ? colors.white : colors.grey} />
+      {failedUri !== uri && (
+        <Image
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, circle]}
+          resizeMode="cover"
+          onError={() => setFailedUri(uri)}
+          accessibilityLabel={label}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Button, Surface, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../../providers/theme';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { StackParams } from '../../../route/route_args';
+import { dialogStore } from '../dialog_store';
+
+type Props = NativeStackScreenProps<StackParams, '/dialog'>;
+
+/** Applies a dialog's back rule before the press reaches the screen below. */
+export function useDialogBackRule(backCloses: boolean): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (backCloses) AppNavigator.pop();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backCloses]),
+  );
+}
+
+export function DialogRoute({ route }: Props) {
+  const { id } = route.params;
+  const content = dialogStore.get(id);
+  const theme = useAppTheme();
+  useDialogBackRule(content?.backCloses ?? true);
+  useEffect(() => () => dialogStore.closed(id), [id]);
+
+  if (!content) return null;
+  const surface = theme.app.isDark ? '#1E1E1E' : theme.app.card;
+  return (
+    // The backdrop takes no taps: dialogs never close from outside.
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      {content.kind === 'loading' ? (
+        <Surface
+          style={[styles.card, styles.loading, { backgroundColor: surface }]}
+          elevation={3}
+          testID="loading-dialog"
+        >
+          <ActivityIndicator color={theme.app.accent} size="large" />
+        </Surface>
+      ) : (
+        <Surface style={[styles.card, { backgroundColor: surface }]} elevation={3} accessibilityRole="alert">
+          <Text style={[styles.title, { color: theme.app.dialogTitle.color, fontSize: theme.app.dialogTitle.size }]}>
+            {content.title}
+          </Text>
+          <Text style={[styles.message, { color: theme.app.text }]}>{content.message}</Text>
+          <View style={styles.buttons}>
+            {content.buttons.map((button) => (
+              <Button key={button.label} onPress={button.onPress} textColor={theme.app.accent}>
+                {button.label}
+              </Button>
+            ))}
+          </View>
+        </Surface>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+  card: { alignSelf: 'stretch', borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
+  loading: { alignSelf: 'center', paddingVertical: 16, paddingTop: 16, paddingBottom: 16, paddingHorizontal: 24 },
+  title: { fontWeight: 'bold', marginBottom: 12 },
+  message: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+
+/** A required field's label. */
+export function TitleForm({ label }: { label: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: theme.app.isDark ? colors.white : colors.black }]}>{label}</Text>
+      <Text style={styles.star}>*</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  label: { fontSize: 12, fontWeight: 'bold' },
+  star: { color: colors.red, fontSize: 12 },
+});
