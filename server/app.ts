@@ -1,0 +1,31 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { failure } from './envelope';
+import { collapseSlashes } from './urls';
+
+/** A Fastify instance with what both servers share: CORS for the web build, form bodies, envelope errors. */
+export async function createApp(): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    // The app joins base URL and paths by plain concatenation, which can double a slash ("base/" + "/path").
+    rewriteUrl: (request) => collapseSlashes(request.url ?? '/'),
+    bodyLimit: 1024 * 1024,
+  });
+  await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'] });
+  await app.register(formbody);
+  app.setErrorHandler((error, _request, reply) => {
+    const status =
+      typeof error === 'object' && error !== null && 'statusCode' in error ? Number(error.statusCode) : 500;
+    const message = error instanceof Error ? error.message : 'Unexpected error';
+    const code = Number.isInteger(status) && status >= 400 && status < 600 ? status : 500;
+    if (code >= 500) console.error(error);
+    return reply.code(code).send(failure(code >= 500 ? 'Server Error' : 'Failed', message));
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(failure('Not Found', `No such address: ${request.method} ${request.url.split('?')[0]}`)),
+  );
+  return app;
+}

@@ -1,0 +1,48 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+import { createApp } from '../app';
+import { installFaults, registerControl, type ControlHandlers, type FaultList } from '../control';
+
+import { registerAttendance } from './attendance';
+import { registerAuth } from './auth';
+import type { CompanyContext } from './context';
+import { registerDashboard } from './dashboard';
+import { registerFiles } from './files';
+import { registerHome } from './home';
+import { registerNews } from './news';
+import { registerNotifications } from './notifications';
+import { registerTeams } from './teams';
+
+export interface CompanyServerOptions {
+  /** One context per company; each is served under its prefix. */
+  companies: { prefix: string; context: CompanyContext }[];
+  faults: FaultList;
+  control: ControlHandlers | null;
+}
+
+/** Selfies from a phone camera stay well below this. */
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+export async function createCompanyServer(options: CompanyServerOptions): Promise<FastifyInstance> {
+  const app = await createApp();
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, parts: 25 } });
+  installFaults(app, options.faults);
+  if (options.control) registerControl(app, options.faults, options.control);
+  for (const { prefix, context } of options.companies) {
+    await app.register(
+      async (company) => {
+        registerAuth(company, context);
+        registerDashboard(company, context);
+        registerHome(company, context);
+        registerNews(company, context);
+        registerTeams(company, context);
+        registerAttendance(company, context);
+        registerNotifications(company, context);
+        await registerFiles(company, context);
+      },
+      { prefix: prefix ? `/${prefix.replace(/\/+$/, '')}` : '' },
+    );
+  }
+  return app;
+}
