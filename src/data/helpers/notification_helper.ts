@@ -1,0 +1,108 @@
+import { format } from 'date-fns/format';
+
+import { platform } from '../../platform';
+import type { LocalNotifications, NotificationChannel, PushMessage, Unsubscribe } from '../../platform';
+import { ReceivedNotification } from '../models/received_notification';
+
+import { ReplaySubject } from './replay_subject';
+
+const SMALL_ICON = 'app_icon';
+const TICKER = 'ticker';
+const FOREGROUND_ID = 1;
+const DOWNLOAD_ID = 0;
+
+const foregroundChannel: NotificationChannel = {
+  id: '01',
+  name: '_channelOnForeground',
+  description: '_channelonForeground',
+  importance: 'max',
+};
+
+/** Each saved file gets a channel of its own, named after the moment it was saved. */
+function downloadChannel(now: Date): NotificationChannel {
+  return {
+    id: format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+    name: `_channelDownload ${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}`,
+    description: '_channelSuccessDownload',
+    importance: 'max',
+  };
+}
+
+/** Shows the app's notifications and opens a saved file when its notification is tapped. */
+export class NotificationHelper {
+  private static _shared: NotificationHelper | null = null;
+
+  /** Texts of tapped notifications that carry nothing to open. */
+  readonly selectNotificationSubject = new ReplaySubject<string | null>();
+  readonly didReceiveLocalNotificationSubject = new ReplaySubject<ReceivedNotification>();
+  private _tapSubscription: Unsubscribe | null = null;
+
+  static shared(): NotificationHelper {
+    NotificationHelper._shared ??= new NotificationHelper();
+    return NotificationHelper._shared;
+  }
+
+  /** Forgets the helper (a new process, in tests). */
+  static resetShared(): void {
+    NotificationHelper._shared = null;
+  }
+
+  async initNotifications(notifications: LocalNotifications): Promise<void> {
+    this._tapSubscription?.();
+    const initialised = notifications.initialise({
+      androidSmallIcon: SMALL_ICON,
+      onDeliveredInForeground: (title, body) =>
+        this.didReceiveLocalNotificationSubject.add(new ReceivedNotification(title, body)),
+    });
+    this._tapSubscription = notifications.onTap((payload) => void this._openTapped(payload));
+    await initialised;
+    // Android shows the permission request only once the app has a channel.
+    await notifications.createChannel(foregroundChannel);
+  }
+
+  async showNotifOnForeground(message: PushMessage): Promise<void> {
+    const notifications = platform().localNotifications;
+    await notifications.createChannel(foregroundChannel);
+    await notifications.show({
+      id: FOREGROUND_ID,
+      channelId: foregroundChannel.id,
+      title: message.notification?.title ?? null,
+      body: message.notification?.body ?? null,
+      payload: null,
+      ticker: TICKER,
+      priority: 'high',
+    });
+  }
+
+  /** Announces a saved file; tapping the notification opens it. */
+  async showNotificationSuccessDownloading(
+    notifications: LocalNotifications,
+    payload: string,
+    body: string,
+  ): Promise<void> {
+    const channel = downloadChannel(new Date());
+    await notifications.createChannel(channel);
+    await notifications.show({
+      id: DOWNLOAD_ID,
+      channelId: channel.id,
+      title: 'Download Success',
+      body,
+      payload,
+      ticker: TICKER,
+      priority: 'high',
+    });
+  }
+
+  private async _openTapped(payload: string | null): Promise<void> {
+    if (payload === null) {
+      this.selectNotificationSubject.add('emptyPayload');
+      return;
+    }
+    const extension = payload.split('.').pop();
+    try {
+      await platform().fileOpener.open(payload, extension === 'pdf' ? 'application/pdf' : undefined);
+    } catch {
+      // A file that is gone or that no app opens: there is nothing more to do.
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { optionalText, requiredText } from '../../data/models/fields';
+import type { JsonObject } from '../../data/models/fields';
+import { ResponseInfo } from '../../data/models/response_info';
+import type { FormOutcome } from '../util/form_call';
+
+/** The envelope's title and message; the call succeeded only when "theme" is "success". */
+export function successOutcome(answer: unknown): FormOutcome {
+  const info = ResponseInfo.fromJson(answer);
+  return { title: info.title, message: info.message, succeeded: info.succeeded };
+}
+
+/** The envelope's title and message; only an "error" theme counts as not succeeded. */
+export function notErrorOutcome(answer: unknown): FormOutcome {
+  const info = ResponseInfo.fromJson(answer);
+  return { title: info.title, message: info.message, succeeded: info.theme !== 'error' };
+}
+
+/**
+ * The two failed account answers: an "error" theme with the answer's own title and message, or the bare
+ * "null" message that stands for an unexpected status, shown as "Failed" with `nullText`. Null for neither.
+ */
+export function failedAnswerOutcome(json: JsonObject, nullText: string): FormOutcome | null {
+  if (optionalText(json, 'theme') === 'error') {
+    return { title: requiredText(json, 'title'), message: requiredText(json, 'message'), succeeded: false };
+  }
+  if (optionalText(json, 'message') === 'null') return { title: 'Failed', message: nullText, succeeded: false };
+  return null;
+}

@@ -1,0 +1,31 @@
+import type { ApiAuth } from '../../../../data/network/api/api_auth';
+import { ChangeNotifier } from '../../../../providers/change_notifier';
+import { AppNavigator } from '../../../../route/app_navigator';
+import type { ScreenHandle } from '../../../../route/screen_handle';
+import { runFormCall } from '../../../util/form_call';
+import { showInfoDialog } from '../../../util/utils';
+import { notErrorOutcome } from '../../answer_outcome';
+
+export const RESET_WAIT_MS = 500;
+
+export class ForgotPasswordController extends ChangeNotifier {
+  constructor(private readonly _apiAuth: ApiAuth) {
+    super();
+  }
+
+  /** Asks the directory to mail a new password; an "error" answer lets the user correct the address. */
+  async resetPassword(screen: ScreenHandle, email: string): Promise<void> {
+    await runFormCall(screen, {
+      call: () => this._apiAuth.forgotPassword(email),
+      read: notErrorOutcome,
+      delayMs: RESET_WAIT_MS,
+      onSuccess: (_answer, outcome) =>
+        showInfoDialog(
+          screen,
+          outcome.message,
+          () => AppNavigator.pushNamedAndRemoveAll('/sign_in_screen'),
+          outcome.title,
+        ),
+    });
+  }
+}

@@ -1,0 +1,137 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { companyUrl, servers } from '../../../../../jest/integration';
+import { renderApp } from '../../../../../jest/render_app';
+import { SessionStore } from '../../../../data/helpers/session_store';
+import { ApiAuth } from '../../../../data/network/api/api_auth';
+import { resetPushToken } from '../../../../data/network/api/firebase_api';
+import { setPlatform } from '../../../../platform';
+import { fakePlatform } from '../../../../platform/fakes';
+import type { FakePlatform } from '../../../../platform/fakes';
+import type { PushPermission } from '../../../../platform/types';
+import { AppNavigator } from '../../../../route/app_navigator';
+
+const ANDI = 'andi.pratama@zelmo.example';
+const PASSWORD = 'Demo1234';
+
+jest.setTimeout(20_000);
+
+let device: FakePlatform;
+
+beforeEach(async () => {
+  await servers.reset();
+  device = fakePlatform();
+  setPlatform(device);
+  resetPushToken();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Keeps the dashboard out of these tests: only that sign-in goes there counts. */
+function watchRemoveAll() {
+  const removeAll = AppNavigator.pushNamedAndRemoveAll.bind(AppNavigator);
+  return jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation((...args) => {
+    if (args[0] !== '/dashboard_screen') removeAll(...args);
+  });
+}
+
+async function openSignIn() {
+  const app = await renderApp({ initialRoute: '/sign_in_screen' });
+  const signIn = async (email: string, password: string) => {
+    if (email) await app.user.type(screen.getByPlaceholderText('Email'), email);
+    if (password) await app.user.type(screen.getByPlaceholderText('Password'), password);
+    await app.user.press(screen.getByRole('button', { name: 'Sign In' }));
+  };
+  return { ...app, signIn };
+}
+
+describe('sign-in form checks', () => {
+  it.each([
+    ['both fields empty', '', '', ['Please input your email', 'Please input your Password']],
+    ['an empty password', ANDI, '', ['Please input your Password']],
+    ['an empty e-mail', '', PASSWORD, ['Please input your email']],
+  ])('%s shows only its messages, sends nothing and asks no permission', async (_case, email, password, shown) => {
+    const login = jest.spyOn(ApiAuth.prototype, 'loginUser');
+    const { signIn, stack } = await openSignIn();
+    await signIn(email, password);
+    for (const message of ['Please input your email', 'Please input your Password']) {
+      if (shown.includes(message)) expect(screen.getByText(message)).toBeOnTheScreen();
+      else expect(screen.queryByText(message)).toBeNull();
+    }
+    expect(login).not.toHaveBeenCalled();
+    expect(device.push.permissionRequests).toEqual([]);
+    expect(stack()).toEqual(['/sign_in_screen']);
+  });
+});
+
+describe('signing in', () => {
+  it.each<[PushPermission, string]>([
+    ['authorized', 'fake-push-token'],
+    ['denied', ''],
+  ])(
+    'with the notification permission %s stores the session, sends token "%s" and opens the dashboard',
+    async (answer, token) => {
+      device.push.permissionAnswer = answer;
+      const removeAll = watchRemoveAll();
+      const { signIn } = await openSignIn();
+      await signIn(ANDI, PASSWORD);
+      await waitFor(() => expect(removeAll).toHaveBeenCalledWith('/dashboard_screen'));
+      const session = SessionStore.shared();
+      const key = await session.apiKey();
+      expect(key).not.toBeNull();
+      expect(await session.linkServer()).toBe(companyUrl());
+      expect(device.push.permissionRequests).toHaveLength(1);
+      expect(await servers.directoryState()).toMatchObject({
+        sessions: expect.arrayContaining([expect.objectContaining({ key, email: ANDI, pushToken: token })]),
+      });
+    },
+  );
+
+  it("a wrong password shows the server's title and message, keeps the e-mail and empties the password", async () => {
+    const { signIn, user, stack } = await openSignIn();
+    await signIn(ANDI, 'Wrong1234');
+    expect(await screen.findByText('Email or password is wrong.')).toBeOnTheScreen();
+    expect(screen.getByText('Sign In Failed')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/sign_in_screen', '/dialog']);
+    await user.press(screen.getByText('OK'));
+    expect(stack()).toEqual(['/sign_in_screen']);
+    expect(screen.getByPlaceholderText('Email').props.value).toBe(ANDI);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(await SessionStore.shared().apiKey()).toBeNull();
+  });
+
+  it.each([
+    ['an answer that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['an error answer without title and message', { status: 401, json: { theme: 'error' } }],
+  ])('%s closes the loading dialog and shows "Failed"', async (_case, fault) => {
+    await servers.directoryFault({ method: 'POST', path: '/', match: { field: 'get', value: 'login' }, ...fault });
+    const { signIn, stack } = await openSignIn();
+    await signIn(ANDI, PASSWORD);
+    expect(await screen.findByText('Request to server is failed.')).toBeOnTheScreen();
+    expect(screen.getByText('Failed')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/sign_in_screen', '/dialog']);
+    expect(await SessionStore.shared().apiKey()).toBeNull();
+  });
+});
+
+describe('sign-in screen', () => {
+  it('the eye button shows and hides the password', async () => {
+    const { user } = await openSignIn();
+    const password = () => screen.getByPlaceholderText('Password');
+    expect(password().props.secureTextEntry).toBe(true);
+    await user.press(screen.getByLabelText('Show Password'));
+    expect(password().props.secureTextEntry).toBe(false);
+    await user.press(screen.getByLabelText('Hide Password'));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['Forgot Password?', '/forgot_password_screen', 'Reset My Password'],
+    ['Sign Up', '/sign_up_company_code', 'Enter the Company Code for Create Account'],
+  ])('"%s" opens %s above the sign-in screen', async (label, route, shown) => {
+    const { user, stack } = await openSignIn();
+    await user.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(stack()).toEqual(['/sign_in_screen', route]);
+  });
+});

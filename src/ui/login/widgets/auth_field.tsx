@@ -1,0 +1,93 @@
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput as NativeTextInput } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '../../../providers/theme';
+
+export interface HiddenText {
+  hidden: boolean;
+  onToggle: () => void;
+}
+
+export interface AuthFieldProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The field's check message, shown under it. */
+  message?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hides the text behind an eye button that flips it. */
+  hiddenText?: HiddenText;
+  autoComplete?: 'email' | 'password' | 'new-password' | 'off';
+  inputRef?: Ref<NativeTextInput>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+}
+
+/** A form field of the signed-out screens, themed, with its check message below. */
+export function AuthField({
+  hint,
+  value,
+  onChangeText,
+  message,
+  keyboardType = 'default',
+  hiddenText,
+  autoComplete = 'off',
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
+}: AuthFieldProps) {
+  const theme = useAppTheme();
+  const input = theme.app.input;
+  const hidden = hiddenText?.hidden ?? false;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={inputRef}
+        mode="outlined"
+        placeholder={hint}
+        accessibilityLabel={hint}
+        value={value}
+        onChangeText={onChangeText}
+        error={message !== undefined}
+        secureTextEntry={hidden}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={autoComplete}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+        placeholderTextColor={input.hint}
+        textColor={theme.app.text}
+        outlineColor={input.border ?? 'transparent'}
+        activeOutlineColor={theme.app.accent}
+        outlineStyle={styles.outline}
+        style={[styles.input, { backgroundColor: input.fill }]}
+        right={
+          hiddenText ? (
+            <TextInput.Icon
+              icon={hidden ? 'eye-off' : 'eye'}
+              color={input.suffixIcon}
+              onPress={hiddenText.onToggle}
+              accessibilityLabel={hidden ? `Show ${hint}` : `Hide ${hint}`}
+            />
+          ) : undefined
+        }
+      />
+      {message !== undefined ? (
+        <HelperText type="error" style={[styles.message, { color: input.errorColor }]}>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  input: { fontSize: 14 },
+  outline: { borderRadius: 8, borderWidth: 1 },
+  message: { paddingHorizontal: 4 },
+});
