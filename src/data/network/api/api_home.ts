@@ -1,0 +1,34 @@
+import { keyedUrl } from './company_urls';
+import { get, withTimeLimit } from './http_client';
+import type { HttpAnswer } from './http_client';
+
+export const HOME_TIME_LIMIT_MS = 30_000;
+
+/** Today's attendance, the month's summary and the news list, in that order, undecoded. */
+export type HomeAnswers = readonly [attendance: HttpAnswer, summary: HttpAnswer, news: HttpAnswer];
+
+/** The home bundle; its failures reach the caller unchanged, so a time-out stays a time-out. */
+export class ApiHome {
+  /** `timeLimitMs` bounds the three requests together. */
+  constructor(private readonly timeLimitMs = HOME_TIME_LIMIT_MS) {}
+
+  async fetchHomeApi(): Promise<HomeAnswers> {
+    const urls = [
+      await keyedUrl('api/dashboard/attendance/'),
+      await keyedUrl('api/dashboard/attandanceSummary/'),
+      await keyedUrl('api/news/reads/'),
+    ];
+    return withTimeLimit(this.timeLimitMs, async (limit) => {
+      // Once one request has failed the others are not waited for: stop them too.
+      const all = new AbortController();
+      limit.addEventListener('abort', () => all.abort());
+      try {
+        const [attendance, summary, news] = await Promise.all(urls.map((url) => get(url, { signal: all.signal })));
+        return [attendance, summary, news] as const;
+      } catch (error) {
+        all.abort();
+        throw error;
+      }
+    });
+  }
+}

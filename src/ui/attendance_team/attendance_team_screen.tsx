@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, Text } from 'react-native-paper';
+
+import type { ResultsDaysOff } from '../../data/models/days_off';
+import { useWatch } from '../../providers/hooks';
+import { ResultStatus } from '../../providers/result_status';
+import { useAppTheme } from '../../providers/theme';
+import { AppNavigator } from '../../route/app_navigator';
+import { DataEmpty } from '../util/widgets/data_empty';
+import { ShimmerListLoadData } from '../util/widgets/shimmer';
+
+import { AttendanceTeamController } from './controller/attendance_team_controller';
+import { FilterDialog } from './widgets/filter_dialog';
+import { ItemDayOff } from './widgets/item_day_off';
+
+/** The colleagues' attendance of today in full, filtered by status. */
+export function AttendanceTeam() {
+  const { app } = useAppTheme();
+  const team = useWatch(AttendanceTeamController);
+  const [filterShown, setFilterShown] = useState(false);
+
+  let body: ReactElement | null = null;
+  switch (team.status) {
+    case ResultStatus.loading:
+      body = <ShimmerListLoadData />;
+      break;
+    case ResultStatus.noData:
+      body = <DataEmpty subject="Attendance Team" />;
+      break;
+    case ResultStatus.hasData: {
+      const entries: readonly ResultsDaysOff[] = team.isFilter ? team.filteredDaysOff : team.daysOff;
+      body = (
+        <FlatList
+          testID="attendance-team-list"
+          data={entries}
+          keyExtractor={(entry, index) => `${index}-${entry.name}`}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            team.isFilter ? (
+              <View style={styles.chipRow}>
+                <Pressable
+                  style={[styles.chip, { borderColor: app.accent }]}
+                  onPress={() => team.clearFilter()}
+                  accessibilityRole="button"
+                >
+                  <Text style={[styles.chipText, { color: app.accent }]}>Clear Filter X</Text>
+                </Pressable>
+              </View>
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <View>
+              <ItemDayOff entry={item} photoUrl={`${team.linkServer}/${item.image}`} />
+              <Divider />
+            </View>
+          )}
+        />
+      );
+      break;
+    }
+    default:
+      body = null;
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: app.background }]}>
+      <Appbar.Header mode="center-aligned" style={{ backgroundColor: app.appBar.background }}>
+        <Appbar.BackAction color={app.appBar.text} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />
+        <Appbar.Content title="Attendance Team" color={app.appBar.text} titleStyle={styles.title} />
+        <Appbar.Action
+          icon="sort"
+          color={app.appBar.text}
+          onPress={() => setFilterShown(true)}
+          accessibilityLabel="Filter"
+        />
+      </Appbar.Header>
+      <View style={styles.body}>{body}</View>
+      <FilterDialog
+        visible={filterShown}
+        options={team.legend}
+        onDismiss={() => setFilterShown(false)}
+        onChoose={(option) => {
+          team.filterData(option.color);
+          setFilterShown(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontSize: 22, fontWeight: 'bold' },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  chipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
+  chipText: { fontSize: 12, fontWeight: 'bold' },
+});

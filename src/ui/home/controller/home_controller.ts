@@ -1,0 +1,55 @@
+import { Attendance } from '../../../data/models/attendance';
+import type { ResultsAttendance } from '../../../data/models/attendance';
+import { AttendanceSummary } from '../../../data/models/attendance_summary';
+import { News } from '../../../data/models/news';
+import { ApiHome } from '../../../data/network/api/api_home';
+import { decodeJson } from '../../../data/network/api/http_client';
+import { FetchNotifier } from '../../../providers/fetch_notifier';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { wait } from '../../util/form_call';
+import { getLink } from '../../util/utils';
+
+/** Pause before the loaded page replaces the loading view. */
+export const HOME_SETTLE_MS = 500;
+
+/** Today's attendance and the month's summary, held for the home and attendance screens. */
+export class HomeController extends FetchNotifier {
+  private _attendanceToday: ResultsAttendance | undefined;
+  private _attendanceSummary: AttendanceSummary | undefined;
+  private _linkServer = 'init';
+
+  constructor(private readonly apiHome: ApiHome = new ApiHome()) {
+    super();
+  }
+
+  /** Unset until the first successful fetch. */
+  get attendanceToday(): ResultsAttendance | undefined {
+    return this._attendanceToday;
+  }
+
+  /** Unset until the first successful fetch. */
+  get attendanceSummary(): AttendanceSummary | undefined {
+    return this._attendanceSummary;
+  }
+
+  get linkServer(): string {
+    return this._linkServer;
+  }
+
+  async fetchHome(screen: ScreenHandle): Promise<void> {
+    await this.runFetch(screen, {
+      prepare: async () => {
+        this._linkServer = await getLink();
+      },
+      load: async () => {
+        const [attendance, summary, news] = await this.apiHome.fetchHomeApi();
+        this._attendanceToday = Attendance.fromJson(decodeJson(attendance)).results;
+        this._attendanceSummary = AttendanceSummary.fromJson(decodeJson(summary));
+        // The news list is shown from the news holder; here it only has to be readable.
+        News.fromJson(decodeJson(news));
+        await wait(HOME_SETTLE_MS);
+      },
+      keep: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+
+/** A placeholder shape that fades in and out while its content loads. */
+export function Pulse({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { app } = useAppTheme();
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[{ backgroundColor: app.isDark ? '#2A2C33' : colors.grey300, borderRadius: 8, opacity }, style]}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import type { ResultProfile } from '../../../data/models/profile';
+import { useRead, useWatch } from '../../../providers/hooks';
+import { ResultStatus } from '../../../providers/result_status';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { CirclePhoto } from '../../util/widgets/circle_photo';
+import { HomeController } from '../controller/home_controller';
+
+/** The signed-in user's profile, once it has been read. */
+export function useLoadedProfile(): ResultProfile | undefined {
+  const profile = useWatch(ProfileController);
+  return profile.status === ResultStatus.hasData ? profile.userProfile : undefined;
+}
+
+/** Photo, name, position and division of the signed-in user. */
+export function UserWidget() {
+  const profile = useLoadedProfile();
+  const home = useRead(HomeController);
+  return (
+    <View style={styles.row}>
+      <CirclePhoto uri={home.linkServer + (profile?.linkFoto ?? '')} size={50} label="Your photo" />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {profile?.name ?? ''}
+        </Text>
+        {profile?.positionName != null && (
+          <Text style={styles.detail} numberOfLines={1}>
+            {profile.positionName}
+          </Text>
+        )}
+        {profile?.divisionName != null && (
+          <Text style={styles.small} numberOfLines={1}>
+            {profile.divisionName}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  detail: { color: colors.white, fontSize: 13 },
+  small: { color: colors.white, fontSize: 11, opacity: 0.9 },
+});

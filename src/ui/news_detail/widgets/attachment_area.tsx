@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+import { attachmentFileName, attachmentKind } from '../attachment';
+
+import { loadedSize } from './loaded_size';
+
+/** What the item carries: a PDF shown as a named file, or the picture itself. */
+export function AttachmentArea({ name, attachment, link }: { name: string; attachment: string; link: string }) {
+  const { app } = useAppTheme();
+  const [aspectRatio, setAspectRatio] = useState(4 / 3);
+  const [failed, setFailed] = useState(false);
+  const uri = link + attachment;
+
+  if (attachment === '') {
+    return (
+      <View style={[styles.box, styles.none, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
+        <MaterialCommunityIcons name="paperclip-off" size={28} color={colors.grey} />
+        <Text style={[styles.noneText, { color: colors.grey }]}>No attachment</Text>
+      </View>
+    );
+  }
+  if (attachmentKind(attachment) === 'pdf') {
+    return (
+      <View style={[styles.box, styles.pdf]} accessibilityLabel="PDF attachment">
+        <MaterialCommunityIcons name="file-pdf-box" size={40} color={colors.red600} />
+        <Text style={styles.pdfName} numberOfLines={2}>
+          {attachmentFileName(name, 'pdf')}
+        </Text>
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={[styles.box, styles.none, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
+        <MaterialCommunityIcons name="image-broken-variant" size={28} color={colors.grey} />
+        <Text style={[styles.noneText, { color: colors.grey }]}>The picture cannot be shown</Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.image, { aspectRatio, backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 }]}
+      resizeMode="contain"
+      onLoad={(event) => {
+        const size = loadedSize(event.nativeEvent);
+        if (size) setAspectRatio(size.width / size.height);
+        else if (Platform.OS === 'web') {
+          Image.getSize(uri, (width, height) => width > 0 && height > 0 && setAspectRatio(width / height));
+        }
+      }}
+      onError={() => setFailed(true)}
+      accessibilityLabel="Attachment picture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, padding: 16, gap: 12 },
+  pdf: { backgroundColor: colors.red100, borderColor: colors.red },
+  pdfName: { flex: 1, color: colors.red800, fontWeight: 'bold' },
+  none: { borderStyle: 'dashed', justifyContent: 'center' },
+  noneText: { fontSize: 13 },
+  image: { width: '100%', borderRadius: 12 },
+});

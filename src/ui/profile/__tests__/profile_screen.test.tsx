@@ -1,0 +1,108 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { companyUrl, servers } from '../../../../jest/integration';
+import { renderApp } from '../../../../jest/render_app';
+import { SessionStore } from '../../../data/helpers/session_store';
+import { AppNavigator } from '../../../route/app_navigator';
+import { DashboardController } from '../../dashboard/controller/dashboard_controller';
+
+jest.setTimeout(20000);
+
+interface DirectoryState {
+  sessions: { key: string }[];
+}
+
+const session = SessionStore.shared;
+
+async function openProfileTab() {
+  await session().setApiKey('session-andi');
+  await session().setLinkServer(companyUrl());
+  const app = await renderApp({ initialRoute: '/dashboard_screen' });
+  await app.user.press(await screen.findByRole('tab', { name: 'Profile' }));
+  await screen.findByText('Andi Pratama');
+  return app;
+}
+
+const logoutFault = (fault: object) =>
+  servers.directoryFault({ method: 'POST', path: '/', match: { field: 'get', value: 'logout' }, ...fault });
+
+beforeEach(() => servers.reset());
+
+describe('ProfileScreen', () => {
+  it('shows who is signed in and the four entries', async () => {
+    await openProfileTab();
+    expect(screen.getByText('HR Manager')).toBeOnTheScreen();
+    // Length of service, worked out by the server from the joining date.
+    expect(screen.getByText(/\d+ Years?/)).toBeOnTheScreen();
+    for (const entry of ['Personal Data', 'Change Password', 'Settings', 'Logout']) {
+      expect(screen.getByRole('button', { name: entry })).toBeOnTheScreen();
+    }
+  });
+
+  it('opens the personal data of the fetched profile', async () => {
+    const { user, stack } = await openProfileTab();
+    await user.press(screen.getByRole('button', { name: 'Personal Data' }));
+    expect(await screen.findByText('01 July 2019')).toBeOnTheScreen();
+    expect(screen.getByText('10001')).toBeOnTheScreen();
+    expect(screen.getByText('andi.pratama@zelmo.example')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/dashboard_screen', '/profile_personal_data_screen']);
+
+    await user.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(stack()).toEqual(['/dashboard_screen']));
+  });
+
+  it.each([
+    ['Change Password', '/profile_change_password_screen'],
+    ['Settings', '/settings_screen'],
+  ])('"%s" opens %s', async (entry, route) => {
+    const { user, stack } = await openProfileTab();
+    await user.press(screen.getByRole('button', { name: entry }));
+    await waitFor(() => expect(stack()).toEqual(['/dashboard_screen', route]));
+  });
+});
+
+describe('Logout', () => {
+  it('"Cancel" changes nothing', async () => {
+    const { user, stack, registry } = await openProfileTab();
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Do you want to Logout?')).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(stack()).toEqual(['/dashboard_screen']));
+    expect(registry.lookup(DashboardController).index).toBe(3);
+    expect(await session().apiKey()).toBe('session-andi');
+  });
+
+  it('"Yes" ends the session and leaves only the sign-in screen; the next dashboard opens on Home', async () => {
+    const { user, stack, registry } = await openProfileTab();
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await user.press(await screen.findByText('Yes'));
+
+    expect(registry.lookup(DashboardController).index).toBe(0);
+    await waitFor(() => expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen());
+    await waitFor(async () => expect(await session().apiKey()).toBeNull());
+    expect(await session().linkServer()).toBeNull();
+    const state = (await servers.directoryState()) as DirectoryState;
+    expect(state.sessions.map((s) => s.key)).not.toContain('session-andi');
+
+    await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 4000 });
+  });
+
+  it.each([
+    ['an error answer', { status: 500, json: { title: 'Error', message: 'Server down', theme: 'error' } }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s says so, closes the spinner and keeps the session', async (_case, fault) => {
+    await logoutFault(fault);
+    const { user, stack } = await openProfileTab();
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await user.press(await screen.findByText('Yes'));
+
+    expect(await screen.findByText('Failed to logout. Check your connection')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull();
+    await user.press(screen.getByText('OK'));
+    await waitFor(() => expect(stack()).toEqual(['/dashboard_screen']));
+    expect(await session().apiKey()).toBe('session-andi');
+    expect(await session().linkServer()).toBe(companyUrl());
+    expect(AppNavigator.stack()).not.toContain('/sign_in_screen');
+  });
+});

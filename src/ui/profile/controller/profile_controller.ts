@@ -1,0 +1,94 @@
+import { failureTexts } from '../../../constant/constant';
+import { SessionStore } from '../../../data/helpers/session_store';
+import { isJsonObject } from '../../../data/models/fields';
+import { User } from '../../../data/models/profile';
+import type { ResultProfile } from '../../../data/models/profile';
+import type { ApiAuth } from '../../../data/network/api/api_auth';
+import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
+import { failureKind } from '../../../data/network/api/failures';
+import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { ResultStatus } from '../../../providers/result_status';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { wait } from '../../util/form_call';
+import { getLink, showFailedDialog, showInfoDialog, showLoadingDialog } from '../../util/utils';
+
+export const LOGOUT_DELAY_MS = 2000;
+
+/** The signed-in user's profile, which also decides what the dashboard offers; and signing out. */
+export class ProfileController extends FetchNotifier {
+  private _userProfile: ResultProfile | undefined;
+  private _linkServer = 'init';
+
+  constructor(
+    readonly apiDashboard: ApiDashboard,
+    readonly apiAuth: ApiAuth,
+  ) {
+    super();
+  }
+
+  /** Read only once the first fetch has succeeded. */
+  get userProfile(): ResultProfile {
+    if (!this._userProfile) throw new Error('The profile has not been fetched yet');
+    return this._userProfile;
+  }
+
+  /** The company server's base URL at the start of the last fetch, for the profile photo. */
+  get linkServer(): string {
+    return this._linkServer;
+  }
+
+  /** The profile photo's address on the company server. */
+  get photoUrl(): string {
+    const path = this.userProfile.linkFoto ?? '';
+    // One slash between base and path, whether or not the base ends with one.
+    return `${this._linkServer.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  }
+
+  async fetchUserProfile(screen: ScreenHandle): Promise<ResultProfile | undefined> {
+    this._status = ResultStatus.loading;
+    this._linkServer = await getLink().catch(() => 'init');
+    this.notifyListeners();
+    try {
+      const profile = User.fromJson(await this.apiDashboard.fetchUserProfile()).results;
+      this._userProfile = profile;
+      if (profile.isDeactivated) {
+        if (!screen.mounted) return undefined;
+        // The progress page stays under the dialog, whose only way out leaves the app.
+        this._status = ResultStatus.error;
+        showInfoDialog(
+          screen,
+          "You account deactivate. You haven't access this application",
+          () => AppNavigator.exitApp(),
+          'Deactivate',
+        );
+        return undefined;
+      }
+      this._status = ResultStatus.hasData;
+      this.notifyListeners();
+      return profile;
+    } catch (error) {
+      this._status = ResultStatus.error;
+      this._message = failureKind(error) === 'connection' ? failureTexts.connection : failureTexts.failed;
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  async logout(screen: ScreenHandle): Promise<void> {
+    const loading = showLoadingDialog(screen);
+    const answer = await this.apiAuth.logoutUser();
+    if (isJsonObject(answer) && answer['theme'] === 'success') {
+      // The server has ended the session: leave even if the phone could not forget the keys.
+      await SessionStore.shared()
+        .clear()
+        .catch(() => undefined);
+      await wait(LOGOUT_DELAY_MS);
+      AppNavigator.pushNamedAndRemoveAll('/sign_in_screen');
+      return;
+    }
+    // Nothing runs any more: the spinner goes before the user is told.
+    loading.close();
+    if (screen.mounted) void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+  }
+}

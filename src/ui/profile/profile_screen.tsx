@@ -1,0 +1,88 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWatch } from '../../providers/hooks';
+import { ResultStatus } from '../../providers/result_status';
+import { useAppTheme } from '../../providers/theme';
+import { AppNavigator } from '../../route/app_navigator';
+import { useScreenHandle } from '../../route/screen_handle';
+import { DashboardController } from '../dashboard/controller/dashboard_controller';
+import { showConfirmDialog } from '../util/utils';
+
+import { ProfileController } from './controller/profile_controller';
+import { IdentitasUser } from './widgets/identitas_user';
+import { ItemListTile } from './widgets/item_list_tile';
+import { ProfileLoading } from './widgets/profile_loading';
+
+/** The dashboard's last page: who is signed in, and the account's entries. */
+export function ProfileScreen() {
+  const profileController = useWatch(ProfileController);
+  const dashboard = useWatch(DashboardController);
+  const screen = useScreenHandle();
+  const { app } = useAppTheme();
+  const insets = useSafeAreaInsets();
+
+  const confirmLogout = () =>
+    showConfirmDialog(
+      screen,
+      [
+        { label: 'Cancel', onPress: () => AppNavigator.pop() },
+        {
+          label: 'Yes',
+          onPress: () => {
+            AppNavigator.pop();
+            dashboard.setIndex();
+            void profileController.logout(screen);
+          },
+        },
+      ],
+      'Do you want to Logout?',
+      'Logout',
+    );
+
+  let content = null;
+  if (profileController.status === ResultStatus.loading) {
+    content = <ProfileLoading />;
+  } else if (profileController.status === ResultStatus.hasData) {
+    const profile = profileController.userProfile;
+    content = (
+      <View style={styles.column}>
+        <IdentitasUser
+          photoUrl={profileController.photoUrl}
+          name={profile.name}
+          position={profile.positionName}
+          service={profile.service}
+        />
+        <View style={styles.entries}>
+          <ItemListTile
+            icon="account"
+            title="Personal Data"
+            onTap={() => AppNavigator.pushNamed('/profile_personal_data_screen', profile)}
+          />
+          <ItemListTile
+            icon="lock-outline"
+            title="Change Password"
+            onTap={() => AppNavigator.pushNamed('/profile_change_password_screen')}
+          />
+          <ItemListTile icon="cog" title="Settings" onTap={() => AppNavigator.pushNamed('/settings_screen')} />
+          <ItemListTile icon="logout" title="Logout" onTap={confirmLogout} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: app.background }}
+      contentContainerStyle={[styles.page, { paddingTop: insets.top + 24 }]}
+    >
+      {content}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 24 },
+  column: { alignItems: 'flex-start' },
+  entries: { marginTop: 24, gap: 10, alignSelf: 'stretch' },
+});

@@ -1,0 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { accentColor } from '../../../constant/constant';
+import { useAppTheme } from '../../../providers/theme';
+
+export interface IdentitasUserProps {
+  photoUrl: string;
+  name: string | null;
+  position: string | null;
+  service: string | null;
+}
+
+/** The profile header: photo, name, position and length of service. */
+export function IdentitasUser({ photoUrl, name, position, service }: IdentitasUserProps) {
+  const { app } = useAppTheme();
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const textColor = app.isDark ? colors.white : colors.grey700;
+  return (
+    <View style={styles.header}>
+      <View style={[styles.photo, { backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 }]}>
+        {photoFailed ? (
+          <MaterialCommunityIcons name="account" size={64} color={app.isDark ? colors.white : colors.grey} />
+        ) : (
+          <Image
+            source={{ uri: photoUrl }}
+            style={styles.photo}
+            resizeMode="cover"
+            onError={() => setPhotoFailed(true)}
+            accessibilityLabel="Profile photo"
+          />
+        )}
+      </View>
+      <Text style={[styles.name, { color: textColor }]}>{name ?? '-'}</Text>
+      {position !== null && <Text style={[styles.position, { color: textColor }]}>{position}</Text>}
+      {service !== null && (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{service}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch', alignItems: 'center' },
+  photo: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 8, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  position: { fontWeight: 'bold', textAlign: 'center' },
+  badge: { marginTop: 6, backgroundColor: accentColor, borderRadius: 50, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold' },
+});

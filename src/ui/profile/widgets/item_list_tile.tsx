@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+
+export type ItemIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A profile entry: a card with its icon, its title and a forward arrow. */
+export function ItemListTile({ icon, title, onTap }: { icon: ItemIcon; title: string; onTap: () => void }) {
+  const { app, colors: scheme } = useAppTheme();
+  return (
+    // A black card would vanish on the dark page: there it takes the raised surface colour.
+    <Card style={{ backgroundColor: app.isDark ? scheme.elevation.level2 : app.card }}>
+      <TouchableRipple
+        onPress={onTap}
+        borderless
+        style={styles.ripple}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      >
+        <View style={styles.row}>
+          <MaterialCommunityIcons name={icon} size={24} color={app.accent} />
+          <Text
+            style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}
+            numberOfLines={app.listTile.ellipsis ? 1 : undefined}
+          >
+            {title}
+          </Text>
+          <MaterialCommunityIcons name="chevron-right" size={24} color={app.isDark ? colors.white : colors.grey} />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  ripple: { borderRadius: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    minHeight: 56,
+  },
+  title: { flex: 1, fontWeight: 'bold' },
+});

@@ -1,0 +1,126 @@
+import { SessionStore } from '../../../data/helpers/session_store';
+import { asObject, requiredText } from '../../../data/models/fields';
+import { UserChangeInPassword } from '../../../data/models/user_change_in_password';
+import type { ApiAuth } from '../../../data/network/api/api_auth';
+import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { failedAnswerOutcome } from '../../login/answer_outcome';
+import { runFormCall, wait } from '../../util/form_call';
+import type { FormOutcome } from '../../util/form_call';
+import { showInfoDialog, showLoadingDialog } from '../../util/utils';
+
+export const CHANGE_PASSWORD_DELAY_MS = 2000;
+export const SIGN_IN_AGAIN_DELAY_MS = 1500;
+
+/** How the directory answered a password change. */
+export function readChangePasswordAnswer(answer: unknown): FormOutcome {
+  const o = asObject(answer, 'answer');
+  return (
+    failedAnswerOutcome(o, 'Change Password Failed') ?? {
+      title: requiredText(o, 'title'),
+      message: 'Change Password is success. Please Login again.',
+      succeeded: true,
+    }
+  );
+}
+
+/** The password change: the account's names, the form's texts and flags, and the change itself. */
+export class ProfileChangePasswordController extends FetchNotifier {
+  private _userChangeInPassword: UserChangeInPassword | undefined;
+  private _password = '';
+  private _repPassword = '';
+  private _obscurePassword = true;
+  private _obscureRepPassword = true;
+
+  constructor(readonly apiAuth: ApiAuth) {
+    super();
+    void this.fetchUsername();
+  }
+
+  get userChangeInPassword(): UserChangeInPassword | undefined {
+    return this._userChangeInPassword;
+  }
+
+  get password(): string {
+    return this._password;
+  }
+
+  get repPassword(): string {
+    return this._repPassword;
+  }
+
+  get obscurePassword(): boolean {
+    return this._obscurePassword;
+  }
+
+  get obscureRepPassword(): boolean {
+    return this._obscureRepPassword;
+  }
+
+  setPassword(text: string): void {
+    this._password = text;
+    this.notifyListeners();
+  }
+
+  setRepPassword(text: string): void {
+    this._repPassword = text;
+    this.notifyListeners();
+  }
+
+  /** Reads the signed-in account's names; run on every opening so they belong to whoever is signed in now. */
+  fetchUsername(): Promise<UserChangeInPassword | undefined> {
+    return this.runFetch(null, {
+      load: async () => UserChangeInPassword.fromJson(await this.apiAuth.fetchUsernameInChangePassword()),
+      keep: (user) => {
+        this._userChangeInPassword = user;
+      },
+    });
+  }
+
+  visiblePassword(): void {
+    this._obscurePassword = !this._obscurePassword;
+    this.notifyListeners();
+  }
+
+  visibleRepPassword(): void {
+    this._obscureRepPassword = !this._obscureRepPassword;
+    this.notifyListeners();
+  }
+
+  changePassword(screen: ScreenHandle): Promise<void> {
+    return runFormCall(screen, {
+      call: () => this.apiAuth.changePassword(this._account().email, this._password),
+      read: readChangePasswordAnswer,
+      delayMs: CHANGE_PASSWORD_DELAY_MS,
+      onSuccess: (_answer, outcome) =>
+        showInfoDialog(screen, outcome.message, () => void this._signInAgain(screen), outcome.title),
+    });
+  }
+
+  /** Empties both fields and hides them again; also when the screen closes, so no password stays behind. */
+  clearForm(): void {
+    this._password = '';
+    this._repPassword = '';
+    this._obscurePassword = true;
+    this._obscureRepPassword = true;
+    this.notifyListeners();
+  }
+
+  private _account(): UserChangeInPassword {
+    if (!this._userChangeInPassword) throw new Error('The account has not been read yet');
+    return this._userChangeInPassword;
+  }
+
+  /** The old session is over: forget it and start again from the sign-in screen. */
+  private async _signInAgain(screen: ScreenHandle): Promise<void> {
+    this.clearForm();
+    AppNavigator.pop();
+    showLoadingDialog(screen);
+    await SessionStore.shared()
+      .clear()
+      .catch(() => undefined);
+    await wait(SIGN_IN_AGAIN_DELAY_MS);
+    AppNavigator.pushNamedAndRemoveAll('/sign_in_screen');
+  }
+}

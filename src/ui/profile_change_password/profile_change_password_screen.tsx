@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { colors } from '../../constant/colors';
+import { useWatch } from '../../providers/hooks';
+import { ResultStatus } from '../../providers/result_status';
+import { useAppTheme } from '../../providers/theme';
+import { useScreenHandle } from '../../route/screen_handle';
+import { AppTopBar } from '../util/widgets/app_top_bar';
+
+import { ProfileChangePasswordController } from './controller/profile_change_password_controller';
+import { FormChangePassword } from './widgets/form_change_password';
+
+export function ProfileChangePasswordScreen() {
+  const controller = useWatch(ProfileChangePasswordController);
+  const screen = useScreenHandle();
+  const { app } = useAppTheme();
+
+  useEffect(() => {
+    void controller.fetchUsername();
+    return () => controller.clearForm();
+  }, [controller]);
+
+  let body = null;
+  if (controller.status === ResultStatus.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={app.accent} size="large" testID="change-password-progress" />
+      </View>
+    );
+  } else if (controller.status === ResultStatus.hasData) {
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <FormChangePassword screen={screen} />
+      </ScrollView>
+    );
+  } else if (controller.status === ResultStatus.error) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.message, { color: app.text }]}>{controller.message}</Text>
+        <Button
+          mode="contained"
+          buttonColor={app.action}
+          textColor={colors.white}
+          onPress={() => void controller.fetchUsername()}
+        >
+          Refresh
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: app.background }]}>
+      <AppTopBar title="Change Password" />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {body}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRead, useWatch } from '../../../providers/hooks';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { DashboardController } from '../../dashboard/controller/dashboard_controller';
+import { passes } from '../../login/form_checks';
+import { AuthButton } from '../../login/widgets/auth_button';
+import { AuthField } from '../../login/widgets/auth_field';
+import { showConfirmDialog } from '../../util/utils';
+import { ProfileChangePasswordController } from '../controller/profile_change_password_controller';
+import { checkPasswordForm } from '../password_checks';
+
+/** The new password, typed twice; checked when "Change Password" is pressed. */
+export function FormChangePassword({ screen }: { screen: ScreenHandle }) {
+  const controller = useWatch(ProfileChangePasswordController);
+  const dashboard = useRead(DashboardController);
+  const [messages, setMessages] = useState<ReturnType<typeof checkPasswordForm>>({});
+
+  const submit = () => {
+    const found = checkPasswordForm({ password: controller.password, repPassword: controller.repPassword });
+    setMessages(found);
+    if (!passes(found)) return;
+    showConfirmDialog(
+      screen,
+      [
+        { label: 'Cancel', onPress: () => AppNavigator.pop() },
+        {
+          label: 'Yes',
+          onPress: () => {
+            AppNavigator.pop();
+            dashboard.setIndex();
+            void controller.changePassword(screen);
+          },
+        },
+      ],
+      'Are you sure for Change Password?',
+      'Change Password',
+    );
+  };
+
+  return (
+    <View style={styles.form}>
+      <AuthField
+        hint="Password"
+        value={controller.password}
+        onChangeText={(text) => controller.setPassword(text)}
+        message={messages.password}
+        // A visible-password keyboard would also show the text, so it is used only while shown.
+        keyboardType={controller.obscurePassword ? 'default' : 'visible-password'}
+        autoComplete="new-password"
+        hiddenText={{ hidden: controller.obscurePassword, onToggle: () => controller.visiblePassword() }}
+      />
+      <AuthField
+        hint="Repeat Password"
+        value={controller.repPassword}
+        onChangeText={(text) => controller.setRepPassword(text)}
+        message={messages.repPassword}
+        keyboardType={controller.obscureRepPassword ? 'default' : 'visible-password'}
+        autoComplete="new-password"
+        hiddenText={{ hidden: controller.obscureRepPassword, onToggle: () => controller.visibleRepPassword() }}
+      />
+      <AuthButton label="Change Password" onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingVertical: 24 },
+});

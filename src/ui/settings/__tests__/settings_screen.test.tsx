@@ -1,0 +1,36 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../../../jest/render_app';
+import { Preferences } from '../../../data/helpers/preferences';
+import { platform } from '../../../platform';
+import type { MemoryStore } from '../../../platform/fakes';
+import { PreferencesProvider } from '../../../providers/preferences_provider';
+
+const storedChoice = () => (platform().preferences as MemoryStore).values.get('DARK_THEME');
+
+describe('SettingsScreen', () => {
+  it('starts off on a first run', async () => {
+    await renderApp({ initialRoute: '/settings_screen' });
+    expect(await screen.findByText('Dark Theme')).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Dark Theme' })).not.toBeChecked();
+  });
+
+  it('stores the choice, darkens the app, and keeps it after a restart', async () => {
+    const first = await renderApp({ initialRoute: '/settings_screen' });
+    await first.user.press(await screen.findByRole('switch', { name: 'Dark Theme' }));
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked());
+    expect(storedChoice()).toBe('true');
+    expect(first.registry.lookup(PreferencesProvider).themeData.app.isDark).toBe(true);
+    first.unmount();
+
+    // A new process: new registry, preferences read afresh from the phone's store.
+    Preferences.resetShared();
+    const second = await renderApp({ initialRoute: '/settings_screen' });
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked());
+    expect(second.registry.lookup(PreferencesProvider).isDarkTheme).toBe(true);
+
+    await second.user.press(screen.getByRole('switch', { name: 'Dark Theme' }));
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Dark Theme' })).not.toBeChecked());
+    expect(storedChoice()).toBe('false');
+  });
+});
