@@ -1,0 +1,66 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../constant/colors';
+import { useRead } from '../../providers/hooks';
+import { useAppTheme } from '../../providers/theme';
+import { AppNavigator } from '../../route/app_navigator';
+import type { RouteScreenProps } from '../../route/routes';
+import { useScreenHandle } from '../../route/screen_handle';
+
+import { AttendanceController } from './controller/attendance_controller';
+import { AttendanceLocationController } from './controller/attendance_location_controller';
+import { ContainerAttendance } from './widgets/container_attendance';
+import { ContainerLiveTime } from './widgets/container_live_time';
+
+/** Clock in and out: the live clock, today's shift, the office and the phone's position. */
+export function AttendanceScreen({ arg: divisionName }: RouteScreenProps<'/attendance_screen'>) {
+  const theme = useAppTheme();
+  const screen = useScreenHandle();
+  const insets = useSafeAreaInsets();
+  const attendance = useRead(AttendanceController);
+  const locations = useRead(AttendanceLocationController);
+
+  useEffect(() => {
+    void attendance.getPermission(screen);
+    void locations.getLocationOffice(divisionName);
+  }, [attendance, locations, screen, divisionName]);
+
+  // The system back action forgets the office choice and the position; the bar's arrow keeps them.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        locations.clearSelectedOffice();
+        attendance.clearData();
+        AppNavigator.pop();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [attendance, locations]),
+  );
+
+  const page = theme.app.isDark ? theme.app.background : theme.colors.primary;
+  return (
+    <View style={[styles.page, { backgroundColor: page }]}>
+      <StatusBar style="light" />
+      <Appbar.Header mode="center-aligned" style={{ backgroundColor: page }}>
+        <Appbar.BackAction color={colors.white} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />
+        <Appbar.Content title="Attendance" color={colors.white} titleStyle={styles.title} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+        <ContainerLiveTime />
+        <ContainerAttendance screen={screen} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontSize: 24, fontWeight: 'bold' },
+});

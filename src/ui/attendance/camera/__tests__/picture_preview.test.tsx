@@ -1,0 +1,165 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
+
+import { companyUrl, servers } from '../../../../../jest/integration';
+import { renderApp } from '../../../../../jest/render_app';
+import { SessionStore } from '../../../../data/helpers/session_store';
+import { platform } from '../../../../platform';
+import type { FakeCamera } from '../../../../platform/fake_camera';
+import type { FakePlatform } from '../../../../platform/fakes';
+import { AppNavigator } from '../../../../route/app_navigator';
+import type { ScreenHandle } from '../../../../route/screen_handle';
+import { HomeController } from '../../../home/controller/home_controller';
+import { confirmTexts } from '../picture_preview';
+import { SUBMIT_WAIT_MS, refusalOf } from '../submit_attendance';
+
+// Node's FormData takes the picture's bytes as the browser's does.
+jest.mock('../../../../data/network/api/multipart_file', () =>
+  jest.requireActual('../../../../data/network/api/multipart_file.web'),
+);
+
+jest.setTimeout(20000);
+
+const CREATE = '/api/attandances/createData/';
+const EMPLOYEE = '10001';
+const handle: ScreenHandle = { mounted: true, width: 390, height: 844 };
+const camera = (): FakeCamera => (platform() as FakePlatform).camera;
+const today = () => format(new Date(), 'yyyy-MM-dd');
+
+interface Clocking {
+  employee: string;
+  date_in: string;
+  time_in: string;
+  date_out: string | null;
+  time_out: string | null;
+  foto_in: string | null;
+  foto_out: string | null;
+}
+
+async function todaysRecord(): Promise<Clocking | undefined> {
+  const state = (await servers.companyState()) as { companies: { attendance: Clocking[] }[] };
+  return state.companies[0].attendance.find((r) => r.employee === EMPLOYEE && r.date_in === today());
+}
+
+/** Attendance screen, camera and preview on the stack, with the home data of the server's today. */
+async function openPreview() {
+  const app = await renderApp({ initialRoute: '/settings_screen' });
+  const home = app.registry.lookup(HomeController);
+  await act(() => home.fetchHome(handle));
+  await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
+  const cameras = await camera().availableCameras();
+  await act(async () => AppNavigator.pushNamed('/camera_screen', cameras));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  await app.user.press(screen.getByLabelText('Take picture'));
+  expect(app.stack()).toEqual(['/settings_screen', '/attendance_screen', '/camera_screen', '/picture_preview']);
+  return { ...app, home };
+}
+
+beforeEach(async () => {
+  await servers.reset();
+  await SessionStore.shared().setApiKey('session-andi');
+  await SessionStore.shared().setLinkServer(companyUrl());
+});
+
+describe('PicturePreview', () => {
+  it('the check mark asks to confirm; "Cancel" goes back to the preview, the cross to the camera', async () => {
+    const { user, stack } = await openPreview();
+    await user.press(screen.getByLabelText('Keep picture'));
+    expect(screen.getByText(confirmTexts.title)).toBeOnTheScreen();
+    expect(screen.getByText(confirmTexts.message)).toBeOnTheScreen();
+    await user.press(screen.getByText('Cancel'));
+    expect(stack().at(-1)).toBe('/picture_preview');
+    await user.press(screen.getByLabelText('Take another picture'));
+    expect(stack().at(-1)).toBe('/camera_screen');
+    expect(await todaysRecord()).toBeUndefined();
+  });
+
+  it('"Yes" clocks in after a second, reloads the home data and goes back four steps to the attendance screen', async () => {
+    const { user, stack, home } = await openPreview();
+    await user.press(screen.getByLabelText('Keep picture'));
+    const pressed = Date.now();
+    await user.press(screen.getByText('Yes'));
+    expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
+    expect(stack().slice(-2)).toEqual(['/dialog', '/dialog']);
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 8000 });
+
+    const record = await todaysRecord();
+    expect(record).toMatchObject({ date_out: null, time_out: null, foto_in: expect.stringMatching(/^storage\//) });
+    // The clock is read after the wait, not when the picture was taken.
+    const sentAt = new Date(`${record!.date_in}T${record!.time_in}`).getTime();
+    expect(sentAt).toBeGreaterThanOrEqual(Math.floor((pressed + SUBMIT_WAIT_MS) / 1000) * 1000);
+    expect(home.attendanceToday?.timeIn).toBe(record!.time_in);
+    expect(await screen.findByLabelText(`In ${record!.time_in}`)).toBeOnTheScreen();
+  });
+
+  it('once today has a clock-in, "Yes" clocks out and keeps the clock-in', async () => {
+    await servers.companyPatch({ attendance: { [EMPLOYEE]: [{ date_in: today(), time_in: '00:00:01' }] } });
+    const { user, stack } = await openPreview();
+    await user.press(screen.getByLabelText('Keep picture'));
+    await user.press(screen.getByText('Yes'));
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 8000 });
+    expect(await todaysRecord()).toMatchObject({
+      time_in: '00:00:01',
+      date_out: today(),
+      time_out: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/),
+      foto_out: expect.stringMatching(/^storage\//),
+    });
+  });
+
+  it.each([
+    ['no connection', { drop: true }, 'Failed', 'Disconnect. You internet is not active'],
+    [
+      'an answer that is not JSON',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      'Failed',
+      'Request to server is failed.',
+    ],
+    [
+      'a refusal of the server',
+      {
+        status: 409,
+        json: { title: 'Attendance Refused', message: 'You have already clocked in on this date.', theme: 'error' },
+      },
+      'Attendance Refused',
+      'You have already clocked in on this date.',
+    ],
+  ])(
+    'after %s the dialogs close, the failure is told and the preview stays for another try',
+    async (_case, fault, title, message) => {
+      await servers.companyFault({ path: CREATE, times: 1, ...fault });
+      const { user, stack, home } = await openPreview();
+      const fetchHome = jest.spyOn(home, 'fetchHome');
+      await user.press(screen.getByLabelText('Keep picture'));
+      await user.press(screen.getByText('Yes'));
+      expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(stack().slice(2)).toEqual(['/camera_screen', '/picture_preview', '/dialog']);
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(fetchHome).not.toHaveBeenCalled();
+
+      await user.press(screen.getByText('OK'));
+      expect(stack().at(-1)).toBe('/picture_preview');
+      // The next try goes through.
+      await user.press(screen.getByLabelText('Keep picture'));
+      await user.press(screen.getByText('Yes'));
+      await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 8000 });
+      expect(await todaysRecord()).toBeDefined();
+    },
+  );
+});
+
+describe('refusalOf', () => {
+  it.each<[string, unknown, ReturnType<typeof refusalOf>]>([
+    ['a success', { title: 'Success', message: 'Clock in is saved.', theme: 'success' }, null],
+    [
+      'an error',
+      { title: 'Failed', message: 'No clock-in was found.', theme: 'error' },
+      { title: 'Failed', message: 'No clock-in was found.' },
+    ],
+    ['an error without texts', { theme: 'error' }, { title: 'Failed', message: 'Request to server is failed.' }],
+    ['an answer without a theme', { results: [] }, null],
+    ['a list', [], null],
+  ])('%s', (_case, answer, refusal) => {
+    expect(refusalOf(answer)).toEqual(refusal);
+  });
+});

@@ -1,0 +1,142 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../constant/colors';
+import { platform } from '../../../platform';
+import type { CameraError } from '../../../platform/camera_error';
+import type { CameraCaptureHandle } from '../../../platform/types';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { RouteScreenProps } from '../../../route/routes';
+import { useScreenHandle } from '../../../route/screen_handle';
+import { showFailSnackbar } from '../../util/utils';
+
+import { selfieCamera } from './camera_choice';
+
+export const cameraTexts = {
+  openFailed: 'Error open camera',
+  captureFailed: 'Take a picture is fail',
+} as const;
+
+const SHUTTER_SIZE = 80;
+
+/** The selfie camera: a live preview and the shutter button; the picture opens the preview screen. */
+export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'>) {
+  const screen = useScreenHandle();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const camera = selfieCamera(cameras);
+  const capture = useRef<CameraCaptureHandle>(null);
+  const taking = useRef(false);
+  const [ready, setReady] = useState(false);
+  const Preview = platform().camera.Preview;
+
+  useEffect(() => {
+    if (!camera) showFailSnackbar(screen, cameraTexts.openFailed);
+  }, [camera, screen]);
+
+  const handleError = (error: CameraError) => {
+    if (!screen.mounted) return;
+    // A refused permission closes the screen without a word: the system has just said it.
+    if (error.isAccessDenied) AppNavigator.pop();
+    else showFailSnackbar(screen, cameraTexts.openFailed);
+  };
+
+  const takePicture = async () => {
+    const handle = capture.current;
+    if (!ready || !handle || taking.current) return;
+    taking.current = true;
+    try {
+      const picture = await handle.takePicture();
+      if (screen.mounted) AppNavigator.pushNamed('/picture_preview', picture);
+    } catch {
+      if (screen.mounted) showFailSnackbar(screen, cameraTexts.captureFailed);
+    } finally {
+      taking.current = false;
+    }
+  };
+
+  const previewHeight = Math.min((width * 4) / 3, height * 0.7);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={() => AppNavigator.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          style={styles.close}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.middle}>
+        <View style={[styles.frame, { height: previewHeight }]}>
+          {camera && (
+            <Preview
+              ref={capture}
+              camera={camera}
+              resolution="medium"
+              onReady={() => {
+                if (screen.mounted) setReady(true);
+              }}
+              onError={handleError}
+              style={styles.preview}
+            />
+          )}
+          {!ready && (
+            <View style={[StyleSheet.absoluteFill, styles.spinner]} testID="camera-starting">
+              <ActivityIndicator size="large" color={colors.white} />
+            </View>
+          )}
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Pressable
+          onPress={() => void takePicture()}
+          accessibilityRole="button"
+          accessibilityLabel="Take picture"
+          style={({ pressed }) => [styles.shutter, pressed && styles.shutterPressed]}
+        >
+          <View style={styles.shutterInner} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  topRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  middle: { flex: 1, justifyContent: 'center' },
+  frame: { width: '100%', overflow: 'hidden', backgroundColor: colors.black },
+  preview: { flex: 1 },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { height: 140, alignItems: 'center', justifyContent: 'center' },
+  shutter: {
+    width: SHUTTER_SIZE,
+    height: SHUTTER_SIZE,
+    borderRadius: SHUTTER_SIZE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutterPressed: { transform: [{ scale: 0.94 }] },
+  shutterInner: {
+    width: SHUTTER_SIZE - 14,
+    height: SHUTTER_SIZE - 14,
+    borderRadius: (SHUTTER_SIZE - 14) / 2,
+    borderWidth: 2,
+    borderColor: colors.black,
+  },
+});

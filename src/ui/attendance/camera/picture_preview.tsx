@@ -1,0 +1,97 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../constant/colors';
+import { useRead } from '../../../providers/hooks';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { RouteScreenProps } from '../../../route/routes';
+import { useScreenHandle } from '../../../route/screen_handle';
+import { HomeController } from '../../home/controller/home_controller';
+import { showConfirmDialog } from '../../util/utils';
+import { AttendanceController } from '../controller/attendance_controller';
+
+import { submitAttendance } from './submit_attendance';
+
+export const confirmTexts = {
+  title: 'Confirm',
+  message: 'Are you sure you keep this attendance?',
+} as const;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ACTION_SIZE = 64;
+
+function RoundAction({
+  icon,
+  color,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.action, { backgroundColor: color }, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={32} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** The selfie just taken: the cross takes another, the check mark keeps it for the attendance. */
+export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_preview'>) {
+  const screen = useScreenHandle();
+  const insets = useSafeAreaInsets();
+  const attendance = useRead(AttendanceController);
+  const home = useRead(HomeController);
+
+  const confirm = () =>
+    showConfirmDialog(
+      screen,
+      [
+        { label: 'Cancel', onPress: () => AppNavigator.pop() },
+        { label: 'Yes', onPress: () => void submitAttendance(screen, picture, attendance, home) },
+      ],
+      confirmTexts.message,
+      confirmTexts.title,
+    );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <Image
+        source={{ uri: picture.uri }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel="Selfie"
+        testID="picture-preview"
+      />
+      <View style={styles.actions}>
+        <RoundAction icon="close" color={colors.red} label="Take another picture" onPress={() => AppNavigator.pop()} />
+        <RoundAction icon="check" color={colors.green} label="Keep picture" onPress={confirm} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  picture: { flex: 1, width: '100%' },
+  actions: { height: 140, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
+  action: {
+    width: ACTION_SIZE,
+    height: ACTION_SIZE,
+    borderRadius: ACTION_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,283 @@
+import { ResultsAttendance } from '../../../../data/models/attendance';
+import { platform } from '../../../../platform';
+import type { FakeLocation, FakePlatform } from '../../../../platform/fakes';
+import type { LocationPermission } from '../../../../platform/types';
+import { ResultStatus } from '../../../../providers/result_status';
+import type { ScreenHandle } from '../../../../route/screen_handle';
+import { showInfoDialog } from '../../../util/dialogs';
+import { showFailSnackbar, showInfoSnackbar } from '../../../util/snackbars';
+import { showTimedWarning } from '../../warning_dialog';
+import { AttendanceController, checkRadiusTexts, locationTexts } from '../attendance_controller';
+import { distanceMeters } from '../geofence';
+
+// The dialogs and snack bars themselves are shown in the screen's tests; here only what was asked of them.
+jest.mock('../../../util/snackbars', () => ({
+  ...jest.requireActual('../../../util/snackbars'),
+  showFailSnackbar: jest.fn(),
+  showInfoSnackbar: jest.fn(),
+}));
+jest.mock('../../../util/dialogs', () => ({
+  ...jest.requireActual('../../../util/dialogs'),
+  showInfoDialog: jest.fn(),
+}));
+jest.mock('../../warning_dialog', () => ({ showTimedWarning: jest.fn(async () => {}) }));
+
+const shown: ScreenHandle = { mounted: true, width: 360, height: 780 };
+const closed: ScreenHandle = { mounted: false, width: 360, height: 780 };
+
+const location = (): FakeLocation => (platform() as FakePlatform).location;
+const MOCKED = { latitude: -6.2, longitude: 106.8166, mocked: true };
+const ELSEWHERE = { latitude: -6.3, longitude: 106.9, mocked: false };
+const ADDRESS = 'Jalan M.H. Thamrin, Menteng, Jakarta Pusat';
+
+const today = (timeIn: string | null, timeOut: string | null) =>
+  ResultsAttendance.fromJson({ shift_name: 'Office Hour', time_in: timeIn, time_out: timeOut });
+
+/** What the controller told the user by snack bar, as "fail: …" or "info: …". */
+function notices(): string[] {
+  return [
+    ...jest.mocked(showFailSnackbar).mock.calls.map((call) => `fail: ${call[1]}`),
+    ...jest.mocked(showInfoSnackbar).mock.calls.map((call) => `info: ${call[1]}`),
+  ];
+}
+
+type State = 'fresh' | 'mockedFirst' | 'located' | 'refreshing';
+
+/** A controller in one of the states the screen can leave it in. */
+async function controllerIn(state: State): Promise<AttendanceController> {
+  const controller = new AttendanceController();
+  if (state === 'fresh') return controller;
+  if (state === 'mockedFirst') location().position = MOCKED;
+  await controller.getPermission(shown);
+  if (state === 'refreshing') {
+    location().holdPositions();
+    void controller.getLocation(shown);
+  }
+  return controller;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('checkRadius', () => {
+  type Chosen = { latitude?: number; longitude?: number; radius?: number };
+  const office: Chosen = { latitude: -6.2, longitude: 106.8166, radius: 100 };
+  const noOffice: Chosen = {};
+  const done = today('08:00:00', '17:00:00');
+
+  it.each<[string, State, Chosen, ResultsAttendance | undefined, string | null, boolean]>([
+    [
+      '1: no permission, even on a completed day',
+      'fresh',
+      office,
+      done,
+      `fail: ${checkRadiusTexts.noPermission}`,
+      false,
+    ],
+    [
+      '2: a completed day, even without position or office',
+      'mockedFirst',
+      noOffice,
+      done,
+      `info: ${checkRadiusTexts.complete}`,
+      false,
+    ],
+    [
+      '2: a completed day with empty times',
+      'located',
+      office,
+      today('', ''),
+      `info: ${checkRadiusTexts.complete}`,
+      false,
+    ],
+    [
+      '3: no accepted position',
+      'mockedFirst',
+      noOffice,
+      today(null, null),
+      `fail: ${checkRadiusTexts.noPosition}`,
+      false,
+    ],
+    [
+      '4: a new position request under way',
+      'refreshing',
+      office,
+      today(null, null),
+      `fail: ${checkRadiusTexts.locating}`,
+      false,
+    ],
+    ['5: no office chosen', 'located', noOffice, today(null, null), `fail: ${checkRadiusTexts.noOffice}`, false],
+    [
+      '5: an office without a radius',
+      'located',
+      { ...office, radius: undefined },
+      undefined,
+      `fail: ${checkRadiusTexts.noOffice}`,
+      false,
+    ],
+    ['6: inside the radius, before clocking in', 'located', office, today(null, null), null, true],
+    ['6: inside the radius, clocked in but not out', 'located', office, today('08:01:00', null), null, true],
+    ['6: inside the radius, before the home data came', 'located', office, undefined, null, true],
+    [
+      '7: outside the radius',
+      'located',
+      { latitude: -6.2 + 0.0009, longitude: 106.8166, radius: 50 },
+      today(null, null),
+      'fail: Your location is outside the attendance radius, the distance is 100.2 M. Radius Attendance is 50.0 M from office.',
+      false,
+    ],
+  ])('step %s', async (_case, state, chosen, day, told, passed) => {
+    const controller = await controllerIn(state);
+    expect(controller.checkRadius(shown, chosen.latitude, chosen.longitude, chosen.radius, day)).toBe(passed);
+    expect(notices()).toEqual(told === null ? [] : [told]);
+  });
+
+  it('passes at exactly the distance as radius, not a hair below, and writes the position to the debug output', async () => {
+    const controller = await controllerIn('located');
+    const north = -6.2 + 0.0009;
+    const distance = distanceMeters(-6.2, 106.8166, north, 106.8166);
+    expect(controller.checkRadius(shown, north, 106.8166, distance, undefined)).toBe(true);
+    expect(controller.checkRadius(shown, north, 106.8166, distance - 1e-9, undefined)).toBe(false);
+    expect(console.debug).toHaveBeenCalledWith('-6.2 + 106.8166');
+  });
+});
+
+describe('getPermission', () => {
+  it('asks for the service and the permission, then takes the position and its address', async () => {
+    const controller = new AttendanceController();
+    await controller.getPermission(shown);
+    expect(location().asked).toEqual(['service', 'permission', 'position', 'places']);
+    expect(controller.permissionGranted).toBe(true);
+    expect([controller.latitude, controller.longitude]).toEqual([-6.2, 106.8166]);
+    expect(controller.address).toBe(ADDRESS);
+    expect(controller.isLoadingLocation).toBe(false);
+    expect(controller.status).toBe(ResultStatus.hasData);
+  });
+
+  it('warns for two seconds when the location service is off, after both questions', async () => {
+    location().serviceEnabled = false;
+    const controller = new AttendanceController();
+    await controller.getPermission(shown);
+    expect(location().asked).toEqual(['service', 'permission']);
+    expect(showTimedWarning).toHaveBeenCalledWith(shown, locationTexts.serviceOff, 2000);
+    expect(controller.permissionGranted).toBe(false);
+    expect(controller.status).toBe(ResultStatus.hasData);
+  });
+
+  it('asks the user when the permission is denied, and warns for 1.5 seconds when the answer is no', async () => {
+    location().permissionState = 'denied';
+    location().requestAnswer = 'denied';
+    const controller = new AttendanceController();
+    await controller.getPermission(shown);
+    expect(location().asked).toEqual(['service', 'permission', 'request']);
+    expect(showTimedWarning).toHaveBeenCalledWith(shown, locationTexts.permissionDenied, 1500);
+    expect(controller.permissionGranted).toBe(false);
+    expect(controller.status).toBe(ResultStatus.hasData);
+  });
+
+  it('takes the position once the user grants the permission', async () => {
+    location().permissionState = 'denied';
+    const controller = new AttendanceController();
+    await controller.getPermission(shown);
+    expect(location().asked).toEqual(['service', 'permission', 'request', 'position', 'places']);
+    expect(controller.permissionGranted).toBe(true);
+    expect(showTimedWarning).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, LocationPermission, string[]]>([
+    ['refused for good from the start', 'refusedForGood', ['service', 'permission', 'position']],
+    ['refused for good when asked', 'denied', ['service', 'permission', 'request', 'position']],
+  ])('goes on to the position when the permission is %s, and ends not detected', async (_case, state, asked) => {
+    location().permissionState = state;
+    location().requestAnswer = 'refusedForGood';
+    // The phone refuses positions without the permission.
+    location().position = new Error('Not authorized to use location services');
+    const controller = new AttendanceController();
+    await controller.getPermission(shown);
+    expect(location().asked).toEqual(asked);
+    expect(showTimedWarning).not.toHaveBeenCalled();
+    expect(controller.permissionGranted).toBe(false);
+    expect(controller.isLoadingLocation).toBe(false);
+    expect(controller.status).toBe(ResultStatus.hasData);
+  });
+
+  it('skips the questions once granted, and only takes a new position', async () => {
+    const controller = await controllerIn('located');
+    location().asked.length = 0;
+    location().position = ELSEWHERE;
+    await controller.getPermission(shown);
+    expect(location().asked).toEqual(['position', 'places']);
+    expect(controller.latitude).toBe(-6.3);
+  });
+
+  it('takes no position for a screen that has closed', async () => {
+    const controller = new AttendanceController();
+    await controller.getPermission(closed);
+    expect(location().asked).toEqual(['service', 'permission']);
+    expect(controller.permissionGranted).toBe(false);
+  });
+});
+
+describe('getLocation', () => {
+  it('refuses a mocked position: never stored, the request stays under way, and the "GPS" dialog is shown', async () => {
+    const controller = await controllerIn('located');
+    location().position = { ...ELSEWHERE, mocked: true };
+    location().asked.length = 0;
+    await expect(controller.getLocation(shown)).resolves.toBeUndefined();
+    expect(showInfoDialog).toHaveBeenCalledWith(shown, 'You detected using fake gps.', expect.any(Function), 'GPS');
+    expect([controller.latitude, controller.longitude]).toEqual([-6.2, 106.8166]);
+    expect(controller.isLoadingLocation).toBe(true);
+    expect(controller.status).toBe(ResultStatus.loading);
+    expect(location().asked).not.toContain('places');
+    // The check can never pass with the earlier position while the refusal stands.
+    expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(false);
+    expect(notices()).toEqual([`fail: ${checkRadiusTexts.locating}`]);
+  });
+
+  it('keeps the permission flag after a mocked first position, without any position', async () => {
+    const controller = await controllerIn('mockedFirst');
+    expect(controller.permissionGranted).toBe(true);
+    expect(controller.latitude).toBeUndefined();
+    expect(controller.address).toBeUndefined();
+  });
+
+  it.each<[string, (fake: FakeLocation) => void]>([
+    ['the position request fails', (fake) => (fake.position = new Error('Location services are disabled'))],
+    ['the address lookup fails', (fake) => (fake.places = new Error('Geocoder is not running'))],
+    ['the address lookup names no place', (fake) => (fake.places = [])],
+  ])('ends in "not detected" when %s, and keeps the last accepted values', async (_case, fail) => {
+    const controller = await controllerIn('located');
+    fail(location());
+    await expect(controller.getLocation(shown)).resolves.toBeUndefined();
+    expect(controller.status).toBe(ResultStatus.hasData);
+    expect(controller.permissionGranted).toBe(false);
+    expect(controller.isLoadingLocation).toBe(false);
+    expect(controller.address).toBe(ADDRESS);
+    expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(false);
+    expect(notices()).toEqual([`fail: ${checkRadiusTexts.noPermission}`]);
+  });
+
+  it('gives the address of an accepted position', async () => {
+    const controller = await controllerIn('located');
+    location().places = [{ street: 'Jalan Sudirman', locality: 'Setiabudi', subAdministrativeArea: 'Jakarta Selatan' }];
+    await expect(controller.getLocation(shown)).resolves.toBe('Jalan Sudirman, Setiabudi, Jakarta Selatan');
+    expect(controller.address).toBe('Jalan Sudirman, Setiabudi, Jakarta Selatan');
+  });
+});
+
+describe('clearData', () => {
+  it('forgets the position and the permission, and keeps the address and the status', async () => {
+    const controller = await controllerIn('refreshing');
+    controller.clearData();
+    expect(controller.latitude).toBeUndefined();
+    expect(controller.longitude).toBeUndefined();
+    expect(controller.permissionGranted).toBe(false);
+    expect(controller.isLoadingLocation).toBe(false);
+    expect(controller.address).toBe(ADDRESS);
+    expect(controller.status).toBe(ResultStatus.loading);
+  });
+});

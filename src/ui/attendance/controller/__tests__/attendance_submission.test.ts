@@ -1,0 +1,158 @@
+import { companyUrl, servers } from '../../../../../jest/integration';
+import { recordMultipart } from '../../../../../jest/sent_multipart';
+import type { SentPart } from '../../../../../jest/sent_multipart';
+import { SessionStore } from '../../../../data/helpers/session_store';
+import { ResultsAttendance } from '../../../../data/models/attendance';
+import { DecodeError } from '../../../../data/models/fields';
+import { ConnectionFailure, SharedCallFailure } from '../../../../data/network/api/failures';
+import { platform } from '../../../../platform';
+import type { FakePlatform } from '../../../../platform/fakes';
+import { AttendanceController } from '../attendance_controller';
+
+jest.mock('../../../../data/network/api/multipart_file', () =>
+  jest.requireActual('../../../../data/network/api/multipart_file.web'),
+);
+
+const CREATE = '/api/attandances/createData/';
+const HISTORY = '/api/attandances/reads/';
+// Only the clock is fixed: the requests still need real timers.
+const REAL_TIMERS = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+] as const;
+
+const picture = () => (platform() as FakePlatform).camera.picture;
+
+/** The text fields of each request, in the order they were sent. */
+const textFields = (sent: SentPart[][]) =>
+  sent.map((parts) => parts.flatMap((part) => (typeof part.value === 'string' ? [[part.name, part.value]] : [])));
+
+beforeEach(async () => {
+  await servers.reset();
+  await SessionStore.shared().setApiKey('session-andi');
+  await SessionStore.shared().setLinkServer(companyUrl());
+  jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: new Date(2024, 2, 5, 16, 5, 7) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('attendanceUser', () => {
+  const record = (fields: object) => ResultsAttendance.fromJson({ shift_name: 'Office Hour', ...fields });
+
+  it.each<[string, ResultsAttendance | undefined, [string, string][]]>([
+    [
+      'a clock-in time makes it a clock-out that copies the clock-in, here of the day before',
+      record({ date_in: '2024-03-04', time_in: '08:01:00' }),
+      [
+        ['date_in', '2024-03-04'],
+        ['date_out', '2024-03-05'],
+        ['time_in', '08:01:00'],
+        ['time_out', '16:05:07'],
+      ],
+    ],
+    [
+      'a clock-in time without its date closes today',
+      record({ time_in: '08:01:00' }),
+      [
+        ['date_in', '2024-03-05'],
+        ['date_out', '2024-03-05'],
+        ['time_in', '08:01:00'],
+        ['time_out', '16:05:07'],
+      ],
+    ],
+    [
+      'an empty clock-in time makes it a clock-in',
+      record({ date_in: '2024-03-05', time_in: '' }),
+      [
+        ['date_in', '2024-03-05'],
+        ['date_out', ''],
+        ['time_in', '16:05:07'],
+        ['time_out', ''],
+      ],
+    ],
+    [
+      'no clock-in time makes it a clock-in with the clock-out fields sent empty',
+      record({}),
+      [
+        ['date_in', '2024-03-05'],
+        ['date_out', ''],
+        ['time_in', '16:05:07'],
+        ['time_out', ''],
+      ],
+    ],
+    [
+      'no record at all makes it a clock-in',
+      undefined,
+      [
+        ['date_in', '2024-03-05'],
+        ['date_out', ''],
+        ['time_in', '16:05:07'],
+        ['time_out', ''],
+      ],
+    ],
+  ])('%s', async (_case, today, fields) => {
+    const sent = recordMultipart();
+    await new AttendanceController().attendanceUser(picture(), today);
+    expect(textFields(sent)).toEqual([fields]);
+  });
+
+  it('gives the answer back and notifies the watchers once it is in', async () => {
+    const controller = new AttendanceController();
+    const notified = jest.fn();
+    controller.addListener(notified);
+    const answer = await controller.attendanceUser(picture(), undefined);
+    expect(answer).toMatchObject({ theme: 'success', message: 'Clock in is saved.' });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed upload through to the caller', async () => {
+    await servers.companyFault({ path: CREATE, drop: true });
+    await expect(new AttendanceController().attendanceUser(picture(), undefined)).rejects.toBeInstanceOf(
+      ConnectionFailure,
+    );
+  });
+});
+
+describe('fetchHistoryAttendance', () => {
+  const entry = { date_in: '2024-03-04', date_out: '2024-03-04', time_in: '07:58:00', time_out: null };
+
+  it('reads the entries in the order received', async () => {
+    await servers.companyFault({
+      path: HISTORY,
+      json: {
+        title: 'Success',
+        message: 'History found.',
+        theme: 'success',
+        results: [entry, { time_in: '12:05:00' }],
+      },
+    });
+    const history = await new AttendanceController().fetchHistoryAttendance();
+    expect(history.map((e) => [e.dateIn, e.timeIn, e.timeOut])).toEqual([
+      ['2024-03-04', '07:58:00', null],
+      [null, '12:05:00', null],
+    ]);
+  });
+
+  it.each([
+    [
+      'an unreadable answer',
+      { json: { title: 'Success', message: 'x', theme: 'success', results: [{ time_in: 7 }] } },
+      DecodeError,
+    ],
+    ['a failed request', { drop: true }, SharedCallFailure],
+  ])('leaves %s to the caller', async (_case, fault, failure) => {
+    await servers.companyFault({ path: HISTORY, ...fault });
+    await expect(new AttendanceController().fetchHistoryAttendance()).rejects.toBeInstanceOf(failure);
+  });
+});

@@ -1,0 +1,263 @@
+import type { ResultsAttendance } from '../../../data/models/attendance';
+import { HistoryAttendance } from '../../../data/models/history_attendance';
+import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
+import { ApiAttendance } from '../../../data/network/api/api_attendance';
+import { platform } from '../../../platform';
+import type { DevicePosition, LocationPermission, PictureFile, PlaceDescription } from '../../../platform/types';
+import { ChangeNotifier } from '../../../providers/change_notifier';
+import { ResultStatus } from '../../../providers/result_status';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import {
+  formatClock,
+  formatDateAttendance,
+  showFailSnackbar,
+  showInfoDialog,
+  showInfoSnackbar,
+} from '../../util/utils';
+import { showTimedWarning } from '../warning_dialog';
+
+import { distanceMeters, isWithinRadius, outsideRadiusMessage } from './geofence';
+import { addressOf } from './place_address';
+
+export const locationTexts = {
+  serviceOff: 'To get your current location, please activate your GPS.',
+  permissionDenied: 'Location not granted permission',
+  mockedPosition: 'You detected using fake gps.',
+} as const;
+
+/** What the clock-in/out button answers when it refuses, by the check that refused. */
+export const checkRadiusTexts = {
+  noPermission: 'Location not granted permission, Refresh your Location',
+  complete: 'Today your attendance is complete',
+  noPosition: 'Your location is not suitable',
+  locating: 'Process get your location',
+  noOffice: 'Choose Location for Attendance',
+} as const;
+
+export const SERVICE_OFF_WARNING_MS = 2000;
+export const PERMISSION_WARNING_MS = 1500;
+
+type Located = { kind: 'accepted'; address: string } | { kind: 'mocked' } | { kind: 'failed' };
+
+/** The phone's side of attendance: permission, position and its address; and the clock-in/out. */
+export class AttendanceController extends ChangeNotifier {
+  private _permissionGranted = false;
+  private _latitude: number | undefined;
+  private _longitude: number | undefined;
+  private _address: string | undefined;
+  private _isLoadingLocation = false;
+  private _status = ResultStatus.init;
+
+  constructor(private readonly apiAttendance: ApiAttendance = new ApiAttendance()) {
+    super();
+  }
+
+  /** Set once a position request followed a passed permission check. */
+  get permissionGranted(): boolean {
+    return this._permissionGranted;
+  }
+
+  /** The phone's last accepted position. */
+  get latitude(): number | undefined {
+    return this._latitude;
+  }
+
+  get longitude(): number | undefined {
+    return this._longitude;
+  }
+
+  /** The street address of the last accepted position; unset until the first one. */
+  get address(): string | undefined {
+    return this._address;
+  }
+
+  /** A position request is under way (and stays so after a mocked position). */
+  get isLoadingLocation(): boolean {
+    return this._isLoadingLocation;
+  }
+
+  get status(): ResultStatus {
+    return this._status;
+  }
+
+  /** Checks the location service and the permission, then fetches the position. */
+  async getPermission(screen: ScreenHandle): Promise<void> {
+    this._status = ResultStatus.loading;
+    this.notifyListeners();
+    if (!this._permissionGranted) {
+      const location = platform().location;
+      let serviceOn: boolean;
+      let permission: LocationPermission;
+      try {
+        serviceOn = await location.isServiceEnabled();
+        permission = await location.permission();
+      } catch {
+        this._showNotDetected();
+        return;
+      }
+      if (!serviceOn) {
+        this._status = ResultStatus.hasData;
+        this.notifyListeners();
+        if (screen.mounted) await showTimedWarning(screen, locationTexts.serviceOff, SERVICE_OFF_WARNING_MS);
+        return;
+      }
+      if (permission === 'denied') {
+        const answer = await location.requestPermission().catch(() => 'denied' as const);
+        if (answer === 'denied') {
+          const warning = screen.mounted
+            ? showTimedWarning(screen, locationTexts.permissionDenied, PERMISSION_WARNING_MS)
+            : undefined;
+          this._status = ResultStatus.hasData;
+          this.notifyListeners();
+          await warning;
+          return;
+        }
+      }
+    }
+    this._status = ResultStatus.hasData;
+    if (screen.mounted) {
+      const located = await this._locate(screen);
+      // A position that could not be had leaves the permission to be checked again.
+      if (located.kind !== 'failed') this._permissionGranted = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Fetches the position and its address; gives the address, or nothing when no position was accepted. */
+  async getLocation(screen: ScreenHandle): Promise<string | undefined> {
+    const located = await this._locate(screen);
+    return located.kind === 'accepted' ? located.address : undefined;
+  }
+
+  private async _locate(screen: ScreenHandle): Promise<Located> {
+    this._status = ResultStatus.loading;
+    this.notifyListeners();
+    this._isLoadingLocation = true;
+    const location = platform().location;
+    let position: DevicePosition;
+    let places: PlaceDescription[];
+    try {
+      position = await location.currentPosition();
+      if (position.mocked) {
+        // Never stored, and the request counts as still running, so no check can pass with it.
+        if (screen.mounted) showInfoDialog(screen, locationTexts.mockedPosition, leaveAfterMockedPosition, 'GPS');
+        return { kind: 'mocked' };
+      }
+      places = await location.placesAt(position.latitude, position.longitude);
+    } catch {
+      this._showNotDetected();
+      return { kind: 'failed' };
+    }
+    const address = addressOf(places);
+    if (address === undefined) {
+      this._showNotDetected();
+      return { kind: 'failed' };
+    }
+    this._latitude = position.latitude;
+    this._longitude = position.longitude;
+    this._address = address;
+    this._isLoadingLocation = false;
+    this._status = ResultStatus.hasData;
+    this.notifyListeners();
+    return { kind: 'accepted', address };
+  }
+
+  /** Ends a position request that got nothing: the screen offers to check the permission again. */
+  private _showNotDetected(): void {
+    this._isLoadingLocation = false;
+    this._permissionGranted = false;
+    this._status = ResultStatus.hasData;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the selfie may be taken; every refusal is told in one snack bar.
+   * The office's numbers are those of the chosen office.
+   */
+  checkRadius(
+    screen: ScreenHandle,
+    officeLatitude: number | undefined,
+    officeLongitude: number | undefined,
+    officeRadius: number | undefined,
+    todayAttendance: ResultsAttendance | undefined,
+  ): boolean {
+    if (!this._permissionGranted) {
+      showFailSnackbar(screen, checkRadiusTexts.noPermission);
+      return false;
+    }
+    if (todayAttendance && todayAttendance.timeIn !== null && todayAttendance.timeOut !== null) {
+      showInfoSnackbar(screen, checkRadiusTexts.complete);
+      return false;
+    }
+    if (this._latitude === undefined || this._longitude === undefined) {
+      showFailSnackbar(screen, checkRadiusTexts.noPosition);
+      return false;
+    }
+    if (this._isLoadingLocation) {
+      showFailSnackbar(screen, checkRadiusTexts.locating);
+      return false;
+    }
+    if (officeLatitude === undefined || officeLongitude === undefined || officeRadius === undefined) {
+      showFailSnackbar(screen, checkRadiusTexts.noOffice);
+      return false;
+    }
+    const distance = distanceMeters(this._latitude, this._longitude, officeLatitude, officeLongitude);
+    console.debug(`${this._latitude} + ${this._longitude}`);
+    if (isWithinRadius(distance, officeRadius)) return true;
+    showFailSnackbar(screen, outsideRadiusMessage(distance, officeRadius));
+    return false;
+  }
+
+  /** Clock-out once today's clock-in time is known, else clock-in; gives the server's answer. */
+  async attendanceUser(picture: PictureFile, todayAttendance: ResultsAttendance | undefined): Promise<unknown> {
+    const timeIn = todayAttendance?.timeIn;
+    if (timeIn) return this.sendAttendanceOut(picture, todayAttendance?.dateIn ?? null, timeIn);
+    return this.sendAttendanceIn(picture);
+  }
+
+  /** Uploads a clock-in at this moment; failures travel unchanged. */
+  async sendAttendanceIn(picture: PictureFile): Promise<unknown> {
+    const now = new Date();
+    const answer = await this.apiAttendance.sendAttendanceIn(picture, formatDateAttendance(now), formatClock(now));
+    this.notifyListeners();
+    return answer;
+  }
+
+  /**
+   * Uploads a clock-out at this moment with the clock-in's date and time, so a shift
+   * that passes midnight keeps the day before; a clock-in without a date counts as today's.
+   */
+  async sendAttendanceOut(picture: PictureFile, dateIn: string | null, timeIn: string): Promise<unknown> {
+    const now = new Date();
+    const today = formatDateAttendance(now);
+    const answer = await this.apiAttendance.sendAttendanceOut(
+      picture,
+      dateIn ?? today,
+      timeIn,
+      today,
+      formatClock(now),
+    );
+    this.notifyListeners();
+    return answer;
+  }
+
+  /** The attendance history in the server's order; failures reach the caller. */
+  async fetchHistoryAttendance(): Promise<ResultsHistoryAttendance[]> {
+    return [...HistoryAttendance.fromJson(await this.apiAttendance.fetchHistoryAttendance()).results];
+  }
+
+  /** Forgets the position and the permission flag; the address and the status stay. */
+  clearData(): void {
+    this._latitude = undefined;
+    this._longitude = undefined;
+    this._isLoadingLocation = false;
+    this._permissionGranted = false;
+  }
+}
+
+/** The mocked-position dialog's "OK": closes the dialog, then the attendance screen. */
+function leaveAfterMockedPosition(): void {
+  AppNavigator.pop();
+  AppNavigator.pop();
+}

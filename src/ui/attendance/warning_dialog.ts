@@ -1,0 +1,12 @@
+import { AppNavigator } from '../../route/app_navigator';
+import type { ScreenHandle } from '../../route/screen_handle';
+import { dialogStore } from '../util/dialog_store';
+import { wait } from '../util/form_call';
+
+/** A "Warning" without buttons that closes itself after `ms`; back closes it sooner. */
+export async function showTimedWarning(_screen: ScreenHandle, message: string, ms: number): Promise<void> {
+  const id = dialogStore.add({ kind: 'text', title: 'Warning', message, buttons: [], backCloses: true });
+  AppNavigator.pushDialog(id);
+  await wait(ms);
+  AppNavigator.closeDialog(id);
+}

@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../constant/colors';
+import { platform } from '../../../platform';
+import { useRead } from '../../../providers/hooks';
+import { useAppTheme } from '../../../providers/theme';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { HomeController } from '../../home/controller/home_controller';
+import { showFailSnackbar } from '../../util/utils';
+import { AttendanceController } from '../controller/attendance_controller';
+import { AttendanceLocationController } from '../controller/attendance_location_controller';
+
+export const FINGERPRINT_SIZE = 100;
+
+/** Opens the selfie camera with the device's cameras. */
+function openCamera(screen: ScreenHandle): void {
+  platform()
+    .camera.availableCameras()
+    .then(
+      (cameras) => {
+        if (screen.mounted) AppNavigator.pushNamed('/camera_screen', cameras);
+      },
+      () => showFailSnackbar(screen, 'Error open camera'),
+    );
+}
+
+/** The fingerprint: clock in or out, once the phone stands within the chosen office's radius. */
+export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
+  const { app } = useAppTheme();
+  const attendance = useRead(AttendanceController);
+  const locations = useRead(AttendanceLocationController);
+  const home = useRead(HomeController);
+  const onPress = () => {
+    const passed = attendance.checkRadius(
+      screen,
+      locations.latitude,
+      locations.longitude,
+      locations.radius,
+      home.attendanceToday,
+    );
+    if (passed) openCamera(screen);
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Fingerprint"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <View style={[styles.halo, { backgroundColor: app.isDark ? '#23253A' : '#E6E9FF' }]}>
+        <View style={[styles.core, { backgroundColor: app.accent }]}>
+          <MaterialCommunityIcons name="fingerprint" size={54} color={colors.white} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', borderRadius: FINGERPRINT_SIZE / 2 },
+  pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
+  halo: {
+    width: FINGERPRINT_SIZE,
+    height: FINGERPRINT_SIZE,
+    borderRadius: FINGERPRINT_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  core: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { useHomeCardColors } from '../../home/widgets/home_card';
+
+import { AttendanceUser } from './attendance_user';
+import { ContainerLocationOffice } from './container_location_office';
+import { ContainerShift } from './container_shift';
+import { DateAttendanceUser } from './date_attendance_user';
+import { UserLocation } from './user_location';
+
+/** The card under the clock: shift, the fingerprint, where and when. */
+export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
+  const { app } = useAppTheme();
+  const card = useHomeCardColors();
+  return (
+    <View style={[styles.card, { backgroundColor: card.background, borderColor: card.border }]}>
+      <Text style={[styles.heading, { color: app.text }]} accessibilityRole="header">
+        Schedule Shift Today
+      </Text>
+      <ContainerShift />
+      <View style={[styles.note, { borderColor: app.isDark ? '#2A2C33' : colors.blueGrey100 }]}>
+        <Text style={[styles.noteText, { color: app.text }]} numberOfLines={1} ellipsizeMode="tail">
+          Selfie Photo is Required to Check In / Out
+        </Text>
+      </View>
+      <AttendanceUser screen={screen} />
+      <ContainerLocationOffice />
+      <UserLocation screen={screen} />
+      <View style={[styles.divider, { backgroundColor: card.divider }]} />
+      <DateAttendanceUser />
+      <Button
+        mode="contained"
+        icon="history"
+        buttonColor={app.action}
+        textColor={colors.white}
+        style={styles.history}
+        contentStyle={styles.historyContent}
+        labelStyle={styles.historyLabel}
+        onPress={() => AppNavigator.pushNamed('/attendance_history_screen')}
+        accessibilityLabel="History"
+      >
+        History
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 24,
+    borderWidth: 1,
+    paddingHorizontal: 20,
+    paddingVertical: 22,
+    gap: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  heading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  note: { borderWidth: 1, borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
+  noteText: { fontSize: 12, textAlign: 'center' },
+  divider: { height: 1 },
+  history: { borderRadius: 12 },
+  historyContent: { height: 46 },
+  historyLabel: { fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useWatch } from '../../../providers/hooks';
+import { useAppTheme } from '../../../providers/theme';
+import { HomeController } from '../../home/controller/home_controller';
+
+import { shiftLines } from './shift_lines';
+
+/** Today's shift: its hours large, its name below; or a notice when none is scheduled. */
+export function ContainerShift() {
+  const { app } = useAppTheme();
+  const lines = shiftLines(useWatch(HomeController).attendanceToday);
+  if (!lines) {
+    return (
+      <View style={[styles.box, styles.unknown]}>
+        <Text style={styles.unknownText}>Your shift schedule is unknown</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, { backgroundColor: app.isDark ? '#23253A' : '#EEF0FF' }]}>
+      <Text style={[styles.time, { color: app.isDark ? colors.white : app.action }]}>{lines.time}</Text>
+      <Text style={[styles.name, { color: app.isDark ? colors.grey300 : colors.grey700 }]} numberOfLines={2}>
+        {lines.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+  unknown: { backgroundColor: colors.red100 },
+  unknownText: { color: colors.red800, textAlign: 'center', fontWeight: 'bold' },
+  time: { fontSize: 30, fontWeight: 'bold', lineHeight: 40 },
+  name: { fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { companyUrl, servers } from '../../../../jest/integration';
+import { renderApp } from '../../../../jest/render_app';
+import { lightTheme } from '../../../constant/styles';
+import { SessionStore } from '../../../data/helpers/session_store';
+import { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
+import { AttendanceController } from '../../attendance/controller/attendance_controller';
+import { HistoryList } from '../attendance_history_screen';
+import { popupTexts } from '../widgets/popup_pic_history';
+
+const HISTORY = '/api/attandances/reads/';
+const answer = (results: unknown[]) => ({ title: 'Success', message: 'History found.', theme: 'success', results });
+
+const entries = [
+  {
+    date_in: '2024-03-05',
+    date_out: '2024-03-05',
+    time_in: '12:05:00',
+    time_out: '17:45:10',
+    foto_in: 'storage/attendance/a.jpg',
+    foto_out: 'storage/attendance/b.jpg',
+  },
+  { date_in: '2024-02-29', time_in: '00:30:00', foto_in: 'storage/attendance/c.jpg' },
+  { time_in: '08:00:00' },
+];
+
+beforeEach(async () => {
+  await servers.reset();
+  await SessionStore.shared().setApiKey('session-andi');
+  await SessionStore.shared().setLinkServer(companyUrl());
+});
+
+async function openHistory() {
+  const app = await renderApp({ initialRoute: '/attendance_history_screen' });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  return app;
+}
+
+describe('AttendanceHistoryScreen', () => {
+  it('shows each attendance by day, month and year with its times as HH:mm; absent values as "-"', async () => {
+    await servers.companyFault({ path: HISTORY, json: answer(entries) });
+    await openHistory();
+    expect(await screen.findByText('Attendance History')).toBeOnTheScreen();
+    const rows = screen.getAllByRole('button').filter((row) => within(row).queryByLabelText(/^In /) !== null);
+    const texts = rows.map((row) =>
+      within(row)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children),
+    );
+    expect(texts).toEqual([
+      ['05', 'March', '2024', '12:05', '17:45'],
+      ['29', 'February', '2024', '00:30', '-'],
+      ['-', '-', '-', '08:00', '-'],
+    ]);
+  });
+
+  it('a tap shows both selfies from the server; a missing one says so, one that cannot load shows 404', async () => {
+    await servers.companyFault({ path: HISTORY, json: answer(entries) });
+    const { user } = await openHistory();
+    await user.press(await screen.findByText('29'));
+    expect(screen.getByText(popupTexts.title)).toBeOnTheScreen();
+    expect(screen.getByTestId('selfie-In').props.source).toEqual({ uri: `${companyUrl()}storage/attendance/c.jpg` });
+    expect(screen.getByText(popupTexts.noPicture)).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('selfie-In'), 'error');
+    expect(screen.getByText(popupTexts.notFoundCode)).toBeOnTheScreen();
+    expect(screen.getByText(popupTexts.notFound)).toBeOnTheScreen();
+  });
+
+  it('shows the seeded selfies of the server for both clockings', async () => {
+    const { user } = await openHistory();
+    const first = (await screen.findAllByLabelText(/^In \d\d:\d\d$/))[0];
+    await user.press(first);
+    const fotoIn = screen.getByTestId('selfie-In').props.source.uri as string;
+    const fotoOut = screen.getByTestId('selfie-Out').props.source.uri as string;
+    for (const uri of [fotoIn, fotoOut]) {
+      expect(uri.startsWith(`${companyUrl()}storage/`)).toBe(true);
+      const served = await fetch(uri);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toMatch(/^image\//);
+    }
+  });
+
+  it.each([
+    ['an empty history', { json: answer([]) }],
+    ['a failed fetch', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['an unreadable answer', { json: answer([{ date_in: 20240305 }]) }],
+  ])('%s shows "History Attendance is Empty"', async (_case, fault) => {
+    await servers.companyFault({ path: HISTORY, ...fault });
+    await openHistory();
+    expect(await screen.findByText('History Attendance is Empty')).toBeOnTheScreen();
+  });
+
+  it('shows the loading placeholder while the history is fetched', async () => {
+    await servers.companyFault({ path: HISTORY, delayMs: 1500, json: answer(entries) });
+    await renderApp({ initialRoute: '/attendance_history_screen' });
+    expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
+    expect(await screen.findByText('29', {}, { timeout: 4000 })).toBeOnTheScreen();
+  });
+
+  it('fetches again when the attendance holder notifies', async () => {
+    await servers.companyFault({ path: HISTORY, times: 1, json: answer(entries.slice(0, 1)) });
+    const { registry } = await openHistory();
+    expect(await screen.findByText('05')).toBeOnTheScreen();
+    await servers.companyFault({ path: HISTORY, json: answer(entries.slice(1, 2)) });
+    await act(async () => registry.lookup(AttendanceController).notifyListeners());
+    expect(await screen.findByText('29')).toBeOnTheScreen();
+    expect(screen.queryByText('05')).toBeNull();
+  });
+});
+
+describe('HistoryList', () => {
+  const history = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      ResultsHistoryAttendance.fromJson({
+        date_in: `2024-03-${String((i % 28) + 1).padStart(2, '0')}`,
+        time_in: '07:58:00',
+        time_out: '17:02:00',
+        foto_in: `storage/attendance/${i}.jpg`,
+      }),
+    );
+
+  async function renderTimed(count: number): Promise<{ ms: number; rows: number }> {
+    const data = history(count);
+    const started = performance.now();
+    const view = await render(
+      <PaperProvider theme={lightTheme()}>
+        <HistoryList entries={data} onOpen={() => {}} />
+      </PaperProvider>,
+    );
+    const ms = performance.now() - started;
+    const rows = screen.getAllByLabelText('In 07:58').length;
+    await view.unmount();
+    return { ms, rows };
+  }
+
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+  it('opens 5,000 entries about as fast as 50: only the rows near the screen are drawn', async () => {
+    await renderTimed(50);
+    const small = [await renderTimed(50), await renderTimed(50), await renderTimed(50)];
+    const large = [await renderTimed(5000), await renderTimed(5000), await renderTimed(5000)];
+    expect(large[0].rows).toBe(small[0].rows);
+    expect(large[0].rows).toBeLessThan(50);
+    // Generous: a list that drew every row would take about a hundred times as long.
+    expect(median(large.map((r) => r.ms))).toBeLessThan(median(small.map((r) => r.ms)) * 3 + 150);
+  });
+});

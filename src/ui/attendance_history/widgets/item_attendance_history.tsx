@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+import type { HistoryTexts } from '../history_texts';
+
+/** Every row has this height, its divider included, so long lists can be laid out without measuring. */
+export const HISTORY_ITEM_HEIGHT = 76;
+
+function TimeBox({ time, color, label }: { time: string; color: string; label: string }) {
+  return (
+    <View style={[styles.box, { backgroundColor: color }]} accessibilityLabel={`${label} ${time}`}>
+      <Text style={styles.boxText}>{time}</Text>
+    </View>
+  );
+}
+
+/** One attendance: the day large, month over year beside it, and the clock-in and clock-out times. */
+export function ItemAttendanceHistory({ texts, onPress }: { texts: HistoryTexts; onPress: () => void }) {
+  const { app } = useAppTheme();
+  const divider = app.isDark ? colors.grey700 : colors.grey300;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: divider },
+        pressed && { backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 },
+      ]}
+    >
+      <Text style={[styles.day, { color: app.text }]}>{texts.day}</Text>
+      <View style={styles.monthYear}>
+        <Text style={[styles.small, { color: app.text }]} numberOfLines={1}>
+          {texts.month}
+        </Text>
+        <Text style={[styles.small, { color: app.isDark ? colors.grey : colors.grey700 }]}>{texts.year}</Text>
+      </View>
+      <View style={styles.times}>
+        <TimeBox time={texts.timeIn} color={colors.green} label="In" />
+        <TimeBox time={texts.timeOut} color={colors.red} label="Out" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: HISTORY_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  day: { fontSize: 30, fontWeight: 'bold', minWidth: 44, lineHeight: 40 },
+  monthYear: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  small: { fontSize: 12 },
+  times: { flexDirection: 'row', gap: 8 },
+  box: { width: 50, paddingVertical: 6, borderRadius: 6, alignItems: 'center' },
+  boxText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+
+export const popupTexts = {
+  title: 'Picture History',
+  noPicture: "You haven't been attendance",
+  notFoundCode: '404',
+  notFound: 'Picture is Not Found',
+} as const;
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+// The pale circles would glare on the dark dialog: tint them instead.
+const DARK_GREEN_TINT = 'rgba(76, 175, 80, 0.2)';
+const DARK_RED_TINT = 'rgba(244, 67, 54, 0.2)';
+
+function Selfie({ uri, label }: { uri: string; label: string }) {
+  const { app } = useAppTheme();
+  const [state, setState] = useState<Loading>('loading');
+  if (state === 'failed') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Text style={[styles.notFoundCode, { color: app.text }]}>{popupTexts.notFoundCode}</Text>
+        <Text style={[styles.note, { color: app.text }]}>{popupTexts.notFound}</Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        accessibilityLabel={label}
+        testID={`selfie-${label}`}
+      />
+      {state === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator color={app.accent} />
+        </View>
+      )}
+    </>
+  );
+}
+
+function PictureColumn({
+  uri,
+  label,
+  tint,
+  circle,
+}: {
+  uri: string | null;
+  label: 'In' | 'Out';
+  tint: string;
+  circle: string;
+}) {
+  const { app } = useAppTheme();
+  return (
+    <View style={styles.column}>
+      <View style={[styles.frame, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
+        {uri === null ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <Text style={[styles.note, { color: app.text }]}>{popupTexts.noPicture}</Text>
+          </View>
+        ) : (
+          <Selfie key={uri} uri={uri} label={label} />
+        )}
+      </View>
+      <View style={[styles.circle, { backgroundColor: circle }]}>
+        <Text style={[styles.circleText, { color: tint }]}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The clock-in and clock-out selfies of one attendance; a tap outside closes it. */
+export function PopupPicHistory({
+  linkServer,
+  fotoIn,
+  fotoOut,
+  onDismiss,
+}: {
+  linkServer: string;
+  fotoIn: string | null;
+  fotoOut: string | null;
+  onDismiss: () => void;
+}) {
+  const { app } = useAppTheme();
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: app.isDark ? '#1E1E1E' : colors.white }}>
+        <Dialog.Title style={[styles.title, { color: app.dialogTitle.color }]}>{popupTexts.title}</Dialog.Title>
+        <Dialog.Content style={styles.row}>
+          <PictureColumn
+            uri={fotoIn === null ? null : linkServer + fotoIn}
+            label="In"
+            tint={colors.green}
+            circle={app.isDark ? DARK_GREEN_TINT : colors.green50}
+          />
+          <PictureColumn
+            uri={fotoOut === null ? null : linkServer + fotoOut}
+            label="Out"
+            tint={colors.red}
+            circle={app.isDark ? DARK_RED_TINT : colors.red50}
+          />
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 20 },
+  row: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, alignItems: 'center' },
+  frame: { alignSelf: 'stretch', height: 200, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  note: { fontSize: 12, textAlign: 'center' },
+  notFoundCode: { fontSize: 28, fontWeight: 'bold' },
+  circle: {
+    marginTop: 10,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { fontWeight: 'bold', fontSize: 13 },
+});

@@ -1,0 +1,104 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import type { ResultAttendanceSummary } from '../../../data/models/attendance_summary';
+import { useAppTheme } from '../../../providers/theme';
+import { formatDateNow } from '../../util/utils';
+
+/** Every row has this height, its divider included, so the month lays out without measuring. */
+export const SUMMARY_ITEM_HEIGHT = 72;
+
+/** The day's title; a date the server sent in another shape is shown as it came. */
+export function summaryDateText(transDate: string): string {
+  const date = parse(transDate, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValid(date) ? formatDateNow(date) : transDate;
+}
+
+function rowBackground(status: string, dark: boolean): string | undefined {
+  if (status === 'HOLIDAY' || status === 'WEEKEND') return colors.red300;
+  // White text on the light grey would not read in the dark theme.
+  if (status === 'NOT YET') return dark ? colors.grey700 : colors.grey300;
+  return undefined;
+}
+
+function ClockTime({ time, color }: { time: string; color: string }) {
+  return (
+    <View style={styles.clock}>
+      <MaterialCommunityIcons name="clock-outline" size={14} color={color} />
+      <Text style={[styles.clockText, { color }]}>{time}</Text>
+    </View>
+  );
+}
+
+/** One day of the month: its date, its times or remarks, and its status badge. */
+export function ItemAttendanceSummary({
+  day,
+  dateText,
+  color,
+}: {
+  day: ResultAttendanceSummary;
+  dateText: string;
+  color: string;
+}) {
+  const { app } = useAppTheme();
+  const offDay = day.status === 'HOLIDAY' || day.status === 'WEEKEND';
+  const textColor = offDay || app.isDark ? colors.white : colors.grey700;
+  const dayColor = day.color.toUpperCase();
+  const showsTimes = dayColor === 'GREEN' || dayColor === 'ORANGE';
+  const remarks = day.remarks === '' ? '-' : day.remarks;
+  return (
+    <View
+      testID={`summary-day-${day.transDate}`}
+      style={[
+        styles.row,
+        {
+          backgroundColor: rowBackground(day.status, app.isDark),
+          borderBottomColor: app.isDark ? colors.grey700 : colors.grey300,
+        },
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
+          {dateText}
+        </Text>
+        {showsTimes ? (
+          <View style={styles.times}>
+            <ClockTime time={day.timeIn} color={colors.green} />
+            <ClockTime time={day.timeOut} color={colors.red} />
+          </View>
+        ) : (
+          <Text style={[styles.remarks, { color: textColor }]} numberOfLines={1}>
+            {`Remarks: ${remarks}`}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.badge, { backgroundColor: color }]}>
+        <Text style={styles.badgeText} numberOfLines={1}>
+          {day.status}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: SUMMARY_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  texts: { flex: 1, marginRight: 12 },
+  title: { fontSize: 14, fontWeight: 'bold' },
+  times: { flexDirection: 'row', gap: 16, marginTop: 4 },
+  clock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  clockText: { fontSize: 12, fontWeight: 'bold' },
+  remarks: { fontSize: 12, marginTop: 4 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, maxWidth: 96 },
+  badgeText: { color: colors.white, fontSize: 8, fontWeight: 'bold' },
+});
