@@ -1,3 +1,5 @@
+import type { Fault as ServerFault } from '../server/control';
+
 /** Talks to the reference servers that the test run started. */
 export const directoryUrl = (): string => required('ZELMO_DIRECTORY_URL', process.env.ZELMO_DIRECTORY_URL);
 export const companyUrl = (): string => required('ZELMO_COMPANY_URL', process.env.ZELMO_COMPANY_URL);
@@ -7,19 +9,8 @@ function required(name: string, value: string | undefined): string {
   return value;
 }
 
-export interface Fault {
-  method?: 'GET' | 'POST';
-  path: string;
-  match?: { field: string; value: string };
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  json?: unknown;
-  /** Closes the connection without an answer. */
-  drop?: boolean;
-  times?: number;
-}
+// The servers' own fault shape; tests may hand any JSON-like value as the body.
+export type Fault = Omit<ServerFault, 'json'> & { json?: unknown };
 
 async function control(base: string, action: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${base.replace(/\/$/, '')}/__control/${action}`, {

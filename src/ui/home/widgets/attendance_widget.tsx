@@ -8,30 +8,13 @@ import { useAppTheme } from '../../../providers/theme';
 import { formatDateNow } from '../../util/formatters';
 import { HomeController } from '../controller/home_controller';
 
+import { Clocking, shownTime } from './clocking';
 import { HomeCard } from './home_card';
 import { SectionHeader } from './section_header';
 
 // The pale circles would glare on the dark card: tint them instead.
 const DARK_GREEN_TINT = 'rgba(76, 175, 80, 0.2)';
 const DARK_RED_TINT = 'rgba(244, 67, 54, 0.2)';
-
-/** A clock time as the server sent it; nothing yet reads "-". */
-export function shownTime(time: string | null | undefined): string {
-  return time == null || time === '' ? '-' : time;
-}
-
-function Clocking({ label, time, color, pale }: { label: string; time: string; color: string; pale: string }) {
-  return (
-    <View style={styles.clocking}>
-      <View style={[styles.circle, { backgroundColor: pale }]}>
-        <Text style={[styles.circleText, { color }]}>{label}</Text>
-      </View>
-      <Text style={[styles.time, { color }]} accessibilityLabel={`${label} ${time}`}>
-        {time}
-      </Text>
-    </View>
-  );
-}
 
 /** Today's clock-in and clock-out. */
 export function AttendanceWidget() {
@@ -72,9 +55,5 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20 },
   date: { fontSize: 13, fontWeight: 'bold', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  clocking: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  circleText: { fontSize: 13, fontWeight: 'bold' },
-  time: { marginLeft: 10, fontSize: 18, fontWeight: 'bold' },
   separator: { width: 1, height: 36, marginHorizontal: 12 },
 });
