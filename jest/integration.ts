@@ -34,3 +34,30 @@ export const servers = {
   directoryPatch: (patch: unknown) => control(directoryUrl(), 'patch', patch),
   companyPatch: (patch: unknown) => control(companyUrl(), 'patch', patch),
 };
+
+/** A clocking as the company server keeps it. */
+export interface StoredClocking {
+  employee: string;
+  date_in: string;
+  time_in: string;
+  date_out: string | null;
+  time_out: string | null;
+  foto_in: string | null;
+  foto_out: string | null;
+}
+
+/** An uploaded file as the company server keeps it. */
+export interface StoredUpload {
+  employee: string;
+  originalName: string;
+  path: string;
+  size: number;
+}
+
+/** What the demo company's server holds of clockings and their uploads. */
+export async function demoCompanyState(): Promise<{ uploads: StoredUpload[]; attendance: StoredClocking[] }> {
+  const state = (await servers.companyState()) as {
+    companies: { uploads: StoredUpload[]; attendance: StoredClocking[] }[];
+  };
+  return state.companies[0];
+}

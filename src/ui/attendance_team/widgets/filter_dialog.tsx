@@ -3,6 +3,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
+import { dialogBackdrop } from '../../util/widgets/dialog_route';
 import type { FilterOption } from '../controller/attendance_team_controller';
 
 /** The dot beside each filter option. */
@@ -31,7 +32,7 @@ export function FilterDialog({ visible, options, onChoose, onDismiss }: FilterDi
   const { app } = useAppTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close filter">
+      <Pressable style={dialogBackdrop} onPress={onDismiss} accessibilityLabel="Close filter">
         {/* Taps on the card itself must not close it. */}
         <Pressable
           style={[styles.card, { backgroundColor: app.isDark ? '#1E1F24' : colors.white }]}
@@ -59,13 +60,6 @@ export function FilterDialog({ visible, options, onChoose, onDismiss }: FilterDi
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-  },
   card: { alignSelf: 'stretch', borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },

@@ -36,7 +36,7 @@ export function DialogRoute({ route }: Props) {
   const surface = theme.app.isDark ? '#1E1E1E' : theme.app.card;
   return (
     // The backdrop takes no taps: dialogs never close from outside.
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View style={dialogBackdrop} accessibilityViewIsModal>
       {content.kind === 'loading' ? (
         <Surface
           style={[styles.card, styles.loading, { backgroundColor: surface }]}
@@ -64,7 +64,8 @@ export function DialogRoute({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The dimmed area that centres every dialog, shared with dialogs drawn elsewhere. */
+export const dialogBackdrop = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
@@ -72,6 +73,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 40,
   },
+}).backdrop;
+
+const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
   loading: { alignSelf: 'center', paddingVertical: 16, paddingTop: 16, paddingBottom: 16, paddingHorizontal: 24 },
   title: { fontWeight: 'bold', marginBottom: 12 },

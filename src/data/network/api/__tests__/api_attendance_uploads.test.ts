@@ -1,4 +1,4 @@
-import { companyUrl, servers } from '../../../../../jest/integration';
+import { companyUrl, demoCompanyState, servers } from '../../../../../jest/integration';
 import { recordMultipart } from '../../../../../jest/sent_multipart';
 import { FAKE_PICTURE_BYTES } from '../../../../platform/fake_camera';
 import type { PictureFile } from '../../../../platform/types';
@@ -24,28 +24,6 @@ const picture: PictureFile = {
   path: '/data/user/0/com.zelmo/files/pictures/selfie 01.jpg',
   mimeType: 'image/jpeg',
 };
-
-interface Upload {
-  employee: string;
-  originalName: string;
-  path: string;
-  size: number;
-}
-
-interface Record {
-  employee: string;
-  date_in: string;
-  time_in: string;
-  date_out: string | null;
-  time_out: string | null;
-  foto_in: string | null;
-  foto_out: string | null;
-}
-
-async function companyData(): Promise<{ uploads: Upload[]; attendance: Record[] }> {
-  const state = (await servers.companyState()) as { companies: { uploads: Upload[]; attendance: Record[] }[] };
-  return state.companies[0];
-}
 
 async function signIn() {
   await SessionStore.shared().setApiKey('session-andi');
@@ -74,7 +52,7 @@ describe('sendAttendanceIn / sendAttendanceOut', () => {
         { name: 'foto', value: { fileName: picture.path, size: BYTES.length } },
       ],
     ]);
-    const { uploads, attendance } = await companyData();
+    const { uploads, attendance } = await demoCompanyState();
     const upload = uploads.find((u) => u.employee === '10001');
     // The server keeps only the last segment of the name the part carried.
     expect(upload).toMatchObject({ originalName: 'selfie 01.jpg', size: BYTES.length });
@@ -101,7 +79,7 @@ describe('sendAttendanceIn / sendAttendanceOut', () => {
       ['time_out', '06:01:30'],
       ['foto', { fileName: picture.path, size: BYTES.length }],
     ]);
-    const { attendance } = await companyData();
+    const { attendance } = await demoCompanyState();
     expect(attendance.find((r) => r.employee === '10001' && r.date_in === '2024-03-05')).toMatchObject({
       date_out: '2024-03-06',
       time_out: '06:01:30',

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
-import { companyUrl, servers } from '../../../../../jest/integration';
+import { companyUrl, demoCompanyState, servers } from '../../../../../jest/integration';
+import type { StoredClocking } from '../../../../../jest/integration';
 import { renderApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { platform } from '../../../../platform';
@@ -26,19 +27,8 @@ const handle: ScreenHandle = { mounted: true, width: 390, height: 844 };
 const camera = (): FakeCamera => (platform() as FakePlatform).camera;
 const today = () => format(new Date(), 'yyyy-MM-dd');
 
-interface Clocking {
-  employee: string;
-  date_in: string;
-  time_in: string;
-  date_out: string | null;
-  time_out: string | null;
-  foto_in: string | null;
-  foto_out: string | null;
-}
-
-async function todaysRecord(): Promise<Clocking | undefined> {
-  const state = (await servers.companyState()) as { companies: { attendance: Clocking[] }[] };
-  return state.companies[0].attendance.find((r) => r.employee === EMPLOYEE && r.date_in === today());
+async function todaysRecord(): Promise<StoredClocking | undefined> {
+  return (await demoCompanyState()).attendance.find((r) => r.employee === EMPLOYEE && r.date_in === today());
 }
 
 /** Attendance screen, camera and preview on the stack, with the home data of the server's today. */
