@@ -1,5 +1,5 @@
-import { checkFields, passwordRule, required } from '../login/form_checks';
-import type { FieldCheck } from '../login/form_checks';
+import { checkFields, passwordRule, required } from '../util/form_checks';
+import type { FieldCheck } from '../util/form_checks';
 
 export interface PasswordTexts {
   password: string;

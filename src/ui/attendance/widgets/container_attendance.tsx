@@ -5,7 +5,7 @@ import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { useHomeCardColors } from '../../home/widgets/home_card';
+import { useHomeCardColors } from '../../util/widgets/home_card';
 
 import { AttendanceUser } from './attendance_user';
 import { ContainerLocationOffice } from './container_location_office';

@@ -8,7 +8,7 @@ import type { ResultsLocationOffice } from '../../../data/models/location_office
 import { useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
-import { Pulse } from '../../home/widgets/pulse';
+import { Pulse } from '../../util/widgets/pulse';
 import { AttendanceLocationController } from '../controller/attendance_location_controller';
 
 const officeName = (office: ResultsLocationOffice): string => office.name ?? '-';

@@ -4,8 +4,8 @@ import { colors } from '../../../constant/colors';
 import { useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
 import { HomeController } from '../../home/controller/home_controller';
-import { Clocking, shownTime } from '../../home/widgets/clocking';
-import { Pulse } from '../../home/widgets/pulse';
+import { Clocking, shownTime } from '../../util/widgets/clocking';
+import { Pulse } from '../../util/widgets/pulse';
 
 /** Today's clock-in and clock-out, as the server sent them. */
 export function DateAttendanceUser() {

@@ -6,10 +6,10 @@ import { useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
+import { HomeCard } from '../../util/widgets/home_card';
+import { Pulse } from '../../util/widgets/pulse';
 import { HomeController } from '../controller/home_controller';
 
-import { HomeCard } from './home_card';
-import { Pulse } from './pulse';
 import { SectionHeader } from './section_header';
 import { SummaryPie } from './summary_pie';
 import { summarySlices } from './summary_slices';

@@ -6,10 +6,10 @@ import { colors } from '../../../constant/colors';
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { formatDateNow } from '../../util/formatters';
+import { Clocking, shownTime } from '../../util/widgets/clocking';
+import { HomeCard } from '../../util/widgets/home_card';
 import { HomeController } from '../controller/home_controller';
 
-import { Clocking, shownTime } from './clocking';
-import { HomeCard } from './home_card';
 import { SectionHeader } from './section_header';
 
 // The pale circles would glare on the dark card: tint them instead.

@@ -9,8 +9,8 @@ import { AppNavigator } from '../../../route/app_navigator';
 import { AttendanceTeamController } from '../../attendance_team/controller/attendance_team_controller';
 import { ItemDayOff } from '../../attendance_team/widgets/item_day_off';
 import { DataEmpty } from '../../util/widgets/data_empty';
+import { HomeCard, useHomeCardColors } from '../../util/widgets/home_card';
 
-import { HomeCard, useHomeCardColors } from './home_card';
 import { LoadingList } from './loading_list';
 import { SectionHeader } from './section_header';
 

@@ -9,8 +9,8 @@ import { AppNavigator } from '../../../route/app_navigator';
 import { NewsController } from '../../news/controller/news_controller';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
 import { DataEmpty } from '../../util/widgets/data_empty';
+import { HomeCard, useHomeCardColors } from '../../util/widgets/home_card';
 
-import { HomeCard, useHomeCardColors } from './home_card';
 import { LoadingList } from './loading_list';
 import { SectionHeader } from './section_header';
 

@@ -1,12 +1,12 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../providers/theme';
+import { HomeCard } from '../../util/widgets/home_card';
+import { Pulse } from '../../util/widgets/pulse';
 
 import { SummaryPlaceholder } from './attendance_summary_container';
 import { BackgroundHome } from './background_home';
-import { HomeCard } from './home_card';
 import { NotificationWidget } from './notification_widget';
-import { Pulse } from './pulse';
 
 /** A card of the loaded page's size, pulsing where its content will be. */
 function PlaceholderCard({ height }: { height: number }) {

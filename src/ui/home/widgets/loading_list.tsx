@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Pulse } from './pulse';
+import { Pulse } from '../../util/widgets/pulse';
 
 /** The placeholder of a home list while it loads. */
 export function LoadingList() {

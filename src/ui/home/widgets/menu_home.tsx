@@ -3,9 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../../providers/theme';
+import { HomeCard } from '../../util/widgets/home_card';
 import { isBuiltRoute, openBuiltRoute } from '../built_route';
 
-import { HomeCard } from './home_card';
 import { useLoadedProfile } from './user_widget';
 
 interface MenuEntry {

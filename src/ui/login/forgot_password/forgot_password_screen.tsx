@@ -3,9 +3,9 @@ import { useState } from 'react';
 import forgotPasswordAnimation from '../../../../assets/lottie/forgot_password.json';
 import { useRead } from '../../../providers/hooks';
 import { useScreenHandle } from '../../../route/screen_handle';
-import { required } from '../form_checks';
-import { AuthButton } from '../widgets/auth_button';
-import { AuthField } from '../widgets/auth_field';
+import { required } from '../../util/form_checks';
+import { AuthButton } from '../../util/widgets/auth_button';
+import { AuthField } from '../../util/widgets/auth_field';
 import { AuthPage } from '../widgets/auth_page';
 
 import { ForgotPasswordController } from './controller/forgot_password_controller';

@@ -4,11 +4,11 @@ import companyCodeAnimation from '../../../../assets/lottie/company_code.json';
 import { ApiAuth } from '../../../data/network/api/api_auth';
 import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
+import { successOutcome } from '../../util/answer_outcome';
 import { runFormCall } from '../../util/form_call';
-import { successOutcome } from '../answer_outcome';
-import { required } from '../form_checks';
-import { AuthButton } from '../widgets/auth_button';
-import { AuthField } from '../widgets/auth_field';
+import { required } from '../../util/form_checks';
+import { AuthButton } from '../../util/widgets/auth_button';
+import { AuthField } from '../../util/widgets/auth_field';
 import { AuthPage } from '../widgets/auth_page';
 
 export const COMPANY_CODE_WAIT_MS = 1000;

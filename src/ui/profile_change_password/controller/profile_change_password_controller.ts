@@ -5,7 +5,7 @@ import type { ApiAuth } from '../../../data/network/api/api_auth';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { failedAnswerOutcome } from '../../login/answer_outcome';
+import { failedAnswerOutcome } from '../../util/answer_outcome';
 import { runFormCall, wait } from '../../util/form_call';
 import type { FormOutcome } from '../../util/form_call';
 import { showInfoDialog, showLoadingDialog } from '../../util/utils';

@@ -5,10 +5,10 @@ import { useRead, useWatch } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
-import { passes } from '../../login/form_checks';
-import { AuthButton } from '../../login/widgets/auth_button';
-import { AuthField } from '../../login/widgets/auth_field';
+import { passes } from '../../util/form_checks';
 import { showConfirmDialog } from '../../util/utils';
+import { AuthButton } from '../../util/widgets/auth_button';
+import { AuthField } from '../../util/widgets/auth_field';
 import { ProfileChangePasswordController } from '../controller/profile_change_password_controller';
 import { checkPasswordForm } from '../password_checks';
 

@@ -2,9 +2,9 @@ import type { ApiAuth } from '../../../../data/network/api/api_auth';
 import { ChangeNotifier } from '../../../../providers/change_notifier';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
+import { notErrorOutcome } from '../../../util/answer_outcome';
 import { runFormCall } from '../../../util/form_call';
 import { showInfoDialog } from '../../../util/utils';
-import { notErrorOutcome } from '../../answer_outcome';
 
 export const RESET_WAIT_MS = 500;
 

@@ -11,10 +11,10 @@ import { useAppTheme } from '../../../../providers/theme';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
 import { wait } from '../../../util/form_call';
+import { checkFields, passes, required } from '../../../util/form_checks';
 import { showFailedDialog, showLoadingDialog } from '../../../util/utils';
-import { checkFields, passes, required } from '../../form_checks';
-import { AuthButton } from '../../widgets/auth_button';
-import { AuthField } from '../../widgets/auth_field';
+import { AuthButton } from '../../../util/widgets/auth_button';
+import { AuthField } from '../../../util/widgets/auth_field';
 import { SignInController } from '../controller/sign_in_controller';
 
 export const SIGN_IN_WAIT_MS = 500;

@@ -3,12 +3,12 @@ import type { ApiAuth } from '../../../../data/network/api/api_auth';
 import { ChangeNotifier } from '../../../../providers/change_notifier';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
+import { failedAnswerOutcome } from '../../../util/answer_outcome';
 import { runFormCall } from '../../../util/form_call';
 import type { FormOutcome } from '../../../util/form_call';
+import { checkFields, passes, passwordRule, required } from '../../../util/form_checks';
+import type { FieldCheck } from '../../../util/form_checks';
 import { showInfoDialog } from '../../../util/utils';
-import { failedAnswerOutcome } from '../../answer_outcome';
-import { checkFields, passes, passwordRule, required } from '../../form_checks';
-import type { FieldCheck } from '../../form_checks';
 
 export const SIGN_UP_WAIT_MS = 2000;
 

@@ -3,8 +3,8 @@ import type { TextInput } from 'react-native';
 import { View } from 'react-native';
 
 import type { ScreenHandle } from '../../../../route/screen_handle';
-import { AuthButton } from '../../widgets/auth_button';
-import { AuthField } from '../../widgets/auth_field';
+import { AuthButton } from '../../../util/widgets/auth_button';
+import { AuthField } from '../../../util/widgets/auth_field';
 import type { SignUpController } from '../controller/sign_up_controller';
 
 /** Employee ID, e-mail, password and its repeat, and the create-account button. */

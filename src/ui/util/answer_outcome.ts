@@ -1,7 +1,8 @@
 import { optionalText, requiredText } from '../../data/models/fields';
 import type { JsonObject } from '../../data/models/fields';
 import { ResponseInfo } from '../../data/models/response_info';
-import type { FormOutcome } from '../util/form_call';
+
+import type { FormOutcome } from './form_call';
 
 /** The envelope's title and message; the call succeeded only when "theme" is "success". */
 export function successOutcome(answer: unknown): FormOutcome {
