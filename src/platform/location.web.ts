@@ -1,4 +1,4 @@
-import type { DevicePosition, Location, LocationPermission, PlaceDescription } from './types';
+import type { DevicePosition, Location, LocationPermission, PlaceDescription, Unsubscribe } from './types';
 
 /** Names the place at a position. */
 export type BrowserGeocoder = (latitude: number, longitude: number) => Promise<PlaceDescription[]>;
@@ -42,6 +42,22 @@ function browserPosition(options: PositionOptions): Promise<GeolocationPosition>
   });
 }
 
+// Browsers cannot tell a mocked position from a real one.
+const positionOf = ({ coords }: GeolocationPosition): DevicePosition => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+  accuracy: coords.accuracy,
+  mocked: false,
+});
+
+function watchPosition(listener: (position: DevicePosition) => void, onError: () => void): Unsubscribe {
+  const id = navigator.geolocation.watchPosition((fix) => listener(positionOf(fix)), onError, {
+    enableHighAccuracy: true,
+    maximumAge: 0,
+  });
+  return () => navigator.geolocation.clearWatch(id);
+}
+
 export const deviceLocation: Location = {
   isServiceEnabled: async () => hasGeolocation(),
   permission: browserLocationPermission,
@@ -60,10 +76,8 @@ export const deviceLocation: Location = {
         { maximumAge: Infinity },
       );
     }),
-  currentPosition: async (): Promise<DevicePosition> => {
-    // A cached fix could be from elsewhere: always take a fresh one.
-    const { coords } = await browserPosition({ enableHighAccuracy: true, maximumAge: 0 });
-    return { latitude: coords.latitude, longitude: coords.longitude, mocked: false };
-  },
+  // A cached fix could be from elsewhere: always take a fresh one.
+  currentPosition: async () => positionOf(await browserPosition({ enableHighAccuracy: true, maximumAge: 0 })),
+  watchPosition,
   placesAt: (latitude, longitude) => browserGeocoder(latitude, longitude),
 };
