@@ -153,7 +153,31 @@ export interface ControlHandlers {
 
 export class PatchError extends Error {}
 
+/**
+ * The control endpoints hold every account, password and key. They answer only a client
+ * that named this very loopback address and port as Host (no DNS rebinding) and that is
+ * not a web page (browsers send Origin on the requests that could change state).
+ */
+export function isControlClient(request: FastifyRequest): boolean {
+  const { localAddress, localPort } = request.raw.socket;
+  if (localAddress === undefined || localPort === undefined) return false;
+  const address = localAddress.replace(/^::ffff:/, '');
+  if (!/^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/.test(address)) return false;
+  const host = address.includes(':') ? `[${address}]` : address;
+  return request.headers.host === `${host}:${localPort}` && request.headers.origin === undefined;
+}
+
 export function registerControl(app: FastifyInstance, faults: FaultList, handlers: ControlHandlers): void {
+  void app.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (!isControlClient(request))
+        return fail(reply, 403, 'Forbidden', 'The control endpoints answer local tools only.');
+    });
+    registerControlRoutes(control, faults, handlers);
+  });
+}
+
+function registerControlRoutes(app: FastifyInstance, faults: FaultList, handlers: ControlHandlers): void {
   app.post(`${CONTROL_PREFIX}faults`, async (request, reply) => {
     const fault = parseFault(request.body);
     if (typeof fault === 'string') return fail(reply, 400, 'Bad fault', fault);
