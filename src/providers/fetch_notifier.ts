@@ -15,6 +15,11 @@ export interface FetchSteps<T> {
   isEmpty?: (payload: T) => boolean;
   /** Runs before the call, e.g. to read the server's base URL for images. */
   prepare?: () => Promise<void>;
+  /**
+   * Every failure, a time-out too, is an error with this text. Without it each kind
+   * has its own text, and a time-out keeps loading and tells the screen by snack bar.
+   */
+  failureText?: string;
 }
 
 /** A state holder with one fetch status and its failure message. */
@@ -50,7 +55,10 @@ export class FetchNotifier extends ChangeNotifier {
       return payload;
     } catch (error) {
       const kind = failureKind(error);
-      if (kind === 'timeout') {
+      if (steps.failureText !== undefined) {
+        this._status = ResultStatus.error;
+        this._message = steps.failureText;
+      } else if (kind === 'timeout') {
         if (screen?.mounted) showFailSnackbar(screen, failureTexts.timeout);
       } else {
         this._status = ResultStatus.error;
