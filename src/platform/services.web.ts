@@ -1,5 +1,6 @@
 import { deviceCamera } from './camera';
 import { deviceDownloads, deviceStoragePermission } from './downloads';
+import { openInNewTab } from './open_in_new_tab';
 import type {
   DevicePosition,
   FileOpener,
@@ -68,11 +69,7 @@ const push: PushMessaging = {
 
 const fileOpener: FileOpener = {
   // Saved files are object URLs here; the browser shows them by their own type.
-  open: async (path) => {
-    const opened = window.open(path, '_blank');
-    if (opened === null) throw new Error(`Cannot open ${path}`);
-    opened.opener = null;
-  },
+  open: async (path) => openInNewTab(path),
 };
 
 /** Names the place at a position. */
@@ -163,12 +160,7 @@ export const devicePlatform: Platform = {
     lockPortraitUp: async () => {},
   },
   launcher: {
-    openUrl: async (url) => {
-      // A blocked pop-up gives null; the opened page must not reach back into the app.
-      const opened = window.open(url, '_blank');
-      if (opened === null) throw new Error(`Cannot open ${url}`);
-      opened.opener = null;
-    },
+    openUrl: async (url) => openInNewTab(url),
   },
   storagePermission: deviceStoragePermission,
   downloads: deviceDownloads,
