@@ -2,6 +2,8 @@ import { companyUrl, servers, type Fault as ServerFault } from '../../../../../j
 import { failureTexts } from '../../../../constant/constant';
 import { FAKE_PICTURE_BYTES } from '../../../../platform/fake_camera';
 import type { PictureFile } from '../../../../platform/types';
+import { saveToDownloads } from '../../../../services/save_to_downloads';
+import { downloadFailedText } from '../../../../ui/news_detail/download_attachment';
 import { SessionStore } from '../../../helpers/session_store';
 import { Attendance } from '../../../models/attendance';
 import { AttendanceSummary } from '../../../models/attendance_summary';
@@ -55,6 +57,8 @@ interface Call {
   match?: { field: string; value: string };
   /** Only the status of this answer is read (the mail calls), so a 200 with any body is accepted. */
   statusOnly?: boolean;
+  /** The call tells every failure by this one text of its own. */
+  ownText?: string;
   /** Runs before the fault is in place. */
   before?: () => Promise<unknown>;
   run: () => Promise<Reading>;
@@ -196,6 +200,19 @@ const calls: Call[] = [
       judged(new ApiAttendance().sendAttendanceOut(PICTURE, '2024-03-05', '07:58:09', '2024-03-05', '17:00:00')),
   },
   {
+    name: 'download of a news attachment',
+    ...company('GET', 'storage/news/holiday-schedule.pdf'),
+    ownText: downloadFailedText('Holiday Schedule'),
+    run: async () => {
+      const outcome = await saveToDownloads({
+        fileName: 'Holiday Schedule.pdf',
+        source: { url: `${companyUrl()}storage/news/holiday-schedule.pdf`, kind: 'pdf' },
+        onClash: 'replace',
+      });
+      return outcome.status === 'saved' ? 'accepted' : { told: downloadFailedText('Holiday Schedule') };
+    },
+  },
+  {
     name: 'fetchHistoryAttendance',
     ...company('GET', 'api/attandances/reads/'),
     run: () => readWith(HistoryAttendance.fromJson)(new ApiAttendance().fetchHistoryAttendance()),
@@ -236,6 +253,7 @@ function isSound(call: Call, fault: FaultName, outcome: Outcome): boolean {
   if (outcome === 'never ends' || (typeof outcome === 'object' && 'escaped' in outcome)) return false;
   if (outcome === 'accepted') return call.statusOnly === true && BODY_FAULTS.includes(fault);
   const { told } = outcome;
+  if (call.ownText !== undefined) return told === call.ownText;
   if (fault === 'time-out') return told === failureTexts.timeout || told === failureTexts.failed;
   if (fault.endsWith('connection')) return told === failureTexts.connection || told === failureTexts.failed;
   // A broken answer is never told as a network fault.
