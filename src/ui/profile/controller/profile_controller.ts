@@ -1,7 +1,7 @@
 import { SessionStore } from '../../../data/helpers/session_store';
-import { isJsonObject } from '../../../data/models/fields';
 import { User } from '../../../data/models/profile';
 import type { ResultProfile } from '../../../data/models/profile';
+import { answerSucceeded } from '../../../data/models/response_info';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
 import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
@@ -74,7 +74,7 @@ export class ProfileController extends FetchNotifier {
   async logout(screen: ScreenHandle): Promise<void> {
     const loading = showLoadingDialog(screen);
     const answer = await this.apiAuth.logoutUser();
-    if (isJsonObject(answer) && answer['theme'] === 'success') {
+    if (answerSucceeded(answer)) {
       // The server has ended the session: leave even if the phone could not forget the keys.
       await SessionStore.shared()
         .clear()
