@@ -2,7 +2,7 @@ import { companyUrl, servers, type Fault as ServerFault } from '../../../../../j
 import { failureTexts } from '../../../../constant/constant';
 import { FAKE_PICTURE_BYTES } from '../../../../platform/fake_camera';
 import type { PictureFile } from '../../../../platform/types';
-import { saveToDownloads } from '../../../../services/save_to_downloads';
+import { DOWNLOAD_TIME_LIMIT_MS, saveToDownloads } from '../../../../services/save_to_downloads';
 import { downloadFailedText } from '../../../../ui/news_detail/download_attachment';
 import { SessionStore } from '../../../helpers/session_store';
 import { Attendance } from '../../../models/attendance';
@@ -22,7 +22,7 @@ import { ApiDashboard } from '../api_dashboard';
 import { ApiHome } from '../api_home';
 import { ApiNotification } from '../api_notification';
 import { CallFailure, failureText } from '../failures';
-import { decodeJson } from '../http_client';
+import { CALL_TIME_LIMIT_MS, decodeJson } from '../http_client';
 
 // Node's FormData takes the picture's bytes as the browser's does.
 jest.mock('../multipart_file', () => jest.requireActual('../multipart_file.web'));
@@ -36,8 +36,8 @@ jest.setTimeout(60000);
  * that escapes untyped, or a broken answer taken as data.
  */
 
-/** The shared limit of every call; a call still running past it keeps its spinner for ever. */
-const CALL_LIMIT_MS = 30_000;
+/** The longest limit of any call; a call still running past it keeps its spinner for ever. */
+const CALL_LIMIT_MS = Math.max(CALL_TIME_LIMIT_MS, DOWNLOAD_TIME_LIMIT_MS);
 /** Longer than no real test waits for, shorter than the shared limit on the fake clock. */
 const SERVER_DELAY_MS = 1_500;
 /** Nothing listens on port 1 of the loopback address: connections to it are refused. */
