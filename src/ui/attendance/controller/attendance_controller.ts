@@ -53,6 +53,8 @@ export class AttendanceController extends ChangeNotifier {
   private _latestRequest = 0;
   /** A mocked reading came after the last accepted fix: nothing measures until a new one arrives. */
   private _mockRefused = false;
+  /** The screen that was shown the "GPS" dialog, so that overlapping readings show it once. */
+  private _mockToldScreen: ScreenHandle | undefined;
 
   constructor(private readonly apiAttendance: ApiAttendance = new ApiAttendance()) {
     super();
@@ -169,13 +171,13 @@ export class AttendanceController extends ChangeNotifier {
 
   /**
    * A mocked reading, from any request, is never stored and blocks the check until a
-   * later accepted fix; the "GPS" dialog is shown once per refusal.
+   * later accepted fix; the "GPS" dialog is shown once per attendance screen.
    */
   private _refuseMocked(screen: ScreenHandle): void {
-    const told = this._mockRefused;
     this._mockRefused = true;
     this.notifyListeners();
-    if (!told && screen.mounted) {
+    if (screen.mounted && this._mockToldScreen !== screen) {
+      this._mockToldScreen = screen;
       showInfoDialog(screen, locationTexts.mockedPosition, leaveAfterMockedPosition, 'GPS');
     }
   }

@@ -350,6 +350,15 @@ describe('overlapping position requests', () => {
     expect(controller.checkRadius(shown, -6.3, 106.9, 10, undefined)).toBe(true);
   });
 
+  it('tells each visit of the attendance screen of a mocked reading once', async () => {
+    const controller = await controllerIn('located');
+    location().position = MOCKED;
+    await Promise.all([controller.getLocation(shown), controller.getLocation(shown)]);
+    const nextVisit: ScreenHandle = { mounted: true, width: 360, height: 780 };
+    await controller.getPermission(nextVisit);
+    expect(jest.mocked(showInfoDialog).mock.calls.map((call) => call[0])).toEqual([shown, nextVisit]);
+  });
+
   it('drops an answer that arrives after the user left by the back action', async () => {
     const controller = await controllerIn('located');
     const pending = deferPositions();
