@@ -10,9 +10,10 @@ export function isBuiltRoute(route: string): boolean {
 
 /**
  * Opens a route chosen by name at run time, for controls shown only while
- * their screen exists (see isBuiltRoute).
+ * their screen exists (see isBuiltRoute); gives whether it opened.
  */
-export function openBuiltRoute(route: string, arg?: unknown): void {
-  if (!isBuiltRoute(route)) return;
+export function openBuiltRoute(route: string, arg?: unknown): boolean {
+  if (!isBuiltRoute(route)) return false;
   navigationRef.dispatch(StackActions.push(route, arg === undefined ? undefined : { arg }));
+  return true;
 }

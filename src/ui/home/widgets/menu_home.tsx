@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../../providers/theme';
+import { useOpenOnce } from '../../util/once_at_a_time';
 import { HomeCard } from '../../util/widgets/home_card';
 import { isBuiltRoute, openBuiltRoute } from '../built_route';
 
@@ -26,6 +27,7 @@ export const menuEntries: readonly MenuEntry[] = [
 export function MenuHome() {
   const { app } = useAppTheme();
   const profile = useLoadedProfile();
+  const openOnce = useOpenOnce();
   const shown = menuEntries.filter((entry) => isBuiltRoute(entry.route));
   if (shown.length === 0) return null;
   return (
@@ -36,10 +38,12 @@ export function MenuHome() {
             key={entry.route}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             onPress={() =>
-              // The attendance screen picks its default office by the user's division.
-              openBuiltRoute(
-                entry.route,
-                entry.route === '/attendance_screen' ? (profile?.divisionName ?? '') : undefined,
+              openOnce(() =>
+                // The attendance screen picks its default office by the user's division.
+                openBuiltRoute(
+                  entry.route,
+                  entry.route === '/attendance_screen' ? (profile?.divisionName ?? '') : undefined,
+                ),
               )
             }
             accessibilityRole="button"
