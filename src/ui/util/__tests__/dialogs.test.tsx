@@ -107,4 +107,22 @@ describe('dialogs', () => {
     expect(stack()).toEqual(['/splash_screen', '/dialog']);
     expect(screen.getByText('Above')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['a confirmation that closes from outside', true, ['/splash_screen']],
+    ['a confirmation that does not', false, ['/splash_screen', '/dialog']],
+  ])('a tap beside %s', async (_name, outsideCloses, after) => {
+    await mount();
+    await open(() => showConfirmDialog(host, [], 'Do you want to Logout?', 'Logout', { outsideCloses }));
+    if (outsideCloses) await userEvent.setup().press(screen.getByTestId('dialog-outside'));
+    else expect(screen.queryByTestId('dialog-outside')).toBeNull();
+    expect(stack()).toEqual(after);
+  });
+
+  it('a tap on the dialog itself leaves it open', async () => {
+    await mount();
+    await open(() => showConfirmDialog(host, [], 'Do you want to Logout?', 'Logout', { outsideCloses: true }));
+    await userEvent.setup().press(screen.getByText('Do you want to Logout?'));
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+  });
 });
