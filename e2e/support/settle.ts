@@ -14,7 +14,7 @@ export async function still(locator: Locator): Promise<void> {
       for (let node: Element | null = el; node; node = node.parentElement) {
         if (Number(getComputedStyle(node).opacity) < 1) return false;
       }
-      if (![...document.images].every((img) => img.complete)) return false;
+      if (!Array.from(document.images).every((img) => img.complete)) return false;
       const r = el.getBoundingClientRect();
       const place = `${r.x},${r.y},${r.width},${r.height}`;
       const seen = el as Element & { e2eStill?: { place: string; frames: number } };
@@ -34,7 +34,7 @@ export async function still(locator: Locator): Promise<void> {
 export async function cameraStreaming(page: Page): Promise<void> {
   await page.getByTestId('camera-starting').waitFor({ state: 'hidden', timeout: 20000 });
   await page.waitForFunction(
-    () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2 && v.videoWidth > 0),
+    () => Array.from(document.querySelectorAll('video')).some((v) => v.readyState >= 2 && v.videoWidth > 0),
     undefined,
     { polling: 'raf', timeout: 20000 },
   );
