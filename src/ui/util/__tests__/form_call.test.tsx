@@ -1,37 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
-import { lightTheme } from '../../../constant/styles';
+import { mountDialogHost } from '../../../../jest/dialog_host';
 import { ConnectionFailure, SharedCallFailure, TimeoutFailure } from '../../../data/network/api/failures';
-import { AppNavigator, navigationRef } from '../../../route/app_navigator';
-import type { StackParams } from '../../../route/route_args';
-import { dialogOptions } from '../../../route/routes';
+import { AppNavigator } from '../../../route/app_navigator';
 import { runFormCall } from '../form_call';
 import type { FormCall } from '../form_call';
 import { OnceAtATime } from '../once_at_a_time';
-import { DialogRoute } from '../widgets/dialog_route';
 
-const Stack = createNativeStackNavigator<StackParams>();
-
-function Host() {
-  return <Text>Host screen</Text>;
-}
-
-async function mount() {
-  await render(
-    <PaperProvider theme={lightTheme()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="/splash_screen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/splash_screen" component={Host} />
-          <Stack.Screen name="/dialog" component={DialogRoute} options={dialogOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-}
+const mount = mountDialogHost;
 
 const stack = () => AppNavigator.stack();
 
