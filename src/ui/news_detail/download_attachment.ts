@@ -13,7 +13,7 @@ export const PERMISSION_REFUSED = 'Your has not granted permission';
 export const downloadFailedText = (name: string): string => `Downloading ${name} is Failed`;
 
 /** Granted, or granted after asking once; a permission service that fails counts as refused. */
-async function storageGranted(permission: StoragePermission): Promise<boolean> {
+export async function storageGranted(permission: StoragePermission): Promise<boolean> {
   try {
     if (await permission.isGranted()) return true;
     await permission.request();
