@@ -1,18 +1,15 @@
-import { plainFileName } from '../../platform/file_names';
-
-export type AttachmentKind = 'pdf' | 'image';
+import type { DownloadKind } from '../../services/file_signatures';
+import { safeFileName } from '../../services/safe_file_name';
 
 /** The text after the last full stop decides: exactly "pdf" is a PDF, anything else an image. */
-export function attachmentKind(attachment: string): AttachmentKind {
+export function attachmentKind(attachment: string): DownloadKind {
   const extension = attachment.slice(attachment.lastIndexOf('.') + 1);
   return extension === 'pdf' ? 'pdf' : 'image';
 }
 
-export const attachmentExtension = (kind: AttachmentKind): string => (kind === 'pdf' ? '.pdf' : '.jpg');
-
-export const attachmentMimeType = (kind: AttachmentKind): string => (kind === 'pdf' ? 'application/pdf' : 'image/jpeg');
+const attachmentExtension = (kind: DownloadKind): string => (kind === 'pdf' ? '.pdf' : '.jpg');
 
 /** The saved file's name: the item's name, kept inside the download folder, plus ".pdf" or ".jpg". */
-export function attachmentFileName(name: string, kind: AttachmentKind): string {
-  return plainFileName(name) + attachmentExtension(kind);
+export function attachmentFileName(name: string, kind: DownloadKind): string {
+  return safeFileName(name, attachmentExtension(kind));
 }

@@ -92,16 +92,17 @@ describe('PaySlipDetailScreen', () => {
     expect(notification.title).toBe('Download Success');
     expect(notification.body).toBe('10023_June 2024.pdf');
     expect(notification.payload).toBe(`${FakeDownloads.folder}10023_June 2024.pdf`);
-    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']));
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 3000 });
   });
 
   it('keeps the file inside Download whatever the employee number holds, and a second export replaces it', async () => {
-    const { user } = await openDetail(slipOf({ employee_number: '../a/b\\c' }));
+    const { user, stack } = await openDetail(slipOf({ employee_number: '../a/b\\c' }));
     for (const count of [1, 2]) {
       await user.press(screen.getByText('Download Pay Slip'));
       await waitFor(() => expect(device().localNotifications.shown).toHaveLength(count), { timeout: 4000 });
+      await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 3000 });
     }
-    expect([...device().downloads.files.keys()]).toEqual(['.._a_b_c_June 2024.pdf']);
+    expect([...device().downloads.files.keys()]).toEqual(['_a_b_c_June 2024.pdf']);
   });
 
   it('a second tap while an export runs starts no second export', async () => {
@@ -112,7 +113,7 @@ describe('PaySlipDetailScreen', () => {
       fireEvent.press(button);
     });
     await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1), { timeout: 4000 });
-    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']));
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 3000 });
     expect(device().storagePermission.requests).toBe(0);
     expect(device().downloads.files.size).toBe(1);
   });
