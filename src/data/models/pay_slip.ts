@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { formatDatePeriod } from '../../ui/util/formatters';
+import { formatDatePeriod } from '../helpers/formatters';
 
 import {
   DecodeError,

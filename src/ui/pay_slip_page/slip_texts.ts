@@ -1,5 +1,5 @@
+import { formatRp } from '../../data/helpers/formatters';
 import type { BpjsEmployee, ResultsPaySlip } from '../../data/models/pay_slip';
-import { formatRp } from '../util/formatters';
 
 /** One line of a pay slip as the screen and the PDF lay it out. */
 export type SlipLine = { kind: 'heading'; label: string } | { kind: 'row' | 'total'; label: string; value: string };

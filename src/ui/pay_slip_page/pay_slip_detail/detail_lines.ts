@@ -1,5 +1,5 @@
+import { formatRp } from '../../../data/helpers/formatters';
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
-import { formatRp } from '../../util/formatters';
 import { bpjsRows, heading, hoursAndAmount, identityRows, plain, row, total } from '../slip_texts';
 import type { SlipLine } from '../slip_texts';
 

@@ -2,8 +2,8 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
 
+import { formatRp } from '../../../../data/helpers/formatters';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
-import { formatRp } from '../../../util/formatters';
 import { bpjsRows, heading, hoursAndAmount, identityRows, plain, row, total } from '../../slip_texts';
 import type { SlipLine } from '../../slip_texts';
 
