@@ -14,6 +14,8 @@ import { SignUpScreen } from '../ui/login/sign_up/sign_up_screen';
 import { SignUpCompanyCodeScreen } from '../ui/login/sign_up_company_code/sign_up_company_code_screen';
 import { NewsDetailScreen } from '../ui/news_detail/news_detail_screen';
 import { NotificationScreen } from '../ui/notification/notification_screen';
+import { PaySlipScreen } from '../ui/pay_slip_page/pay_slip/pay_slip_screen';
+import { PaySlipDetailScreen } from '../ui/pay_slip_page/pay_slip_detail/pay_slip_detail_screen';
 import { ProfileChangePasswordScreen } from '../ui/profile_change_password/profile_change_password_screen';
 import { ProfilePersonalDataScreen } from '../ui/profile_personal_data/profile_personal_data_screen';
 import { SettingsScreen } from '../ui/settings/settings_screen';
@@ -39,6 +41,8 @@ export const AppRoutes: { routes: RouteTable; initialRoute: RouteName } = {
     '/picture_preview': PicturePreview,
     '/attendance_history_screen': AttendanceHistoryScreen,
     '/attendance_summary_screen': AttendanceSummaryScreen,
+    '/pay_slip_screen': PaySlipScreen,
+    '/pay_slip_detail_screen': PaySlipDetailScreen,
     '/news_detail_screen': NewsDetailScreen,
     '/profile_personal_data_screen': ProfilePersonalDataScreen,
     '/profile_change_password_screen': ProfileChangePasswordScreen,
