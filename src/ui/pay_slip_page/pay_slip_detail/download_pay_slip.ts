@@ -1,8 +1,8 @@
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { storageGranted } from '../../../services/save_to_downloads';
+import { PERMISSION_REFUSED, storageGranted } from '../../../services/save_to_downloads';
 import type { SaveOutcome } from '../../../services/save_to_downloads';
-import { PERMISSION_REFUSED } from '../../news_detail/download_attachment';
+import { wait } from '../../util/form_call';
 import { showFailSnackbar, showFailedDialog, showLoadingDialog } from '../../util/utils';
 
 import { PaySlipDownloaded } from './pay_slip_downloaded';
@@ -11,8 +11,6 @@ export const SAVE_FAILED_TITLE = 'Failed';
 export const SAVE_FAILED_TEXT = 'The pay slip could not be saved.';
 /** The loading dialog stays this long after the file is saved. */
 export const CLOSE_DELAY_MS = 1000;
-
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The storage rule of the slip screens: granted, or asked once; a refusal is told while the screen is shown. */
 export async function checkStoragePermission(screen: ScreenHandle): Promise<boolean> {
@@ -29,8 +27,8 @@ export async function downloadPaySlip(screen: ScreenHandle, slip: ResultsPaySlip
     .createPdf(slip)
     .catch(() => ({ status: 'failed', failure: 'writeFailed' }));
   if (outcome.status === 'saved') await wait(CLOSE_DELAY_MS);
-  if (!screen.mounted) return;
   loading.close();
+  if (!screen.mounted) return;
   if (outcome.status === 'permissionRefused') showFailSnackbar(screen, PERMISSION_REFUSED);
   if (outcome.status === 'failed') void showFailedDialog(screen, SAVE_FAILED_TEXT, SAVE_FAILED_TITLE);
 }
