@@ -17,3 +17,12 @@ export async function renderApp({ initialRoute, registry = Providers.create() }:
   const view = await render(<MyApp registry={registry} initialRoute={initialRoute} />);
   return { ...view, user, registry, screen, stack: () => AppNavigator.stack() };
 }
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The nearest native view above an element, skipping the components between them. */
+export function hostParent(element: Element): Element | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
