@@ -4,6 +4,7 @@ import { MyApp } from '../src/main';
 import { Providers } from '../src/providers/providers';
 import type { Registry } from '../src/providers/registry';
 import { AppNavigator } from '../src/route/app_navigator';
+import { preloadLazyScreens } from '../src/route/lazy_screen';
 import type { RouteName } from '../src/route/route_args';
 
 export interface RenderAppOptions {
@@ -13,6 +14,8 @@ export interface RenderAppOptions {
 
 /** Mounts the whole application (registry, theme, navigator, snack bars) at a route. */
 export async function renderApp({ initialRoute, registry = Providers.create() }: RenderAppOptions = {}) {
+  // As after the splash: every screen's code is there, so none shows its stand-in.
+  await preloadLazyScreens();
   const user = userEvent.setup();
   const view = await render(<MyApp registry={registry} initialRoute={initialRoute} />);
   return { ...view, user, registry, screen, stack: () => AppNavigator.stack() };
