@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { failureTexts } from '../../../../constant/constant';
+import { actionColor, failureTexts } from '../../../../constant/constant';
 import { ResponseInfo } from '../../../../data/models/response_info';
 import { FirebaseApi, pushToken } from '../../../../data/network/api/firebase_api';
 import { useRead } from '../../../../providers/hooks';
@@ -37,6 +37,8 @@ function readAnswer(answer: unknown): ResponseInfo | null {
 /** E-mail and password, the sign-in button, and the links to reset and sign-up. */
 export function FormSignIn({ screen }: { screen: ScreenHandle }) {
   const theme = useAppTheme();
+  // The accent is too light for small text on white; the action colour reads there.
+  const linkColor = theme.app.isDark ? theme.app.accent : actionColor;
   const controller = useRead(SignInController);
   const [firebaseApi] = useState(() => new FirebaseApi());
   const [email, setEmail] = useState('');
@@ -89,25 +91,17 @@ export function FormSignIn({ screen }: { screen: ScreenHandle }) {
         // Android's visible-password keyboard would override the hiding.
         keyboardType={obscurePassword ? 'default' : 'visible-password'}
         hiddenText={{ hidden: obscurePassword, onToggle: () => setObscurePassword((hidden) => !hidden) }}
-        autoComplete="password"
+        autoComplete="current-password"
         inputRef={passwordField}
         returnKeyType="done"
         onSubmitEditing={() => void signIn()}
       />
       <AuthButton label="Sign In" onPress={() => void signIn()} />
       <View style={styles.links}>
-        <Button
-          mode="text"
-          textColor={theme.app.accent}
-          onPress={() => AppNavigator.pushNamed('/forgot_password_screen')}
-        >
+        <Button mode="text" textColor={linkColor} onPress={() => AppNavigator.pushNamed('/forgot_password_screen')}>
           Forgot Password?
         </Button>
-        <Button
-          mode="text"
-          textColor={theme.app.accent}
-          onPress={() => AppNavigator.pushNamed('/sign_up_company_code')}
-        >
+        <Button mode="text" textColor={linkColor} onPress={() => AppNavigator.pushNamed('/sign_up_company_code')}>
           Sign Up
         </Button>
       </View>
