@@ -1,9 +1,16 @@
+import { readFile } from 'fs/promises';
+import { join } from 'path';
+
+import type { BundledFont } from './bundled_fonts';
+import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
 import { assertPlainFileName } from './file_names';
 import type {
   DevicePosition,
   Downloads,
   FileOpener,
+  FontAssets,
+  ImagePicker,
   KeyValueStore,
   Launcher,
   LocalNotification,
@@ -11,7 +18,9 @@ import type {
   LocalNotificationSettings,
   Location,
   LocationPermission,
+  NameClash,
   NotificationChannel,
+  PickOutcome,
   PlaceDescription,
   Platform,
   PushAlertKinds,
@@ -19,6 +28,7 @@ import type {
   PushMessaging,
   PushPermission,
   SavedFile,
+  StagedFile,
   StoragePermission,
   Unsubscribe,
 } from './types';
@@ -169,23 +179,55 @@ export interface FakeSavedFile {
   mimeType: string;
 }
 
-/** The download folder of a phone, as files by name. */
+/**
+ * The download folder of a phone, as files by name. Publishing works as
+ * Android's MediaStore does: a name held by another app's file (`foreign`) is
+ * neither seen nor replaced, and the new file gets the first free "X (n)" name.
+ */
 export class FakeDownloads implements Downloads {
   static readonly folder = '/storage/emulated/0/Download/';
+  /** The app's own files in Download. */
   readonly files = new Map<string, FakeSavedFile>();
-  folderExists = false;
-  /** Makes every save fail, like a full disk. */
+  /** Names in Download held by other apps' files. */
+  readonly foreign = new Set<string>();
+  /** Written or fetched files not yet published or discarded, by uri. */
+  readonly staged = new Map<string, Uint8Array>();
+  /** Makes every write and publish fail, like a full disk. */
   failing = false;
+  private _count = 0;
 
-  async ensureFolder(): Promise<void> {
-    this.folderExists = true;
+  async writeFile(bytes: Uint8Array): Promise<StagedFile> {
+    return this._stage(bytes, null);
   }
 
-  async save(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
+  async fetchFile(url: string, signal?: AbortSignal): Promise<StagedFile> {
+    const response = await fetch(url, { signal });
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    return this._stage(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+  }
+
+  async discard(file: StagedFile): Promise<void> {
+    this.staged.delete(file.uri);
+  }
+
+  async publish(file: StagedFile, name: string, mimeType: string, onClash: NameClash): Promise<SavedFile> {
     assertPlainFileName(name);
-    if (this.failing || !this.folderExists) throw new Error(`Cannot write ${name}`);
-    this.files.set(name, { bytes, mimeType });
-    return { path: FakeDownloads.folder + name, name };
+    const bytes = this.staged.get(file.uri);
+    if (this.failing || bytes === undefined) throw new Error(`Cannot write ${name}`);
+    this.staged.delete(file.uri);
+    if (onClash === 'replace') this.files.delete(name);
+    const asked = nameToAsk(name, new Set(this.files.keys()), onClash);
+    const given = copyNames(asked).find((candidate) => !this.files.has(candidate) && !this.foreign.has(candidate));
+    if (given === undefined) throw new Error(`No free name for ${name}`);
+    this.files.set(given, { bytes, mimeType });
+    return { path: FakeDownloads.folder + given, name: given };
+  }
+
+  private _stage(bytes: Uint8Array, contentType: string | null): StagedFile {
+    if (this.failing) throw new Error('Cannot write');
+    const uri = `staged:${(this._count += 1)}`;
+    this.staged.set(uri, bytes);
+    return { uri, size: bytes.length, head: bytes.slice(0, 16), contentType };
   }
 }
 
@@ -254,6 +296,43 @@ export class FakeLocation implements Location {
   }
 }
 
+/** The system's camera and gallery screens: each pick answers with what the test put in line. */
+export class FakeImagePicker implements ImagePicker {
+  /** What the next picks answer, first one first; a pick with nothing in line is cancelled. */
+  readonly answers: PickOutcome[] = [];
+  /** Whether the lost-result query reports a lost pick. */
+  resultLost = false;
+  /** What was asked, in order: "camera 0.25", "gallery", "lost". */
+  readonly asked: string[] = [];
+
+  async takePhoto({ quality }: { quality: number }): Promise<PickOutcome> {
+    this.asked.push(`camera ${quality}`);
+    return this.answers.shift() ?? { kind: 'cancelled' };
+  }
+
+  async pickFromGallery(): Promise<PickOutcome> {
+    this.asked.push('gallery');
+    return this.answers.shift() ?? { kind: 'cancelled' };
+  }
+
+  async wasResultLost(): Promise<boolean> {
+    this.asked.push('lost');
+    return this.resultLost;
+  }
+}
+
+const FONT_FILES: Readonly<Record<BundledFont, string>> = { 'Poppins-Regular': 'Poppins-Regular.ttf' };
+
+/** Reads the real font files from the repository's assets; set `failing` to make reads reject. */
+export class FakeFontAssets implements FontAssets {
+  failing = false;
+
+  async read(font: BundledFont): Promise<Uint8Array> {
+    if (this.failing) throw new Error(`Cannot read ${font}`);
+    return new Uint8Array(await readFile(join(__dirname, '../../assets/fonts', FONT_FILES[font])));
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryStore;
   secureStore: MemoryStore;
@@ -265,6 +344,8 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   location: FakeLocation;
   camera: FakeCamera;
+  imagePicker: FakeImagePicker;
+  fontAssets: FakeFontAssets;
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -287,5 +368,7 @@ export function fakePlatform(): FakePlatform {
     launcher: new FakeLauncher(),
     location: new FakeLocation(),
     camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    fontAssets: new FakeFontAssets(),
   };
 }

@@ -1,7 +1,10 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { BundledFont } from './bundled_fonts';
 import type { CameraError } from './camera_error';
+
+export type { BundledFont };
 
 /** Text key-value store: the phone's preferences, or its secure storage. */
 export interface KeyValueStore {
@@ -116,16 +119,38 @@ export interface StoragePermission {
 export interface SavedFile {
   /** Where the saved file is opened from, e.g. when its notification is tapped. */
   path: string;
-  /** Its name in the download folder. */
+  /** Its name in the download folder, as the folder gave it. */
   name: string;
 }
 
-/** The phone's public download folder. */
+/** A file in the app's own folder, waiting to be published into Download. */
+export interface StagedFile {
+  /** Where the platform finds it again. */
+  uri: string;
+  /** Its length in bytes. */
+  size: number;
+  /** Its first bytes (at most 16), which tell what it holds. */
+  head: Uint8Array;
+  /** The type the server named for a fetched body; null for bytes the app wrote or where the platform does not tell. */
+  contentType: string | null;
+}
+
+/** What publishing does when Download already holds the name: replace that file, or keep both ("X (1).pdf"). */
+export type NameClash = 'replace' | 'keepBoth';
+
+/** The phone's public download folder, reached through a file of the app's own. */
 export interface Downloads {
-  /** Makes sure the folder exists, creating it if not. */
-  ensureFolder(): Promise<void>;
-  /** Saves the bytes under a plain file name (no folders), replacing a file of that name. */
-  save(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile>;
+  /** Writes bytes the app made into a new file of its own. */
+  writeFile(bytes: Uint8Array): Promise<StagedFile>;
+  /**
+   * Streams the body of a GET into a new file of the app's own; rejects when no
+   * connection is made, the signal aborts, or the status is not 2xx.
+   */
+  fetchFile(url: string, signal?: AbortSignal): Promise<StagedFile>;
+  /** Removes a file that is not to be published. */
+  discard(file: StagedFile): Promise<void>;
+  /** Publishes the file into Download under a plain file name (no folders). */
+  publish(file: StagedFile, name: string, mimeType: string, onClash: NameClash): Promise<SavedFile>;
 }
 
 /** Denied may still be asked; refused for good may not (Android's "don't ask again"). */
@@ -202,6 +227,38 @@ export interface CameraService {
   Preview: ComponentType<CameraPreviewProps>;
 }
 
+/** An image the user took or picked, in a file the app can show and send. */
+export interface PickedImage {
+  /** Where its bytes are read from: a file: URI on the phone, an object URL in the browser. */
+  uri: string;
+  /** The file's full path on the phone (a plain name in the browser). */
+  path: string;
+  /** The name the source gave the file; some give none. */
+  fileName: string | null;
+  /** Its length in bytes. */
+  fileSize: number;
+  mimeType: string;
+}
+
+/** A pick ends with an image, nothing (the user backed out) or a refused camera permission. */
+export type PickOutcome = { kind: 'picked'; image: PickedImage } | { kind: 'cancelled' } | { kind: 'refused' };
+
+/** The system's own camera and gallery screens; each pick must follow a tap. */
+export interface ImagePicker {
+  /** A photo from the rear camera, re-encoded at `quality` (0 to 1). */
+  takePhoto(options: { quality: number }): Promise<PickOutcome>;
+  /** An image from the gallery, as stored. */
+  pickFromGallery(): Promise<PickOutcome>;
+  /** Whether the system ended the app during an earlier pick and so lost its result. */
+  wasResultLost(): Promise<boolean>;
+}
+
+/** Reads fonts shipped with the app. */
+export interface FontAssets {
+  /** The font file's bytes; rejects when the asset cannot be read. */
+  read(font: BundledFont): Promise<Uint8Array>;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   secureStore: KeyValueStore;
@@ -216,4 +273,6 @@ export interface Platform {
   downloads: Downloads;
   location: Location;
   camera: CameraService;
+  imagePicker: ImagePicker;
+  fontAssets: FontAssets;
 }

@@ -105,22 +105,6 @@ export async function postMultipart(
   return answerOf(await send(url, { method: 'POST', body: form }, options));
 }
 
-export interface Download {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
-
-/** Fetches a URL's bytes, to be written into a file by the platform layer. */
-export async function download(url: string, options: RequestOptions = {}): Promise<Download> {
-  const response = await send(url, { method: 'GET' }, options);
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    bytes: new Uint8Array(await response.arrayBuffer()),
-  };
-}
-
 /** Decodes an answer body as JSON, whatever its status code. */
 export function decodeJson(answer: HttpAnswer): unknown {
   try {
