@@ -1,7 +1,14 @@
 import type { AttendanceSummary } from '../data/models/attendance_summary';
+import type { ResultsNews } from '../data/models/news';
 import type { ResultProfile } from '../data/models/profile';
 import type { CameraDescription, PictureFile } from '../platform/types';
-import type { NewsDetailArgs } from '../ui/news_detail/news_detail_screen';
+
+/** The news item and where its attachment lives. */
+export interface NewsDetailArgs {
+  news: ResultsNews;
+  /** The company server's base URL; the attachment lives below it. */
+  link: string;
+}
 
 /**
  * The argument each route carries (undefined: none). A route is listed here once
@@ -32,6 +39,9 @@ export interface RouteArgs {
 }
 
 export type RouteName = keyof RouteArgs;
+
+/** What a route's screen receives: its argument, when the route carries one. */
+export type RouteScreenProps<N extends RouteName> = { arg: RouteArgs[N] };
 
 /** React Navigation's parameter list: every route's argument travels as `arg`. */
 export type StackParams = { [N in RouteName]: { arg: RouteArgs[N] } | undefined } & {

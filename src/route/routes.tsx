@@ -9,10 +9,7 @@ import { SplashScreen } from '../ui/splash/splash_screen';
 import { DialogRoute } from '../ui/util/widgets/dialog_route';
 
 import { lazyScreen } from './lazy_screen';
-import type { RouteArgs, RouteName, StackParams } from './route_args';
-
-/** What a route's screen receives: its argument, when the route carries one. */
-export type RouteScreenProps<N extends RouteName> = { arg: RouteArgs[N] };
+import type { RouteName, RouteScreenProps, StackParams } from './route_args';
 
 type RouteTable = { [N in RouteName]: ComponentType<RouteScreenProps<N>> };
 

@@ -1,6 +1,7 @@
 import { SessionStore } from '../../helpers/session_store';
-import { asObject, isJsonObject, requiredText } from '../../models/fields';
+import { asObject, requiredText } from '../../models/fields';
 import type { JsonObject } from '../../models/fields';
+import { answerSucceeded } from '../../models/response_info';
 
 import { keyedUrl } from './company_urls';
 import { directoryUrls } from './directory_urls';
@@ -9,7 +10,7 @@ import { decodeJson, get, postForm } from './http_client';
 import type { HttpAnswer } from './http_client';
 
 function succeeded(answer: HttpAnswer, json: unknown): json is JsonObject {
-  return answer.status === 200 && isJsonObject(json) && json['theme'] === 'success';
+  return answer.status === 200 && answerSucceeded(json);
 }
 
 /** A text of the answer's "results". */
@@ -51,7 +52,7 @@ export class ApiAuth {
           ['code', code],
         ]),
       );
-      if (isJsonObject(json) && json['theme'] === 'success') {
+      if (answerSucceeded(json)) {
         await SessionStore.shared().setLinkServer(resultText(json, 'link'));
       }
       return json;
@@ -72,9 +73,9 @@ export class ApiAuth {
       ]);
       const json = asObject(decodeJson(answer), 'answer');
       if (answer.status === 200) {
-        if (json['theme'] !== 'success') return json;
+        if (!answerSucceeded(json)) return json;
         const linked = await this.registApp(email, password, link, resultText(json, 'api_key'));
-        return isJsonObject(linked) && linked['theme'] === 'success' ? json : linked;
+        return answerSucceeded(linked) ? json : linked;
       }
       if (answer.status === 500) return json;
       return { message: 'null' };

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constant/colors';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
-import type { RouteScreenProps } from '../../../route/routes';
+import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { HomeController } from '../../home/controller/home_controller';
 import { showConfirmDialog } from '../../util/utils';

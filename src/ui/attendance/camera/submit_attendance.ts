@@ -1,5 +1,5 @@
 import { failureTexts } from '../../../constant/constant';
-import { isJsonObject } from '../../../data/models/fields';
+import { ResponseInfo, answerRefused } from '../../../data/models/response_info';
 import { failureText } from '../../../data/network/api/failures';
 import type { PictureFile } from '../../../platform/types';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -17,13 +17,14 @@ export interface Refusal {
   message: string;
 }
 
-const textOf = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
 /** The server's refusal in an answer whose "theme" is "error"; null for any other answer. */
 export function refusalOf(answer: unknown): Refusal | null {
-  if (!isJsonObject(answer) || answer.theme !== 'error') return null;
-  return { title: textOf(answer.title, 'Failed'), message: textOf(answer.message, failureTexts.failed) };
+  if (!answerRefused(answer)) return null;
+  const { title, message } = ResponseInfo.withFallback(answer, {
+    title: 'Failed',
+    message: failureTexts.failed,
+  });
+  return { title, message };
 }
 
 // Back may have closed the confirmation already: count the dialogs that are still there.

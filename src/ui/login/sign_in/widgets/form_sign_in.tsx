@@ -62,7 +62,7 @@ export function FormSignIn({ screen }: { screen: ScreenHandle }) {
       AppNavigator.pop();
       if (info === null) {
         void showFailedDialog(screen, failureTexts.failed, 'Failed');
-      } else if (info.theme === 'error') {
+      } else if (info.refused) {
         void showFailedDialog(screen, info.message, info.title);
       } else {
         AppNavigator.pushNamedAndRemoveAll('/dashboard_screen');
