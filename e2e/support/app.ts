@@ -5,6 +5,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { auditPage } from './audit';
+
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 const addresses = {
@@ -90,9 +92,11 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   return { browser, context, page, close };
 }
 
+/** Saves what the user sees and audits it for accessibility: every screen shot is a screen checked. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  await auditPage(page, name);
 }
 
 async function control(base: string, action: string, body: unknown = {}): Promise<unknown> {

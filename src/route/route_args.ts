@@ -1,5 +1,6 @@
 import type { AttendanceSummary } from '../data/models/attendance_summary';
 import type { ResultsNews } from '../data/models/news';
+import type { ResultsPaySlip } from '../data/models/pay_slip';
 import type { ResultProfile } from '../data/models/profile';
 import type { CameraDescription, PictureFile } from '../platform/types';
 
@@ -31,6 +32,9 @@ export interface RouteArgs {
   '/attendance_history_screen': undefined;
   /** The month's summary of the home data. */
   '/attendance_summary_screen': AttendanceSummary;
+  '/pay_slip_screen': undefined;
+  /** The slip to show and save. */
+  '/pay_slip_detail_screen': ResultsPaySlip;
   '/news_detail_screen': NewsDetailArgs;
   '/profile_personal_data_screen': ResultProfile;
   '/profile_change_password_screen': undefined;

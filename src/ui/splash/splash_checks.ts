@@ -4,14 +4,14 @@ import { DecodeError, asObject, requiredText } from '../../data/models/fields';
 import { answerSucceeded } from '../../data/models/response_info';
 import type { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { failureKind } from '../../data/network/api/failures';
-import { withTimeLimit } from '../../data/network/api/http_client';
+import { CALL_TIME_LIMIT_MS, withTimeLimit } from '../../data/network/api/http_client';
 import { platform } from '../../platform';
 import { AppNavigator } from '../../route/app_navigator';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { wait } from '../util/form_call';
 import { showFailSnackbar, showInfoDialog } from '../util/utils';
 
-export const CHECK_LIMIT_MS = 30_000;
+export const CHECK_LIMIT_MS = CALL_TIME_LIMIT_MS;
 export const SPLASH_WAIT_MS = 3_000;
 
 /** The version the directory lists last; only that one counts. */

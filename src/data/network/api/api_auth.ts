@@ -5,7 +5,8 @@ import { answerSucceeded } from '../../models/response_info';
 
 import { keyedUrl } from './company_urls';
 import { directoryUrls } from './directory_urls';
-import { MissingSessionError, PlainFailure, SharedCallFailure } from './failures';
+import { MissingSessionError, PlainFailure, SharedCallFailure, timeoutOr } from './failures';
+import type { CallFailure } from './failures';
 import { decodeJson, get, postForm } from './http_client';
 import type { HttpAnswer } from './http_client';
 
@@ -20,8 +21,8 @@ function resultText(json: JsonObject, key: string): string {
 
 /** Sign-in, sign-up, password reset and change, and sign-out. */
 export class ApiAuth {
-  /** Returns the shared call failure instead of raising it. */
-  async loginUser(email: string, password: string, token: string): Promise<unknown | SharedCallFailure> {
+  /** Returns the shared call failure (or the time-out) instead of raising it. */
+  async loginUser(email: string, password: string, token: string): Promise<unknown | CallFailure> {
     try {
       const answer = await postForm(directoryUrls.operations, [
         ['get', 'login'],
@@ -38,8 +39,8 @@ export class ApiAuth {
       await session.setApiKey(apiKey);
       await session.setLinkServer(link);
       return json;
-    } catch {
-      return new SharedCallFailure();
+    } catch (error) {
+      return timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -56,8 +57,8 @@ export class ApiAuth {
         await SessionStore.shared().setLinkServer(resultText(json, 'link'));
       }
       return json;
-    } catch {
-      throw new SharedCallFailure();
+    } catch (error) {
+      throw timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -79,8 +80,8 @@ export class ApiAuth {
       }
       if (answer.status === 500) return json;
       return { message: 'null' };
-    } catch {
-      throw new SharedCallFailure();
+    } catch (error) {
+      throw timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -98,8 +99,8 @@ export class ApiAuth {
       if (!succeeded(answer, json)) return json;
       await this.activationEmail(email, resultText(json, 'token'));
       return json;
-    } catch {
-      throw new PlainFailure('Failed Regist App');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Regist App'));
     }
   }
 
@@ -112,8 +113,8 @@ export class ApiAuth {
         ['token', token],
       ]);
       return answer.status === 200;
-    } catch {
-      throw new PlainFailure('Failed Activation Email');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Activation Email'));
     }
   }
 
@@ -128,8 +129,8 @@ export class ApiAuth {
       if (!succeeded(answer, json)) return json;
       await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
       return json;
-    } catch {
-      throw new SharedCallFailure();
+    } catch (error) {
+      throw timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -142,8 +143,8 @@ export class ApiAuth {
         ['new_password', newPassword],
       ]);
       return answer.status === 200;
-    } catch {
-      throw new PlainFailure('Failed Reset Password');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Reset Password'));
     }
   }
 
@@ -159,8 +160,8 @@ export class ApiAuth {
       if (!succeeded(answer, json)) return json;
       await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
       return json;
-    } catch {
-      throw new PlainFailure('Failed Change Password');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Change Password'));
     }
   }
 
@@ -186,8 +187,8 @@ export class ApiAuth {
     const url = await keyedUrl('api/change_password/reads/');
     try {
       return decodeJson(await get(url));
-    } catch {
-      throw new PlainFailure('Failed Get Username');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Get Username'));
     }
   }
 }

@@ -7,6 +7,7 @@ import type { ScreenHandle } from '../../../route/screen_handle';
 import type { HomeController } from '../../home/controller/home_controller';
 import { wait } from '../../util/form_call';
 import { showFailedDialog, showLoadingDialog } from '../../util/utils';
+import type { DialogHandle } from '../../util/utils';
 import type { AttendanceController } from '../controller/attendance_controller';
 
 /** The pause after "Yes" before the clock is read and the picture sent. */
@@ -27,33 +28,18 @@ export function refusalOf(answer: unknown): Refusal | null {
   return { title, message };
 }
 
-// Back may have closed the confirmation already: count the dialogs that are still there.
-function closeDialogs(): void {
-  const stack = AppNavigator.stack();
-  let open = 0;
-  while (open < stack.length && stack[stack.length - 1 - open] === '/dialog') open += 1;
-  for (; open > 0; open -= 1) AppNavigator.pop();
-}
-
-/** Closes the dialogs, the preview and the camera: back on the attendance screen. */
-function backToAttendanceScreen(): void {
-  const stack = AppNavigator.stack();
-  const preview = stack.lastIndexOf('/picture_preview');
-  // The user has left the preview meanwhile: the screen in front is theirs.
-  if (preview < 1 || stack[preview - 1] !== '/camera_screen') return;
-  for (let steps = stack.length - (preview - 1); steps > 0; steps -= 1) AppNavigator.pop();
-}
-
 /**
  * "Yes" on the confirmation: loading dialog, one second, clock-in or clock-out by
  * today's record, the home data again, then back to the attendance screen. A failed
  * or refused upload closes the dialogs and says why, and the preview stays for another try.
+ * Nothing moves once the user has left the preview.
  */
 export async function submitAttendance(
   screen: ScreenHandle,
   picture: PictureFile,
   attendance: AttendanceController,
   home: HomeController,
+  confirmation: DialogHandle,
 ): Promise<void> {
   const loading = showLoadingDialog(screen);
   await wait(SUBMIT_WAIT_MS);
@@ -63,13 +49,10 @@ export async function submitAttendance(
   } catch (error) {
     refusal = { title: 'Failed', message: failureText(error) };
   }
-  if (refusal) {
-    loading.close();
-    if (!screen.mounted) return;
-    closeDialogs();
-    await showFailedDialog(screen, refusal.message, refusal.title);
-    return;
-  }
-  await home.fetchHome(screen);
-  backToAttendanceScreen();
+  if (!refusal) await home.fetchHome(screen);
+  loading.close();
+  confirmation.close();
+  if (!screen.mounted) return;
+  if (refusal) await showFailedDialog(screen, refusal.message, refusal.title);
+  else AppNavigator.popBackTo('/attendance_screen');
 }

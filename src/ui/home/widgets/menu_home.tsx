@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { ResultProfile } from '../../../data/models/profile';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
+import { useOpenOnce } from '../../util/once_at_a_time';
 import { HomeCard } from '../../util/widgets/home_card';
 
 import { useLoadedProfile } from './user_widget';
@@ -32,6 +33,7 @@ export const menuEntries: readonly MenuEntry[] = [
 export function MenuHome() {
   const { app } = useAppTheme();
   const profile = useLoadedProfile();
+  const openOnce = useOpenOnce();
   return (
     <HomeCard style={styles.card}>
       <View style={styles.row}>
@@ -39,7 +41,12 @@ export function MenuHome() {
           <Pressable
             key={entry.label}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            onPress={() => entry.open(profile)}
+            onPress={() =>
+              openOnce(() => {
+                entry.open(profile);
+                return true;
+              })
+            }
             accessibilityRole="button"
             accessibilityLabel={entry.label}
           >

@@ -9,6 +9,7 @@ import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { wait } from '../../util/form_call';
+import { OnceAtATime } from '../../util/once_at_a_time';
 import { getLink, showFailedDialog, showInfoDialog, showLoadingDialog } from '../../util/utils';
 
 export const LOGOUT_DELAY_MS = 2000;
@@ -17,6 +18,7 @@ export const LOGOUT_DELAY_MS = 2000;
 export class ProfileController extends FetchNotifier {
   private _userProfile: ResultProfile | undefined;
   private _linkServer = 'init';
+  private readonly _logoutOnce = new OnceAtATime();
 
   constructor(
     readonly apiDashboard: ApiDashboard,
@@ -72,19 +74,21 @@ export class ProfileController extends FetchNotifier {
   }
 
   async logout(screen: ScreenHandle): Promise<void> {
-    const loading = showLoadingDialog(screen);
-    const answer = await this.apiAuth.logoutUser();
-    if (answerSucceeded(answer)) {
-      // The server has ended the session: leave even if the phone could not forget the keys.
-      await SessionStore.shared()
-        .clear()
-        .catch(() => undefined);
-      await wait(LOGOUT_DELAY_MS);
-      AppNavigator.pushNamedAndRemoveAll('/sign_in_screen');
-      return;
-    }
-    // Nothing runs any more: the spinner goes before the user is told.
-    loading.close();
-    if (screen.mounted) void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+    await this._logoutOnce.run(async () => {
+      const loading = showLoadingDialog(screen);
+      const answer = await this.apiAuth.logoutUser();
+      if (answerSucceeded(answer)) {
+        // The server has ended the session: leave even if the phone could not forget the keys.
+        await SessionStore.shared()
+          .clear()
+          .catch(() => undefined);
+        await wait(LOGOUT_DELAY_MS);
+        AppNavigator.pushNamedAndRemoveAll('/sign_in_screen');
+        return;
+      }
+      // Nothing runs any more: the spinner goes before the user is told.
+      loading.close();
+      if (screen.mounted) void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+    });
   }
 }
