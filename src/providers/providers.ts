@@ -4,6 +4,7 @@ import { ApiAuth } from '../data/network/api/api_auth';
 import { ApiDashboard } from '../data/network/api/api_dashboard';
 import { ApiHome } from '../data/network/api/api_home';
 import { ApiNotification } from '../data/network/api/api_notification';
+import { ApiPaySlip } from '../data/network/api/api_pay_slip';
 import { AttendanceController } from '../ui/attendance/controller/attendance_controller';
 import { AttendanceLocationController } from '../ui/attendance/controller/attendance_location_controller';
 import { AttendanceTeamController } from '../ui/attendance_team/controller/attendance_team_controller';
@@ -13,6 +14,7 @@ import { ForgotPasswordController } from '../ui/login/forgot_password/controller
 import { SignInController } from '../ui/login/sign_in/controller/sign_in_controller';
 import { NewsController } from '../ui/news/controller/news_controller';
 import { NotificationController } from '../ui/notification/controller/notification_controller';
+import { PaySlipController } from '../ui/pay_slip_page/pay_slip/controller/pay_slip_controller';
 import { ProfileController } from '../ui/profile/controller/profile_controller';
 import { ProfileChangePasswordController } from '../ui/profile_change_password/controller/profile_change_password_controller';
 import { TeamController } from '../ui/team/controller/team_controller';
@@ -34,6 +36,7 @@ export const providers = () => [
   entry(ProfileController, () => new ProfileController(new ApiDashboard(), new ApiAuth())),
   entry(AttendanceController, () => new AttendanceController(new ApiAttendance())),
   entry(AttendanceLocationController, () => new AttendanceLocationController(new ApiAttendance())),
+  entry(PaySlipController, () => new PaySlipController(new ApiPaySlip())),
   entry(ProfileChangePasswordController, () => new ProfileChangePasswordController(new ApiAuth())),
 ];
 

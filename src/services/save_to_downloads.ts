@@ -31,6 +31,9 @@ export type SaveOutcome =
   | { status: 'failed'; failure: SaveFailure };
 
 /** Granted, or granted after asking once; a permission service that fails counts as refused. */
+/** Told when saving into Download is not allowed. */
+export const PERMISSION_REFUSED = 'Your has not granted permission';
+
 export async function storageGranted(permission: StoragePermission = platform().storagePermission): Promise<boolean> {
   try {
     if (await permission.isGranted()) return true;

@@ -2,12 +2,11 @@ import type { NotificationHelper } from '../../data/helpers/notification_helper'
 import type { ResultsNews } from '../../data/models/news';
 import { AppNavigator } from '../../route/app_navigator';
 import type { ScreenHandle } from '../../route/screen_handle';
-import { saveToDownloads, storageGranted } from '../../services/save_to_downloads';
+import { PERMISSION_REFUSED, saveToDownloads, storageGranted } from '../../services/save_to_downloads';
 import { showFailSnackbar, showLoadingDialog } from '../util/utils';
 
 import { attachmentFileName, attachmentKind } from './attachment';
 
-export const PERMISSION_REFUSED = 'Your has not granted permission';
 export const downloadFailedText = (name: string): string => `Downloading ${name} is Failed`;
 
 // Back may already have closed the loading dialog; popping then would close the screen.

@@ -9,8 +9,11 @@ export interface HttpAnswer {
   body: string;
 }
 
+/** Every request gives up after this unless its caller sets a limit of its own. */
+export const CALL_TIME_LIMIT_MS = 30_000;
+
 export interface RequestOptions {
-  /** Time limit of this request alone. */
+  /** Time limit of this request alone; CALL_TIME_LIMIT_MS when not given. */
   timeoutMs?: number;
   /** Aborts the request, e.g. when a limit around several requests runs out. */
   signal?: AbortSignal;
@@ -53,8 +56,8 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
       throw isTypeError(error) ? new ConnectionFailure() : error;
     }
   };
-  if (options.timeoutMs === undefined) return run(options.signal);
-  return withTimeLimit(options.timeoutMs, (own) => run(options.signal ? anySignal(options.signal, own) : own));
+  const limit = options.timeoutMs ?? CALL_TIME_LIMIT_MS;
+  return withTimeLimit(limit, (own) => run(options.signal ? anySignal(options.signal, own) : own));
 }
 
 // Checked by name: the error may come from another realm (a polyfill, a test runner).

@@ -25,11 +25,11 @@ describe('the clocking reminder settings', () => {
     await waitFor(async () => expect(await reminderSwitch()).toBeChecked());
     expect(device().push.permissionRequests).toHaveLength(1);
     expect(stored('CLOCKING_REMINDERS')).toBe('true');
-    expect(isChosen('10 minutes')).toBe(true);
+    expect(isChosen('10 min')).toBe(true);
 
-    await user.press(screen.getByRole('button', { name: '15 minutes' }));
-    await waitFor(() => expect(isChosen('15 minutes')).toBe(true));
-    expect(isChosen('10 minutes')).toBe(false);
+    await user.press(screen.getByRole('button', { name: '15 min' }));
+    await waitFor(() => expect(isChosen('15 min')).toBe(true));
+    expect(isChosen('10 min')).toBe(false);
     expect(stored('REMINDER_LEAD_MINUTES')).toBe('15');
 
     await user.press(await reminderSwitch());

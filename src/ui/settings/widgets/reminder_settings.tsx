@@ -19,11 +19,7 @@ export const reminderTexts = {
   refused: 'Allow notifications for ZELMO to get clocking reminders',
 } as const;
 
-const leadButtons = REMINDER_LEADS.map((lead) => ({
-  value: String(lead),
-  label: `${lead} min`,
-  accessibilityLabel: `${lead} minutes`,
-}));
+const leadButtons = REMINDER_LEADS.map((lead) => ({ value: String(lead), label: `${lead} min` }));
 
 /** The reminder switch and its lead time; shown only where the app may notify. */
 export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
