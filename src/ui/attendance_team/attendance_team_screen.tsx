@@ -45,7 +45,7 @@ export function AttendanceTeam() {
                   onPress={() => team.clearFilter()}
                   accessibilityRole="button"
                 >
-                  <Text style={[styles.chipText, { color: app.accent }]}>Clear Filter X</Text>
+                  <Text style={[styles.chipText, { color: app.accentText }]}>Clear Filter X</Text>
                 </Pressable>
               </View>
             ) : null

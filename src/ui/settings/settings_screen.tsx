@@ -14,13 +14,8 @@ export function SettingsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>
       <AppTopBar title="Settings" />
-      {/* The whole row is the switch, for touch and for screen readers alike. */}
-      <TouchableRipple
-        onPress={toggle}
-        accessibilityRole="switch"
-        accessibilityLabel="Dark Theme"
-        accessibilityState={{ checked: preferences.isDarkTheme }}
-      >
+      {/* The whole row answers a touch; screen readers meet the switch itself, which carries its own state. */}
+      <TouchableRipple onPress={toggle} accessible={false} focusable={false}>
         <View style={styles.row}>
           <Text style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}>
             Dark Theme
@@ -29,8 +24,9 @@ export function SettingsScreen() {
             value={preferences.isDarkTheme}
             onValueChange={(value) => preferences.enableDarkTheme(value)}
             color={app.accent}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
+            accessible
+            accessibilityLabel="Dark Theme"
+            accessibilityState={{ checked: preferences.isDarkTheme }}
           />
         </View>
       </TouchableRipple>
