@@ -15,17 +15,15 @@ export const fixedColourPairs: readonly { foreground: string; background: string
   {
     foreground: '#ffffff',
     background: '#6d80ff',
-    where: 'splash, light theme: the white name and tagline on the accent',
+    where:
+      'light theme: splash name and tagline; attendance and request-form title bars; home name, position and division on the primary band; personal data "service" badge',
   },
   {
     foreground: '#ffffff',
-    background: '#6d80ff',
-    where: 'attendance and request forms, light theme: white title on the accent bar',
+    background: '#f44336',
+    where: 'home: the white bell counter on red; history: white clock-out time on red; "Checking" badge',
   },
-  { foreground: '#ffffff', background: '#6d80ff', where: 'personal data: white "service" badge on the accent pill' },
-  { foreground: '#ffffff', background: '#f44336', where: 'home: the white bell counter on red' },
   { foreground: '#ffffff', background: '#4caf50', where: 'info snack bar; history: white clock-in time on green' },
-  { foreground: '#ffffff', background: '#f44336', where: 'history: white clock-out time on red; "Checking" badge' },
   { foreground: '#ffffff', background: '#81c784', where: 'requests: white "Approved" badge on light green' },
   { foreground: '#ffffff', background: '#e53935', where: 'failure snack bar: white on red 600' },
   { foreground: '#c62828', background: '#ffcdd2', where: 'empty-data notice: red 800 on red 100' },
@@ -34,7 +32,6 @@ export const fixedColourPairs: readonly { foreground: string; background: string
     background: '#e57373',
     where: 'summary: white title and remarks on holiday and weekend rows (red 300)',
   },
-  // Summary chips and day badges, team badges: white on the Material accents of their colour words.
   { foreground: '#ffffff', background: '#9e9e9e', where: 'summary and team badges: grey 500' },
   { foreground: '#ffffff', background: '#ff5252', where: 'summary and team badges: red A200' },
   { foreground: '#ffffff', background: '#448aff', where: 'summary and team badges: blue A200' },
