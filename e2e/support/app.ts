@@ -46,6 +46,7 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** Closes the browser; fails when the page's Content-Security-Policy refused anything. */
   close(): Promise<void>;
 }
 
@@ -79,8 +80,16 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     }, dark);
   }
   const page = await context.newPage();
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
   await page.goto(env('ZELMO_E2E_WEB'));
-  return { browser, context, page, close: () => browser.close() };
+  const close = async () => {
+    await browser.close();
+    if (refused.length > 0) throw new Error(`the page's Content-Security-Policy refused:\n${refused.join('\n')}`);
+  };
+  return { browser, context, page, close };
 }
 
 /** Saves what the user sees and audits it for accessibility: every screen shot is a screen checked. */

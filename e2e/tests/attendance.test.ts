@@ -43,6 +43,8 @@ describe('attendance', () => {
       const { page } = app;
       assert.ok(await page.getByText('Selfie Photo is Required to Check In / Out').isVisible());
       assert.ok(await chooser(page).getByText('Head Office Jakarta').isVisible());
+      // A browser gives no mock flag, and the screen says so.
+      assert.ok(await page.getByText('Your position cannot be verified in a browser.').isVisible());
       await screenshot(page, `attendance-${theme}`);
     });
   }

@@ -28,6 +28,11 @@ export const menuEntries: readonly MenuEntry[] = [
     // The attendance screen picks its default office by the user's division.
     open: (profile) => AppNavigator.pushNamed('/attendance_screen', profile?.divisionName ?? ''),
   },
+  {
+    label: 'Pay Slip',
+    image: require('../../../../assets/images/salary.png'),
+    open: () => AppNavigator.pushNamed('/pay_slip_screen'),
+  },
 ];
 
 export function MenuHome() {
