@@ -12,6 +12,8 @@ const stored = (key: string) => device().preferences.values.get(key);
 const isChosen = (name: string): boolean =>
   screen.getByRole('button', { name }).props.accessibilityState?.checked === true;
 const reminderSwitch = () => screen.findByRole('switch', { name: reminderTexts.title });
+// The row answers a tap anywhere; the Android switch itself cannot be pressed in tests.
+const reminderRow = () => screen.findByText(reminderTexts.title);
 
 describe('the clocking reminder settings', () => {
   it('are off at first; turning them on asks to notify, then offers the lead time', async () => {
@@ -20,7 +22,7 @@ describe('the clocking reminder settings', () => {
     expect(await reminderSwitch()).not.toBeChecked();
     expect(screen.queryByText('10 min')).not.toBeOnTheScreen();
 
-    await user.press(await reminderSwitch());
+    await user.press(await reminderRow());
 
     await waitFor(async () => expect(await reminderSwitch()).toBeChecked());
     expect(device().push.permissionRequests).toHaveLength(1);
@@ -32,7 +34,7 @@ describe('the clocking reminder settings', () => {
     expect(isChosen('10 min')).toBe(false);
     expect(stored('REMINDER_LEAD_MINUTES')).toBe('15');
 
-    await user.press(await reminderSwitch());
+    await user.press(await reminderRow());
     await waitFor(async () => expect(await reminderSwitch()).not.toBeChecked());
     expect(stored('CLOCKING_REMINDERS')).toBe('false');
   });
@@ -45,7 +47,7 @@ describe('the clocking reminder settings', () => {
     device().push.permissionAnswer = answer;
     const { user } = await renderApp({ initialRoute: '/settings_screen' });
 
-    await user.press(await reminderSwitch());
+    await user.press(await reminderRow());
 
     expect(await screen.findByText(reminderTexts.refused)).toBeOnTheScreen();
     expect(await reminderSwitch()).not.toBeChecked();
@@ -54,7 +56,7 @@ describe('the clocking reminder settings', () => {
 
   it('turn on without asking when notifications are allowed already', async () => {
     const { user } = await renderApp({ initialRoute: '/settings_screen' });
-    await user.press(await reminderSwitch());
+    await user.press(await reminderRow());
     await waitFor(async () => expect(await reminderSwitch()).toBeChecked());
     expect(device().push.permissionRequests).toHaveLength(0);
   });

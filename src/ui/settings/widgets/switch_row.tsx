@@ -10,17 +10,11 @@ interface SwitchRowProps {
   disabled?: boolean;
 }
 
-/** A settings row whose whole width is the switch, for touch and for screen readers alike. */
+/** A settings row that answers a touch anywhere; screen readers meet the switch itself, which carries its own state. */
 export function SwitchRow({ title, value, onChange, disabled = false }: SwitchRowProps) {
   const { app } = useAppTheme();
   return (
-    <TouchableRipple
-      onPress={() => onChange(!value)}
-      disabled={disabled}
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value, disabled }}
-    >
+    <TouchableRipple onPress={() => onChange(!value)} disabled={disabled} accessible={false} focusable={false}>
       <View style={styles.row}>
         <Text style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}>
           {title}
@@ -30,8 +24,9 @@ export function SwitchRow({ title, value, onChange, disabled = false }: SwitchRo
           onValueChange={onChange}
           disabled={disabled}
           color={app.accent}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
+          accessible
+          accessibilityLabel={title}
+          accessibilityState={{ checked: value, disabled }}
         />
       </View>
     </TouchableRipple>
