@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CameraError, describeCameraFault } from './camera_error';
 import { mediumPictureSize } from './camera_sizes';
+import { pictureAspectOf } from './picture_aspect';
 import { keepPicture } from './picture_store';
 import type { CameraPreviewProps, PictureFile } from './types';
 
@@ -16,6 +17,7 @@ function mountFault(fault: unknown): CameraError {
 /** The live view of one camera, with the handle that takes its picture. */
 export function CameraPreview({ camera, onReady, onError, ref, style }: CameraPreviewProps) {
   const view = useRef<CameraView>(null);
+  const host = useRef<View>(null);
   const [granted, setGranted] = useState(false);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
   const failToStart = useEffectEvent((error: CameraError) => onError(error));
@@ -46,7 +48,7 @@ export function CameraPreview({ camera, onReady, onError, ref, style }: CameraPr
         try {
           // The flash stays off (see the view's flash setting); the bytes are kept as the camera wrote them.
           const picture = await current.takePictureAsync({ quality: 1, imageType: 'jpg' });
-          return await keepPicture(picture.uri);
+          return { ...(await keepPicture(picture.uri)), width: picture.width, height: picture.height };
         } catch (fault) {
           throw fault instanceof CameraError ? fault : new CameraError('CaptureFailed', describeCameraFault(fault));
         }
@@ -56,30 +58,33 @@ export function CameraPreview({ camera, onReady, onError, ref, style }: CameraPr
   );
 
   const handleReady = async () => {
-    if (pictureSize === undefined) {
+    let size = pictureSize;
+    if (size === undefined) {
       try {
-        const chosen = mediumPictureSize((await view.current?.getAvailablePictureSizesAsync()) ?? []);
-        if (chosen !== undefined) setPictureSize(chosen);
+        size = mediumPictureSize((await view.current?.getAvailablePictureSizesAsync()) ?? []);
+        if (size !== undefined) setPictureSize(size);
       } catch {
         // Without a list the camera keeps its own size.
       }
     }
-    onReady();
+    onReady(await pictureAspectOf(host.current, size));
   };
 
   if (!granted) return <View style={[styles.fill, style]} />;
   return (
-    <CameraView
-      ref={view}
-      style={[styles.fill, style]}
-      facing={camera.facing}
-      flash="off"
-      mode="picture"
-      mute
-      pictureSize={pictureSize}
-      onCameraReady={() => void handleReady()}
-      onMountError={(event) => onError(mountFault(event))}
-    />
+    <View ref={host} style={[styles.fill, style]}>
+      <CameraView
+        ref={view}
+        style={styles.fill}
+        facing={camera.facing}
+        flash="off"
+        mode="picture"
+        mute
+        pictureSize={pictureSize}
+        onCameraReady={() => void handleReady()}
+        onMountError={(event) => onError(mountFault(event))}
+      />
+    </View>
   );
 }
 

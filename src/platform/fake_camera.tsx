@@ -28,6 +28,8 @@ export class FakeCamera implements CameraService {
   startError: CameraError | null = null;
   /** What taking a picture fails with; null takes it. */
   captureError: CameraError | null = null;
+  /** The aspect a started preview reports for its pictures. */
+  pictureAspect = 3 / 4;
   /** Previews start by themselves after their first frame; when false, only on `startPreviews`. */
   autoStart = true;
   /** Holds every capture until `finishCaptures`, to look at the screen meanwhile. */
@@ -37,6 +39,8 @@ export class FakeCamera implements CameraService {
     uri: dataUri(FAKE_PICTURE_BYTES, 'image/jpeg'),
     path: '/data/user/0/zelmo/files/pictures/fake.jpg',
     mimeType: 'image/jpeg',
+    width: 480,
+    height: 640,
   };
   /** Each preview started: its camera and picture class. */
   readonly started: { camera: CameraDescription; resolution: string }[] = [];
@@ -89,7 +93,7 @@ export class FakeCamera implements CameraService {
 function FakePreview({ fake, camera, resolution, onReady, onError, ref }: CameraPreviewProps & { fake: FakeCamera }) {
   const start = useEffectEvent(() => {
     if (fake.startError) onError(fake.startError);
-    else onReady();
+    else onReady(fake.pictureAspect);
   });
   useImperativeHandle(ref, () => ({ takePicture: () => fake.capture() }), [fake]);
   useEffect(() => {

@@ -218,6 +218,9 @@ export interface PictureFile {
   /** The file's full path on the phone (a plain name in the browser). */
   path: string;
   mimeType: string;
+  /** Its size in pixels, upright as it is shown. */
+  width: number;
+  height: number;
 }
 
 /** What a shown camera preview can be asked to do. */
@@ -230,8 +233,8 @@ export interface CameraPreviewProps {
   camera: CameraDescription;
   /** The picture class: medium is the 480-line class. */
   resolution: 'medium';
-  /** The camera has started. */
-  onReady: () => void;
+  /** The camera has started; its pictures will have this aspect (width over height, upright). */
+  onReady: (pictureAspect: number) => void;
   /** The camera could not start; a refused permission has the code "CameraAccessDenied". */
   onError: (error: CameraError) => void;
   ref?: Ref<CameraCaptureHandle>;

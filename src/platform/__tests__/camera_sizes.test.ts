@@ -1,4 +1,4 @@
-import { mediumPictureSize } from '../camera_sizes';
+import { MEDIUM_ASPECT, mediumPictureSize, portraitAspect } from '../camera_sizes';
 
 describe('mediumPictureSize', () => {
   it.each<[string, string[], string | undefined]>([
@@ -10,5 +10,19 @@ describe('mediumPictureSize', () => {
     ['nothing from no sizes', [], undefined],
   ])('picks %s', (_case, sizes, chosen) => {
     expect(mediumPictureSize(sizes)).toBe(chosen);
+  });
+});
+
+describe('portraitAspect', () => {
+  it.each<[string, string | undefined, number]>([
+    ['a lying 4:3 size stands up', '640x480', 3 / 4],
+    ['a lying 16:9 size stands up', '1280x720', 9 / 16],
+    ['an upright size stays', '480x854', 480 / 854],
+    ['a square stays square', '1080x1080', 1],
+    ['an unreadable size is the medium class', 'large', MEDIUM_ASPECT],
+    ['a size with no pixels is the medium class', '0x480', MEDIUM_ASPECT],
+    ['no size is the medium class', undefined, MEDIUM_ASPECT],
+  ])('%s', (_case, size, aspect) => {
+    expect(portraitAspect(size)).toBeCloseTo(aspect, 10);
   });
 });

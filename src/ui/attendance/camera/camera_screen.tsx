@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../constant/colors';
 import { platform } from '../../../platform';
 import type { CameraError } from '../../../platform/camera_error';
+import { MEDIUM_ASPECT } from '../../../platform/camera_sizes';
 import type { CameraCaptureHandle } from '../../../platform/types';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { RouteScreenProps } from '../../../route/route_args';
@@ -13,6 +14,7 @@ import { useScreenHandle } from '../../../route/screen_handle';
 import { showFailSnackbar } from '../../util/utils';
 
 import { selfieCamera } from './camera_choice';
+import { ACTION_BAR_HEIGHT, TOP_BAR_HEIGHT, usePictureFrame } from './picture_frame';
 
 export const cameraTexts = {
   openFailed: 'Error open camera',
@@ -25,11 +27,13 @@ const SHUTTER_SIZE = 80;
 export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'>) {
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
   const camera = selfieCamera(cameras);
   const capture = useRef<CameraCaptureHandle>(null);
   const taking = useRef(false);
   const [ready, setReady] = useState(false);
+  // Until the camera tells, the medium class's shape holds the place.
+  const [pictureAspect, setPictureAspect] = useState(MEDIUM_ASPECT);
+  const frame = usePictureFrame(pictureAspect);
   const Preview = platform().camera.Preview;
 
   useEffect(() => {
@@ -57,8 +61,6 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
     }
   };
 
-  const previewHeight = Math.min((width * 4) / 3, height * 0.7);
-
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.topRow}>
@@ -73,14 +75,16 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
         </Pressable>
       </View>
       <View style={styles.middle}>
-        <View style={[styles.frame, { height: previewHeight }]}>
+        <View style={[styles.frame, frame]} testID="camera-frame">
           {camera && (
             <Preview
               ref={capture}
               camera={camera}
               resolution="medium"
-              onReady={() => {
-                if (screen.mounted) setReady(true);
+              onReady={(aspect) => {
+                if (!screen.mounted) return;
+                setPictureAspect(aspect);
+                setReady(true);
               }}
               onError={handleError}
               style={styles.preview}
@@ -109,7 +113,7 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
-  topRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  topRow: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   close: {
     width: 40,
     height: 40,
@@ -118,11 +122,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.12)',
   },
-  middle: { flex: 1, justifyContent: 'center' },
-  frame: { width: '100%', overflow: 'hidden', backgroundColor: colors.black },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { overflow: 'hidden', backgroundColor: colors.black },
   preview: { flex: 1 },
   spinner: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { height: 140, alignItems: 'center', justifyContent: 'center' },
+  bottom: { height: ACTION_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   shutter: {
     width: SHUTTER_SIZE,
     height: SHUTTER_SIZE,

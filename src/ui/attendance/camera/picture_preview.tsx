@@ -13,6 +13,7 @@ import { useOnceAtATime } from '../../util/once_at_a_time';
 import { showConfirmDialog } from '../../util/utils';
 import { AttendanceController } from '../controller/attendance_controller';
 
+import { ACTION_BAR_HEIGHT, TOP_BAR_HEIGHT, usePictureFrame } from './picture_frame';
 import { submitAttendance } from './submit_attendance';
 
 export const confirmTexts = {
@@ -53,6 +54,7 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
   const insets = useSafeAreaInsets();
   const attendance = useRead(AttendanceController);
   const home = useRead(HomeController);
+  const frame = usePictureFrame(picture.width / picture.height);
 
   const submitting = useOnceAtATime();
 
@@ -72,13 +74,16 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <Image
-        source={{ uri: picture.uri }}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityLabel="Selfie"
-        testID="picture-preview"
-      />
+      <View style={styles.topBar} />
+      <View style={styles.middle}>
+        <Image
+          source={{ uri: picture.uri }}
+          style={frame}
+          resizeMode="contain"
+          accessibilityLabel="Selfie"
+          testID="picture-preview"
+        />
+      </View>
       <View style={styles.actions}>
         <RoundAction icon="close" color={colors.red} label="Take another picture" onPress={() => AppNavigator.pop()} />
         <RoundAction icon="check" color={colors.green} label="Keep picture" onPress={confirm} />
@@ -89,8 +94,10 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
-  picture: { flex: 1, width: '100%' },
-  actions: { height: 140, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
+  // The bar and the box stand where the camera screen had them.
+  topBar: { height: TOP_BAR_HEIGHT },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { height: ACTION_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
   action: {
     width: ACTION_SIZE,
     height: ACTION_SIZE,

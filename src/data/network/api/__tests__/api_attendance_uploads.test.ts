@@ -23,6 +23,8 @@ const picture: PictureFile = {
   uri: `data:image/jpeg;base64,${Buffer.from(BYTES).toString('base64')}`,
   path: '/data/user/0/com.zelmo/files/pictures/selfie 01.jpg',
   mimeType: 'image/jpeg',
+  width: 480,
+  height: 640,
 };
 
 async function signIn() {

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../../../../jest/render_app';
 import { platform } from '../../../../platform';
@@ -81,6 +82,21 @@ describe('CameraScreen', () => {
     camera().captureError = null;
     await user.press(screen.getByLabelText('Take picture'));
     expect(stack().at(-1)).toBe('/picture_preview');
+  });
+
+  it.each<[string, number, { width: number; height: number }]>([
+    ['an upright', 3 / 4, { width: 480, height: 640 }],
+    ['a lying', 4 / 3, { width: 640, height: 480 }],
+  ])('frames %s picture in the live view as the preview shows it', async (_case, aspect, size) => {
+    camera().pictureAspect = aspect;
+    camera().picture = { ...camera().picture, ...size };
+    const { user } = await openCamera();
+    await started();
+    const live = StyleSheet.flatten(screen.getByTestId('camera-frame').props.style);
+    expect(live.width / live.height).toBeCloseTo(aspect, 6);
+    await user.press(screen.getByLabelText('Take picture'));
+    const shown = StyleSheet.flatten(screen.getByTestId('picture-preview').props.style);
+    expect({ width: shown.width, height: shown.height }).toEqual({ width: live.width, height: live.height });
   });
 
   it('releases the camera when the screen closes', async () => {
