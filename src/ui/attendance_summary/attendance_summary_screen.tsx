@@ -44,7 +44,6 @@ export function AttendanceSummaryScreen({ arg: summary }: RouteScreenProps<'/att
               count={chip.count}
               color={chip.color}
               selected={kind === chip.kind}
-              dimmed={kind !== null && kind !== chip.kind}
               onPress={() => setKind((current) => (current === chip.kind ? null : chip.kind))}
             />
           ))}

@@ -4,20 +4,21 @@ import { Text } from 'react-native-paper';
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
-/** One of the month's counts as a rounded chip; tapping it keeps only its days in the list. */
+/**
+ * One of the month's counts as a rounded chip; tapping it keeps only its days in the list.
+ * The chosen one is ringed; the others keep their full colour so their white text stays readable.
+ */
 export function ItemInfoAttendance({
   label,
   count,
   color,
   selected,
-  dimmed,
   onPress,
 }: {
   label: string;
   count: number;
   color: string;
   selected: boolean;
-  dimmed: boolean;
   onPress: () => void;
 }) {
   const { app } = useAppTheme();
@@ -26,7 +27,7 @@ export function ItemInfoAttendance({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={[styles.chip, { backgroundColor: color }, selected && { borderColor: app.text }, dimmed && styles.dimmed]}
+      style={[styles.chip, { backgroundColor: color }, selected && { borderColor: app.text }]}
     >
       <Text style={styles.text}>{`${label}: ${count}`}</Text>
     </Pressable>
@@ -41,6 +42,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  dimmed: { opacity: 0.45 },
   text: { color: colors.white, fontSize: 9, fontWeight: 'bold' },
 });

@@ -4,9 +4,10 @@ import { Text } from 'react-native-paper';
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
-// The pale circles would glare on a dark card: tint them instead.
-const DARK_GREEN_TINT = 'rgba(76, 175, 80, 0.2)';
-const DARK_RED_TINT = 'rgba(244, 67, 54, 0.2)';
+// The pale circles would glare on a dark card: tint them instead, faintly enough
+// that the light in/out text keeps its contrast on the darkest dialog.
+const DARK_GREEN_TINT = 'rgba(76, 175, 80, 0.15)';
+const DARK_RED_TINT = 'rgba(244, 67, 54, 0.15)';
 
 /** Text and circle colours of "In" and "Out" in the current theme. */
 export function useClockingColors(): Record<'in' | 'out', { color: string; pale: string }> {
