@@ -30,6 +30,8 @@ export interface AppStyle {
     border: string | null;
     errorColor: string;
     hint: string;
+    /** The hint's type, also that of the check message under the field. */
+    hintText: { fontSize: number; fontWeight: 'bold' };
     suffixIcon: string;
   };
   listTile: { titleSize: number; titleColor: string; subtitleColor: string; ellipsis: boolean };
@@ -41,6 +43,9 @@ export interface AppStyle {
 export type AppTheme = MD3Theme & { app: AppStyle };
 
 const fonts = configureFonts({ config: { fontFamily } });
+
+// Both themes write field hints small and bold.
+const HINT_TEXT = { fontSize: 12, fontWeight: 'bold' } as const;
 
 function buildLight(): AppTheme {
   return {
@@ -68,6 +73,7 @@ function buildLight(): AppTheme {
         border: null,
         errorColor: colors.red,
         hint: colors.grey,
+        hintText: HINT_TEXT,
         suffixIcon: colors.grey700,
       },
       listTile: { titleSize: 14, titleColor: colors.black, subtitleColor: colors.grey700, ellipsis: false },
@@ -109,6 +115,7 @@ function buildDark(): AppTheme {
         border: accentColor,
         errorColor: colors.red,
         hint: colors.grey700,
+        hintText: HINT_TEXT,
         suffixIcon: colors.white,
       },
       listTile: { titleSize: 16, titleColor: colors.white, subtitleColor: colors.white, ellipsis: true },

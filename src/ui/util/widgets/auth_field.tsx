@@ -64,7 +64,8 @@ export function AuthField({
         outlineColor={input.border ?? 'transparent'}
         activeOutlineColor={theme.app.accent}
         outlineStyle={styles.outline}
-        style={[styles.input, { backgroundColor: input.fill }]}
+        // The field takes the hint's type while the hint shows, the text's once typed.
+        style={[styles.input, value === '' && input.hintText, { backgroundColor: input.fill }]}
         right={
           hiddenText ? (
             <TextInput.Icon
@@ -77,7 +78,7 @@ export function AuthField({
         }
       />
       {message !== undefined ? (
-        <HelperText type="error" style={[styles.message, { color: input.errorColor }]}>
+        <HelperText type="error" style={[styles.message, input.hintText, { color: input.errorColor }]}>
           {message}
         </HelperText>
       ) : null}

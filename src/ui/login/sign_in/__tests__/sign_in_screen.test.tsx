@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { companyUrl, servers } from '../../../../../jest/integration';
 import { renderApp } from '../../../../../jest/render_app';
@@ -61,6 +62,23 @@ describe('sign-in form checks', () => {
     expect(login).not.toHaveBeenCalled();
     expect(device.push.permissionRequests).toEqual([]);
     expect(stack()).toEqual(['/sign_in_screen']);
+  });
+});
+
+describe('sign-in field type', () => {
+  const typeOf = (element: ReturnType<typeof screen.getByText>) => {
+    const { fontSize, fontWeight } = StyleSheet.flatten(element.props.style);
+    return { fontSize, fontWeight };
+  };
+
+  it('writes the hint and the check message 12 bold, the typed text 14 regular', async () => {
+    const { signIn, user } = await openSignIn();
+    await signIn('', PASSWORD);
+    expect(typeOf(screen.getByPlaceholderText('Email'))).toEqual({ fontSize: 12, fontWeight: 'bold' });
+    expect(typeOf(screen.getByText('Please input your email'))).toEqual({ fontSize: 12, fontWeight: 'bold' });
+    await user.type(screen.getByPlaceholderText('Email'), ANDI);
+    expect(typeOf(screen.getByPlaceholderText('Email')).fontSize).toBe(14);
+    expect(typeOf(screen.getByPlaceholderText('Email')).fontWeight).not.toBe('bold');
   });
 });
 
