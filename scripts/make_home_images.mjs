@@ -1,5 +1,6 @@
-// Draws the home page's logo and menu icons (assets/images/*.png) from the SVG
-// below with the system Chromium: node scripts/make_home_images.mjs
+// Draws the home page's logo and menu icons and the attendance screen's fingerprint
+// button and location pin (assets/images/*.png) from the SVG below with the system
+// Chromium: node scripts/make_home_images.mjs
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -80,6 +81,38 @@ function svg({ colors: [from, to], glyph }) {
   </svg>`;
 }
 
+// The attendance screen's pictures, drawn at 4x the units they are shown at.
+const attendanceImages = {
+  // 100 units: a faint halo that suits the light and the dark card, the blue disc, the finger's lines.
+  fingerprint: {
+    size: 400,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 100 100">
+      <defs>
+        <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="#8C9BFF"/><stop offset="1" stop-color="#4A5BD6"/>
+        </linearGradient>
+      </defs>
+      <circle cx="50" cy="50" r="50" fill="#6D80FF" fill-opacity=".16"/>
+      <circle cx="50" cy="52" r="38" fill="#000" fill-opacity=".12"/>
+      <circle cx="50" cy="50" r="38" fill="url(#g)"/>
+      <g transform="translate(4.4 1.5) scale(1.9)">${icons.finger.glyph}</g>
+    </svg>`,
+  },
+  // 20 units high: a red pin with a white eye.
+  placeholder: {
+    size: 80,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 24 24">
+      <defs>
+        <linearGradient id="p" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#EF5350"/><stop offset="1" stop-color="#C62828"/>
+        </linearGradient>
+      </defs>
+      <path d="M12 23c0 0-7.5-7.8-7.5-13.3a7.5 7.5 0 0 1 15 0C19.5 15.2 12 23 12 23z" fill="url(#p)"/>
+      <circle cx="12" cy="9.6" r="3" fill="#fff"/>
+    </svg>`,
+  },
+};
+
 // The white wordmark over the blue band (or the dark page): a tile with the mark, then the name.
 async function logoSvg() {
   const font = (await readFile(path.join(root, 'assets/fonts/Poppins-Bold.ttf'))).toString('base64');
@@ -104,6 +137,12 @@ try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
   for (const [name, icon] of Object.entries(icons)) {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg(icon)}</body></html>`);
+    const png = await page.locator('svg').screenshot({ omitBackground: true });
+    await writeFile(path.join(root, 'assets/images', `${name}.png`), png);
+  }
+  for (const [name, image] of Object.entries(attendanceImages)) {
+    await page.setViewportSize({ width: image.size, height: image.size });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${image.svg}</body></html>`);
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     await writeFile(path.join(root, 'assets/images', `${name}.png`), png);
   }

@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../constant/colors';
 import { platform } from '../../../platform';
 import { useRead } from '../../../providers/hooks';
-import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { HomeController } from '../../home/controller/home_controller';
@@ -14,6 +11,8 @@ import { AttendanceController } from '../controller/attendance_controller';
 import { AttendanceLocationController } from '../controller/attendance_location_controller';
 
 export const FINGERPRINT_SIZE = 100;
+
+const fingerprintImage = require('../../../../assets/images/fingerprint.png') as number;
 
 /** Opens the selfie camera with the device's cameras; gives whether it opened. */
 async function openCamera(screen: ScreenHandle): Promise<boolean> {
@@ -31,7 +30,6 @@ async function openCamera(screen: ScreenHandle): Promise<boolean> {
 
 /** The fingerprint: clock in or out, once the phone stands within the chosen office's radius. */
 export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
-  const { app } = useAppTheme();
   const attendance = useRead(AttendanceController);
   const locations = useRead(AttendanceLocationController);
   const home = useRead(HomeController);
@@ -54,11 +52,8 @@ export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
       accessibilityLabel="Fingerprint"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <View style={[styles.halo, { backgroundColor: app.isDark ? '#23253A' : '#E6E9FF' }]}>
-        <View style={[styles.core, { backgroundColor: app.accent }]}>
-          <MaterialCommunityIcons aria-hidden name="fingerprint" size={54} color={colors.white} />
-        </View>
-      </View>
+      {/* The button's name says what the picture shows. */}
+      <Image aria-hidden source={fingerprintImage} style={styles.image} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -66,23 +61,5 @@ export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', borderRadius: FINGERPRINT_SIZE / 2 },
   pressed: { opacity: 0.75, transform: [{ scale: 0.96 }] },
-  halo: {
-    width: FINGERPRINT_SIZE,
-    height: FINGERPRINT_SIZE,
-    borderRadius: FINGERPRINT_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  core: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
-  },
+  image: { width: FINGERPRINT_SIZE, height: FINGERPRINT_SIZE },
 });

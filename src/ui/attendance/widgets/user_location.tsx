@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
@@ -12,6 +12,8 @@ import { AttendanceController } from '../controller/attendance_controller';
 import { Marquee } from './marquee';
 
 const LINE_HEIGHT = 20;
+
+const pinImage = require('../../../../assets/images/placeholder.png') as number;
 
 function RefreshButton({ onPress }: { onPress: () => void }) {
   const { app } = useAppTheme();
@@ -44,7 +46,8 @@ export function UserLocation({ screen }: { screen: ScreenHandle }) {
   if (attendance.permissionGranted && address !== undefined) {
     return (
       <View style={styles.row}>
-        <MaterialCommunityIcons aria-hidden name="map-marker" size={LINE_HEIGHT} color={colors.red600} />
+        {/* The pin only marks the address beside it. */}
+        <Image aria-hidden source={pinImage} style={styles.pin} resizeMode="contain" />
         <Marquee
           text={address}
           width={screen.width / 2}
@@ -71,4 +74,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 13 },
   notDetected: { color: colors.grey, flexShrink: 1 },
   refresh: { margin: 0 },
+  pin: { width: LINE_HEIGHT, height: LINE_HEIGHT },
 });
