@@ -48,13 +48,15 @@ export function CameraPreview({ camera, onReady, onError, ref, style }: CameraPr
         try {
           // The flash stays off (see the view's flash setting); the bytes are kept as the camera wrote them.
           const picture = await current.takePictureAsync({ quality: 1, imageType: 'jpg' });
-          return { ...(await keepPicture(picture.uri)), width: picture.width, height: picture.height };
+          const kept = await keepPicture(picture.uri);
+          // Both the phone and the browser mirror a front camera's live view.
+          return { ...kept, width: picture.width, height: picture.height, seenMirrored: camera.facing === 'front' };
         } catch (fault) {
           throw fault instanceof CameraError ? fault : new CameraError('CaptureFailed', describeCameraFault(fault));
         }
       },
     }),
-    [],
+    [camera.facing],
   );
 
   const handleReady = async () => {

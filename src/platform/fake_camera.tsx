@@ -41,6 +41,7 @@ export class FakeCamera implements CameraService {
     mimeType: 'image/jpeg',
     width: 480,
     height: 640,
+    seenMirrored: true,
   };
   /** Each preview started: its camera and picture class. */
   readonly started: { camera: CameraDescription; resolution: string }[] = [];

@@ -221,6 +221,8 @@ export interface PictureFile {
   /** Its size in pixels, upright as it is shown. */
   width: number;
   height: number;
+  /** The live view showed it mirrored, as a front camera does; the file itself is not. */
+  seenMirrored: boolean;
 }
 
 /** What a shown camera preview can be asked to do. */

@@ -78,7 +78,7 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
       <View style={styles.middle}>
         <Image
           source={{ uri: picture.uri }}
-          style={frame}
+          style={[frame, picture.seenMirrored && styles.mirrored]}
           resizeMode="contain"
           accessibilityLabel="Selfie"
           testID="picture-preview"
@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
   // The bar and the box stand where the camera screen had them.
   topBar: { height: TOP_BAR_HEIGHT },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Shown the way round the live view showed it.
+  mirrored: { transform: [{ scaleX: -1 }] },
   actions: { height: ACTION_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 48 },
   action: {
     width: ACTION_SIZE,

@@ -25,6 +25,7 @@ const picture: PictureFile = {
   mimeType: 'image/jpeg',
   width: 480,
   height: 640,
+  seenMirrored: false,
 };
 
 async function signIn() {

@@ -71,6 +71,7 @@ const PICTURE: PictureFile = {
   mimeType: 'image/jpeg',
   width: 480,
   height: 640,
+  seenMirrored: false,
 };
 
 /** A record reader: an answer it can read is data. */

@@ -84,12 +84,12 @@ describe('CameraScreen', () => {
     expect(stack().at(-1)).toBe('/picture_preview');
   });
 
-  it.each<[string, number, { width: number; height: number }]>([
-    ['an upright', 3 / 4, { width: 480, height: 640 }],
-    ['a lying', 4 / 3, { width: 640, height: 480 }],
-  ])('frames %s picture in the live view as the preview shows it', async (_case, aspect, size) => {
+  it.each<[string, number, { width: number; height: number; seenMirrored: boolean }]>([
+    ['an upright mirrored', 3 / 4, { width: 480, height: 640, seenMirrored: true }],
+    ['a lying unmirrored', 4 / 3, { width: 640, height: 480, seenMirrored: false }],
+  ])('frames %s picture in the live view as the preview shows it', async (_case, aspect, picture) => {
     camera().pictureAspect = aspect;
-    camera().picture = { ...camera().picture, ...size };
+    camera().picture = { ...camera().picture, ...picture };
     const { user } = await openCamera();
     await started();
     const live = StyleSheet.flatten(screen.getByTestId('camera-frame').props.style);
@@ -97,6 +97,7 @@ describe('CameraScreen', () => {
     await user.press(screen.getByLabelText('Take picture'));
     const shown = StyleSheet.flatten(screen.getByTestId('picture-preview').props.style);
     expect({ width: shown.width, height: shown.height }).toEqual({ width: live.width, height: live.height });
+    expect(shown.transform).toEqual(picture.seenMirrored ? [{ scaleX: -1 }] : undefined);
   });
 
   it('releases the camera when the screen closes', async () => {
