@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { contentSecurityPolicy, withContentSecurityPolicy } from './content_security_policy.mjs';
+import { preloadFonts } from './font_preloads.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -28,4 +29,5 @@ export function exportWeb({ outputDir, directoryUrl, updateUrl, companyOrigins =
   const policy = contentSecurityPolicy({ directoryUrl, companyOrigins: [...companyOrigins, ...configured] });
   const page = path.resolve(root, outputDir, 'index.html');
   writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), policy));
+  preloadFonts(path.resolve(root, outputDir));
 }

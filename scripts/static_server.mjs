@@ -16,6 +16,10 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+// The export names its scripts and assets by their content's hash: a name never changes
+// its bytes, so the browser may keep them. The page and the public files may change.
+const HASHED = /^\/(_expo|assets)\//;
+
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
@@ -33,7 +37,13 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control':
+        HASHED.test(pathname) && file !== path.join(base, 'index.html')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
