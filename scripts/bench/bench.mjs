@@ -67,6 +67,12 @@ function exportApp(cwd, platform, outputDir) {
   });
 }
 
+/** The app's page as its own web export leaves it (font preloads), where the app has that step. */
+async function finishAppPage(dist) {
+  const step = path.join(appDir, 'scripts', 'font_preloads.mjs');
+  if (existsSync(step)) (await import(step)).preloadFonts(dist);
+}
+
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true })
     .map((name) => path.join(dir, String(name)))
@@ -110,13 +116,29 @@ async function withBrowser(visit) {
   }
 }
 
-/** One cold start in a fresh browser: first contentful paint and the moment the first screen can be used. */
+/**
+ * One cold start in a fresh browser: first contentful paint and the moment the first
+ * screen can be used. The page itself notes the first frame in which the ready text
+ * stands on the screen: the test driver's own polling would add up to half a second.
+ */
 function coldStart(url, readyText) {
   return withBrowser(async (page) => {
+    await page.addInitScript((text) => {
+      const watch = () => {
+        const element = [...document.querySelectorAll('body *')].find(
+          (node) => node.childElementCount === 0 && node.textContent === text,
+        );
+        const box = element?.getBoundingClientRect();
+        if (box && box.width > 0 && box.right > 0 && box.left < innerWidth) window.benchReady = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, readyText);
     await page.goto(url);
     await shown(page.getByText(readyText)).first().waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => window.benchReady !== undefined, undefined, { polling: 'raf' });
     return page.evaluate(() => ({
-      ready: performance.now(),
+      ready: window.benchReady,
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     }));
   });
@@ -258,6 +280,7 @@ const app = { web: path.join(work, 'app-web'), android: path.join(work, 'app-and
 const bare = { web: path.join(work, 'bare-web'), android: path.join(work, 'bare-android') };
 console.error('exporting...');
 exportApp(appDir, 'web', app.web);
+await finishAppPage(app.web);
 exportApp(bareDir, 'web', bare.web);
 exportApp(appDir, 'android', app.android);
 exportApp(bareDir, 'android', bare.android);
