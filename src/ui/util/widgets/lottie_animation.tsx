@@ -1,7 +1,9 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { lazyScreen } from '../../../route/lazy_screen';
 
 export interface LottiePlayerProps {
   /** An animation under assets/lottie/, imported as JSON. */
@@ -12,8 +14,9 @@ export interface LottieAnimationProps extends LottiePlayerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// The player is large: it is fetched when the first animation is shown, into a frame already laid out.
-const Player = lazy(() => import('./lottie_player').then((m) => ({ default: m.LottiePlayer })));
+// The player is large: it stays out of the start-up bundle and is fetched with the lazy
+// screens while the splash waits, so the sign-in screen draws it with its first frame.
+const Player = lazyScreen(() => import('./lottie_player').then((m) => m.LottiePlayer));
 
 /** Plays a vector animation in a loop; decorative, so screen readers skip it. */
 export function LottieAnimation({ source, style }: LottieAnimationProps) {
