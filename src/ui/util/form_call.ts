@@ -16,6 +16,8 @@ export interface FormCall<A> {
   /** The wait before the loading dialog closes. */
   delayMs: number;
   onSuccess: (answer: A, outcome: FormOutcome) => void | Promise<void>;
+  /** Runs after the loading dialog closed on a refused answer; by default its title and message in the failure dialog. */
+  onRefused?: (answer: A, outcome: FormOutcome) => void | Promise<void>;
   /** Runs after the loading dialog closed on a failed call; by default the "Failed" dialog. */
   onFailedCall?: (error: unknown) => void;
 }
@@ -43,7 +45,8 @@ export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): P
     return;
   }
   if (!outcome.read.succeeded) {
-    void showFailedDialog(screen, outcome.read.message, outcome.read.title);
+    if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
+    else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
     return;
   }
   await form.onSuccess(outcome.answer, outcome.read);
