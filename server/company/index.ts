@@ -12,6 +12,7 @@ import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerNews } from './news';
 import { registerNotifications } from './notifications';
+import { registerRequests } from './requests';
 import { registerTeams } from './teams';
 
 export interface CompanyServerOptions {
@@ -39,6 +40,7 @@ export async function createCompanyServer(options: CompanyServerOptions): Promis
         registerTeams(company, context);
         registerAttendance(company, context);
         registerNotifications(company, context);
+        registerRequests(company, context);
         await registerFiles(company, context);
       },
       { prefix: prefix ? `/${prefix.replace(/\/+$/, '')}` : '' },
