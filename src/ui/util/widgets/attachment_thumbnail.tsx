@@ -7,7 +7,7 @@ export function AttachmentThumbnail({ url }: { url: string }) {
   return (
     <Pressable
       onPress={() => AppNavigator.pushNamed('/foto_screen', url)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open attachment"
     >
       <Image source={{ uri: url }} style={styles.image} resizeMode="contain" />
