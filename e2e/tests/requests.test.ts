@@ -25,6 +25,12 @@ function png(size: number): Buffer {
   return bytes;
 }
 
+/** Screenshots wait for the dialogs' fade to end. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenshot(page, name);
+}
+
 let app: AppSession | undefined;
 
 beforeEach(() => servers.reset());
@@ -45,12 +51,13 @@ async function openMenu(dark: boolean, entry: 'Permit' | 'Overtime' | 'Change Da
   return page;
 }
 
-async function pickDate(page: Page, label: string, date: Date): Promise<void> {
+async function pickDate(page: Page, label: string, date: Date, shot?: string): Promise<void> {
   await button(page, `Choose ${label}`).click();
   const day = page.getByRole('button', { name: longDate(date), exact: true });
   // The calendar opens on today's month.
   if (date.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Previous month' }).click();
   await day.click();
+  if (shot) await shot(page, shot);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await field(page, label)
     .and(page.locator(`[value="${longDate(date)}"]`))
@@ -64,17 +71,19 @@ async function choose(page: Page, dropDown: string, entry: string): Promise<void
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
 }
 
-async function attachFromGallery(page: Page, name: string, bytes: Buffer): Promise<void> {
+async function attachFromGallery(page: Page, name: string, bytes: Buffer, shot?: string): Promise<void> {
   await shown(page.getByText('Attachment', { exact: true })).click();
+  await button(page, 'Gallery').waitFor();
+  if (shot) await shot(page, shot);
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Gallery').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes });
   await page.getByLabel('Close photo choice').waitFor({ state: 'detached' });
 }
 
-async function fillPermit(page: Page, type: string, reason: string, remarks: string): Promise<void> {
+async function fillPermit(page: Page, type: string, reason: string, remarks: string, shot?: string): Promise<void> {
   await field(page, 'Remarks').waitFor({ timeout: 10000 });
-  await pickDate(page, 'Date From', today);
+  await pickDate(page, 'Date From', today, shot);
   await pickDate(page, 'Date To', today);
   await choose(page, 'Permit Type', type);
   await choose(page, 'Reason', reason);
@@ -86,12 +95,17 @@ describe('permit requests', () => {
     const theme = dark ? 'dark' : 'light';
     it(`files a permit with a gallery photo, shows it and cancels it (${theme})`, async () => {
       const page = await openMenu(dark, 'Permit');
-      await screenshot(page, `permit-list-${theme}`);
+      await shot(page, `permit-list-${theme}`);
       await button(page, 'Add Permit').click();
-      await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'Fever since last night');
-      await attachFromGallery(page, 'doctor-letter.png', readFileSync('assets/images/logo.png'));
+      await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'Fever since last night', `calendar-${theme}`);
+      await attachFromGallery(
+        page,
+        'doctor-letter.png',
+        readFileSync('assets/images/logo.png'),
+        `photo-sheet-${theme}`,
+      );
       await shown(page.getByText('doctor-letter.png')).waitFor();
-      await screenshot(page, `permit-form-${theme}`);
+      await shot(page, `permit-form-${theme}`);
       await button(page, 'Send Request').click();
 
       const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(today)}.*SAKIT`) }));
@@ -99,15 +113,15 @@ describe('permit requests', () => {
       assert.ok(await row.getByText('Checking').isVisible());
       await row.click();
       await shown(page.getByText('Fever since last night')).waitFor();
-      await screenshot(page, `permit-detail-${theme}`);
+      await shot(page, `permit-detail-${theme}`);
       await button(page, 'Open attachment').click();
       await shown(page.getByLabel('Attachment', { exact: true })).waitFor();
-      await screenshot(page, `foto-screen-${theme}`);
+      await shot(page, `foto-screen-${theme}`);
       await button(page, 'Back').click();
 
       await button(page, 'Cancel Request').click();
       await shown(page.getByText('Are you sure for cancel request?')).waitFor();
-      await screenshot(page, `permit-cancel-${theme}`);
+      await shot(page, `permit-cancel-${theme}`);
       await button(page, 'Yes').click();
       await shown(page.getByText('Checking')).first().waitFor({ timeout: 10000 });
       await row.waitFor({ state: 'detached', timeout: 10000 });
@@ -127,7 +141,7 @@ describe('permit requests', () => {
     assert.equal(await field(page, 'Permit Available').inputValue(), '0');
     await button(page, 'Send Request').click();
     await shown(page.getByText('Permit available has been exhausted')).waitFor();
-    await screenshot(page, 'permit-exhausted-light');
+    await shot(page, 'permit-exhausted-light');
   });
 
   it('refuses a gallery image of 1,000,001 bytes and takes one of exactly 1,000,000', async () => {
@@ -163,7 +177,7 @@ describe('overtime requests', () => {
         json: { start: wireDate(today).slice(0, 8) + '01' },
       });
       const page = await openMenu(dark, 'Overtime');
-      await screenshot(page, `overtime-list-${theme}`);
+      await shot(page, `overtime-list-${theme}`);
       await button(page, 'Add Overtime').click();
       await field(page, 'Remarks').waitFor({ timeout: 10000 });
       await pickDate(page, 'Overtime Date', day);
@@ -174,14 +188,14 @@ describe('overtime requests', () => {
       await page.getByRole('radio', { name: '30 Minutes' }).click();
       await field(page, 'Plan').fill('40');
       await field(page, 'Remarks').fill('Month-end closing');
-      await screenshot(page, `overtime-form-${theme}`);
+      await shot(page, `overtime-form-${theme}`);
       await button(page, 'Send Request').click();
       // The seeded requests' codes end in a letter, a filed one's in its number.
-      const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(day)}OT-\\d+-\\d+`) }));
+      const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(day)}.*OT-\\d+-\\d+`) }));
       await row.waitFor({ timeout: 10000 });
       await row.click();
       await shown(page.getByText('Month-end closing')).waitFor();
-      await screenshot(page, `overtime-detail-${theme}`);
+      await shot(page, `overtime-detail-${theme}`);
     });
   }
 
@@ -196,7 +210,18 @@ describe('overtime requests', () => {
     await page.getByRole('button', { name: longDate(day), exact: true }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await shown(page.getByText('Sorry your Cannot Request Overtime')).waitFor();
-    await screenshot(page, 'overtime-refused-light');
+    await shot(page, 'overtime-refused-light');
+    await button(page, 'OK').click();
+    assert.ok(await button(page, 'Choose End').isDisabled());
+
+    // Today's shift has a known start: it is locked, the end is free again.
+    await pickDate(page, 'Overtime Date', today);
+    await button(page, 'Choose End').click();
+    await page.getByRole('button', { name: 'Increase hour' }).click();
+    await shot(page, 'time-picker-light');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    assert.notEqual(await field(page, 'End').inputValue(), '');
+    assert.ok(await button(page, 'Choose Start').isDisabled());
   });
 });
 
@@ -205,19 +230,19 @@ describe('change-day requests', () => {
     const theme = dark ? 'dark' : 'light';
     it(`files a change day and shows it (${theme})`, async () => {
       const page = await openMenu(dark, 'Change Day');
-      await screenshot(page, `change-day-list-${theme}`);
+      await shot(page, `change-day-list-${theme}`);
       await button(page, 'Add Change Day').click();
       await field(page, 'Remarks').waitFor({ timeout: 10000 });
       await pickDate(page, 'Date From', today);
       await pickDate(page, 'Replace To', today);
       await field(page, 'Remarks').fill('Swap with Saturday duty');
-      await screenshot(page, `change-day-form-${theme}`);
+      await shot(page, `change-day-form-${theme}`);
       await button(page, 'Send Request').click();
       const row = shown(page.getByRole('button', { name: new RegExp(longDate(today)) }));
       await row.first().waitFor({ timeout: 10000 });
       await row.first().click();
       await shown(page.getByText('Swap with Saturday duty')).waitFor();
-      await screenshot(page, `change-day-detail-${theme}`);
+      await shot(page, `change-day-detail-${theme}`);
     });
   }
 });
