@@ -51,13 +51,13 @@ async function openMenu(dark: boolean, entry: 'Permit' | 'Overtime' | 'Change Da
   return page;
 }
 
-async function pickDate(page: Page, label: string, date: Date, shot?: string): Promise<void> {
+async function pickDate(page: Page, label: string, date: Date, shotName?: string): Promise<void> {
   await button(page, `Choose ${label}`).click();
   const day = page.getByRole('button', { name: longDate(date), exact: true });
   // The calendar opens on today's month.
   if (date.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Previous month' }).click();
   await day.click();
-  if (shot) await shot(page, shot);
+  if (shotName) await shot(page, shotName);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await field(page, label)
     .and(page.locator(`[value="${longDate(date)}"]`))
@@ -71,19 +71,19 @@ async function choose(page: Page, dropDown: string, entry: string): Promise<void
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
 }
 
-async function attachFromGallery(page: Page, name: string, bytes: Buffer, shot?: string): Promise<void> {
+async function attachFromGallery(page: Page, name: string, bytes: Buffer, shotName?: string): Promise<void> {
   await shown(page.getByText('Attachment', { exact: true })).click();
   await button(page, 'Gallery').waitFor();
-  if (shot) await shot(page, shot);
+  if (shotName) await shot(page, shotName);
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Gallery').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes });
   await page.getByLabel('Close photo choice').waitFor({ state: 'detached' });
 }
 
-async function fillPermit(page: Page, type: string, reason: string, remarks: string, shot?: string): Promise<void> {
+async function fillPermit(page: Page, type: string, reason: string, remarks: string, shotName?: string): Promise<void> {
   await field(page, 'Remarks').waitFor({ timeout: 10000 });
-  await pickDate(page, 'Date From', today, shot);
+  await pickDate(page, 'Date From', today, shotName);
   await pickDate(page, 'Date To', today);
   await choose(page, 'Permit Type', type);
   await choose(page, 'Reason', reason);

@@ -12,6 +12,7 @@ import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerNews } from './news';
 import { registerNotifications } from './notifications';
+import { registerPaySlips } from './pay_slips';
 import { registerRequests } from './requests';
 import { registerTeams } from './teams';
 
@@ -41,6 +42,7 @@ export async function createCompanyServer(options: CompanyServerOptions): Promis
         registerAttendance(company, context);
         registerNotifications(company, context);
         registerRequests(company, context);
+        registerPaySlips(company, context);
         await registerFiles(company, context);
       },
       { prefix: prefix ? `/${prefix.replace(/\/+$/, '')}` : '' },

@@ -1,8 +1,8 @@
 import { asObject, requiredList } from './fields';
 import type { JsonValue } from './fields';
-import { RequestAnswer, requestListJson } from './request_answer';
+import { requestListJson } from './request_answer';
 import type { RequestList } from './request_answer';
-import { envelopeTexts } from './response_info';
+import { ResponseInfo, envelopeTexts } from './response_info';
 import { readTexts, textsJson } from './text_record';
 import type { TextRecord } from './text_record';
 
@@ -68,8 +68,8 @@ export class ChangeDays implements RequestList<ResultsChangeDays> {
 }
 
 /** The answer of filing or cancelling a change day. */
-export class ResponseChangeDays extends RequestAnswer {
-  static fromJson(json: unknown): ResponseChangeDays {
-    return new ResponseChangeDays(...RequestAnswer.read(json));
+export class ResponseChangeDays extends ResponseInfo {
+  static override fromJson(json: unknown): ResponseChangeDays {
+    return new ResponseChangeDays(...envelopeTexts(asObject(json, 'answer')));
   }
 }

@@ -1,8 +1,8 @@
 import { asObject, optionalInt, requiredList, requiredText } from './fields';
 import type { JsonValue } from './fields';
-import { RequestAnswer, requestListJson } from './request_answer';
+import { requestListJson } from './request_answer';
 import type { RequestList } from './request_answer';
-import { envelopeTexts } from './response_info';
+import { ResponseInfo, envelopeTexts } from './response_info';
 import { readTexts, textsJson } from './text_record';
 import type { TextRecord } from './text_record';
 
@@ -123,8 +123,8 @@ export class Overtime implements RequestList<ResultsOvertime> {
 }
 
 /** The answer of filing or cancelling overtime. */
-export class ResponseOvertime extends RequestAnswer {
-  static fromJson(json: unknown): ResponseOvertime {
-    return new ResponseOvertime(...RequestAnswer.read(json));
+export class ResponseOvertime extends ResponseInfo {
+  static override fromJson(json: unknown): ResponseOvertime {
+    return new ResponseOvertime(...envelopeTexts(asObject(json, 'answer')));
   }
 }

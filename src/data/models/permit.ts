@@ -1,8 +1,8 @@
 import { asObject, requiredList, requiredText } from './fields';
 import type { JsonValue } from './fields';
-import { RequestAnswer, requestListJson } from './request_answer';
+import { requestListJson } from './request_answer';
 import type { RequestList } from './request_answer';
-import { envelopeTexts } from './response_info';
+import { ResponseInfo, envelopeTexts } from './response_info';
 import { readTexts, textsJson } from './text_record';
 import type { TextRecord } from './text_record';
 
@@ -81,8 +81,8 @@ export class Permit implements RequestList<ResultPermit> {
 }
 
 /** The answer of filing or cancelling a permit. */
-export class ResponsePermit extends RequestAnswer {
-  static fromJson(json: unknown): ResponsePermit {
-    return new ResponsePermit(...RequestAnswer.read(json));
+export class ResponsePermit extends ResponseInfo {
+  static override fromJson(json: unknown): ResponsePermit {
+    return new ResponsePermit(...envelopeTexts(asObject(json, 'answer')));
   }
 }

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox, RadioButton, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
+import { formatDateAttendance } from '../../../data/helpers/formatters';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
-import { failureText } from '../../../data/network/api/failures';
 import { useRead } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -15,10 +15,9 @@ import { useAttachment } from '../../util/attachment';
 import type { AttachmentRules } from '../../util/attachment';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
-import { formatDateAttendance } from '../../util/formatters';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
-import { useSingleFlight } from '../../util/use_single_flight';
 import { showFailedDialog } from '../../util/utils';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
 import { AuthField } from '../../util/widgets/auth_field';
@@ -51,7 +50,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
   const controller = useRead(OvertimeController);
   const screen = useScreenHandle();
   const { app } = useAppTheme();
-  const once = useSingleFlight();
+  const once = useOnceAtATime();
   const chosen = useAttachment(screen, overtimeAttachmentRules);
   const [api] = useState(() => new ApiOvertime());
   const [timeOpened] = useState(() => ({ hour: clock.createdAt.getHours(), minute: clock.createdAt.getMinutes() }));
@@ -81,35 +80,30 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
     if (next.refused) void showFailedDialog(screen, 'Sorry your Cannot Request Overtime', 'Cannot Request');
   };
 
-  const send = () => {
-    const found = checkFields({ requestDate: date.hidden, start: times.start, end: times.end, remarks }, checks);
-    setMessages(found);
-    if (!passes(found)) return;
-    const filing = {
-      requestDate: date.hidden,
-      start: times.start,
-      end: times.end,
-      breakMinutes,
-      meal: meal ? '1' : '0',
-      plan,
-      actual,
-      attachment: chosen.attachment,
-      remarks,
-    };
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.addOvertime(filing),
-        read: successOutcome,
-        delayMs: 1000,
-        onSuccess: () => {
-          if (screen.mounted) AppNavigator.pop();
-        },
-        onFailedCall: (error) => {
-          if (screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
-        },
-      }),
-    );
-  };
+  const send = () =>
+    void runFormCall(screen, {
+      once,
+      validate: () => {
+        const found = checkFields({ requestDate: date.hidden, start: times.start, end: times.end, remarks }, checks);
+        setMessages(found);
+        return passes(found);
+      },
+      call: () =>
+        controller.addOvertime({
+          requestDate: date.hidden,
+          start: times.start,
+          end: times.end,
+          breakMinutes,
+          meal: meal ? '1' : '0',
+          plan,
+          actual,
+          attachment: chosen.attachment,
+          remarks,
+        }),
+      read: successOutcome,
+      delayMs: 1000,
+      onSuccess: () => AppNavigator.pop(),
+    });
 
   const captionColor = app.isDark ? colors.white : colors.black;
   return (

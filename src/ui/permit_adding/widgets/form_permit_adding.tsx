@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PermitType } from '../../../data/models/permit_type';
-import { failureText } from '../../../data/network/api/failures';
 import { useWatch } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
@@ -13,9 +12,9 @@ import type { AttachmentRules } from '../../util/attachment';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import type { FieldCheck } from '../../util/form_checks';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
-import { useSingleFlight } from '../../util/use_single_flight';
 import { showFailedDialog } from '../../util/utils';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
 import { AuthField } from '../../util/widgets/auth_field';
@@ -39,7 +38,7 @@ const lookupOutcome = () => ({ title: '', message: '', succeeded: true });
 export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
   const controller = useWatch(PermitController);
   const screen = useScreenHandle();
-  const once = useSingleFlight();
+  const once = useOnceAtATime();
   const chosen = useAttachment(screen, permitAttachmentRules);
   const [dateFrom, setDateFrom] = useState(noDate);
   const [dateTo, setDateTo] = useState(noDate);
@@ -59,36 +58,34 @@ export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
   const chooseType = (id: string) => {
     const type = controller.permitTypes.find((t) => t.id === id);
     if (!type) return;
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.fetchPermitReason(type.id),
-        read: lookupOutcome,
-        delayMs: 1000,
-        onSuccess: () => {
-          setReasonId(null);
-          setPermitAvailable('');
-          setPermitType(type);
-        },
-      }),
-    );
+    void runFormCall(screen, {
+      once,
+      call: () => controller.fetchPermitReason(type.id),
+      read: lookupOutcome,
+      delayMs: 1000,
+      onSuccess: () => {
+        setReasonId(null);
+        setPermitAvailable('');
+        setPermitType(type);
+      },
+    });
   };
 
   const chooseReason = (id: string) => {
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.fetchingPermit(id),
-        read: lookupOutcome,
-        delayMs: 1000,
-        onSuccess: () => {
-          setReasonId(id);
-          setPermitAvailable(String(controller.leaveTotal));
-        },
-      }),
-    );
+    void runFormCall(screen, {
+      once,
+      call: () => controller.fetchingPermit(id),
+      read: lookupOutcome,
+      delayMs: 1000,
+      onSuccess: () => {
+        setReasonId(id);
+        setPermitAvailable(String(controller.leaveTotal));
+      },
+    });
   };
 
-  const send = () => {
-    const leaveShown = permitType?.isLeave ?? false;
+  /** The fields, then the remaining leave, then the mandatory photo: each refusal stops the filing. */
+  const validate = (): boolean => {
     const found = checkFields(
       {
         dateFrom: dateFrom.hidden,
@@ -103,43 +100,41 @@ export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
         dateTo: required('Please input Date To'),
         permitType: required('Please input Permit Type'),
         reason: required('Please input Reason'),
-        permitAvailable: leaveShown ? required('Please input Permit Available') : passesAlways,
+        permitAvailable: permitType?.isLeave ? required('Please input Permit Available') : passesAlways,
         remarks: required('Please input Remarks'),
       },
     );
     setMessages(found);
-    if (!passes(found) || permitType === null || reasonId === null) return;
+    if (!passes(found)) return false;
     if (controller.leaveTotal === 0) {
       void showFailedDialog(screen, 'Permit available has been exhausted', 'Failed');
-      return;
+      return false;
     }
-    if (permitType.needsAttachment && chosen.attachment === null) {
+    if (permitType?.needsAttachment && chosen.attachment === null) {
       void showFailedDialog(screen, 'Attachment is Empty', 'Failed');
-      return;
+      return false;
     }
-    const filing = {
-      permitTypeId: permitType.id,
-      reasonId,
-      dateFrom: dateFrom.hidden,
-      dateTo: dateTo.hidden,
-      leave: controller.leaveTotal,
-      remarks,
-      attachment: chosen.attachment,
-    };
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.addPermit(filing),
-        read: successOutcome,
-        delayMs: 0,
-        onSuccess: () => {
-          if (screen.mounted) AppNavigator.pop();
-        },
-        onFailedCall: (error) => {
-          if (screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
-        },
-      }),
-    );
+    return true;
   };
+
+  const send = () =>
+    void runFormCall(screen, {
+      once,
+      validate,
+      call: () =>
+        controller.addPermit({
+          permitTypeId: permitType?.id ?? '',
+          reasonId: reasonId ?? '',
+          dateFrom: dateFrom.hidden,
+          dateTo: dateTo.hidden,
+          leave: controller.leaveTotal,
+          remarks,
+          attachment: chosen.attachment,
+        }),
+      read: successOutcome,
+      delayMs: 0,
+      onSuccess: () => AppNavigator.pop(),
+    });
 
   return (
     <View>
