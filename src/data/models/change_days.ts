@@ -1,7 +1,6 @@
-import { asObject, requiredList } from './fields';
+import { asObject } from './fields';
 import type { JsonValue } from './fields';
-import { requestListJson } from './request_answer';
-import type { RequestList } from './request_answer';
+import { RequestList } from './request_answer';
 import { ResponseInfo, envelopeTexts } from './response_info';
 import { readTexts, textsJson } from './text_record';
 import type { TextRecord } from './text_record';
@@ -49,21 +48,9 @@ export class ResultsChangeDays {
 }
 
 /** The change-day list answer. */
-export class ChangeDays implements RequestList<ResultsChangeDays> {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly theme: string,
-    readonly results: readonly ResultsChangeDays[],
-  ) {}
-
+export class ChangeDays extends RequestList<ResultsChangeDays> {
   static fromJson(json: unknown): ChangeDays {
-    const o = asObject(json, 'change day answer');
-    return new ChangeDays(...envelopeTexts(o), requiredList(o, 'results', ResultsChangeDays.fromJson));
-  }
-
-  toJson(): { [key: string]: JsonValue } {
-    return requestListJson(this);
+    return new ChangeDays(...RequestList.readParts(json, 'change day answer', ResultsChangeDays.fromJson));
   }
 }
 

@@ -1,7 +1,6 @@
-import { asObject, optionalInt, requiredList, requiredText } from './fields';
+import { asObject, optionalInt, requiredText } from './fields';
 import type { JsonValue } from './fields';
-import { requestListJson } from './request_answer';
-import type { RequestList } from './request_answer';
+import { RequestList } from './request_answer';
 import { ResponseInfo, envelopeTexts } from './response_info';
 import { readTexts, textsJson } from './text_record';
 import type { TextRecord } from './text_record';
@@ -104,21 +103,9 @@ export class ResultsOvertime {
 }
 
 /** The overtime list answer. */
-export class Overtime implements RequestList<ResultsOvertime> {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly theme: string,
-    readonly results: readonly ResultsOvertime[],
-  ) {}
-
+export class Overtime extends RequestList<ResultsOvertime> {
   static fromJson(json: unknown): Overtime {
-    const o = asObject(json, 'overtime answer');
-    return new Overtime(...envelopeTexts(o), requiredList(o, 'results', ResultsOvertime.fromJson));
-  }
-
-  toJson(): { [key: string]: JsonValue } {
-    return requestListJson(this);
+    return new Overtime(...RequestList.readParts(json, 'overtime answer', ResultsOvertime.fromJson));
   }
 }
 
