@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, servers } from '../support/app';
+import { auditPage } from '../support/audit';
 import type { AppSession } from '../support/app';
 import { signIn } from '../support/flows';
 import { field, shown } from '../support/locate';
@@ -25,10 +26,11 @@ function png(size: number): Buffer {
   return bytes;
 }
 
-/** Screenshots wait for the dialogs' fade to end. */
+/** Screenshots wait for the dialogs' fade to end; each screen shown is audited too. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await screenshot(page, name);
+  await auditPage(page, name);
 }
 
 let app: AppSession | undefined;
