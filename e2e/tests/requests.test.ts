@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, servers } from '../support/app';
-import { auditPage } from '../support/audit';
 import type { AppSession } from '../support/app';
+import { auditPage } from '../support/audit';
 import { signIn } from '../support/flows';
 import { field, shown } from '../support/locate';
 
