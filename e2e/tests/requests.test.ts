@@ -16,6 +16,9 @@ const MONTHS = [
 ]; // prettier-ignore
 const two = (n: number) => String(n).padStart(2, '0');
 const longDate = (d: Date) => `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+/** A calendar day's button names the day as its number is shown. */
+const dayButton = (page: Page, d: Date) =>
+  page.getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true });
 const wireDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const today = new Date();
 
@@ -55,7 +58,7 @@ async function openMenu(dark: boolean, entry: 'Permit' | 'Overtime' | 'Change Da
 
 async function pickDate(page: Page, label: string, date: Date, shotName?: string): Promise<void> {
   await button(page, `Choose ${label}`).click();
-  const day = page.getByRole('button', { name: longDate(date), exact: true });
+  const day = dayButton(page, date);
   // The calendar opens on today's month.
   if (date.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Previous month' }).click();
   await day.click();
@@ -209,7 +212,7 @@ describe('overtime requests', () => {
     await button(page, 'Add Overtime').click();
     await field(page, 'Remarks').waitFor({ timeout: 10000 });
     await button(page, 'Choose Overtime Date').click();
-    await page.getByRole('button', { name: longDate(day), exact: true }).click();
+    await dayButton(page, day).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await shown(page.getByText('Sorry your Cannot Request Overtime')).waitFor();
     await shot(page, 'overtime-refused-light');

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { formatDateAttendance } from '../../../data/helpers/formatters';
@@ -21,6 +21,7 @@ import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { showFailedDialog } from '../../util/utils';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
 import { AuthField } from '../../util/widgets/auth_field';
+import { ChoiceRow } from '../../util/widgets/choice_row';
 import { DateField, pickedDate } from '../../util/widgets/date_field';
 import { SendRequestButton } from '../../util/widgets/send_request_button';
 import { formatTimeOfDay } from '../../util/widgets/time_picker_dialog';
@@ -56,7 +57,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
   const [timeOpened] = useState(() => ({ hour: clock.createdAt.getHours(), minute: clock.createdAt.getMinutes() }));
   const [date, setDate] = useState(noDate);
   const [times, setTimes] = useState(openTimes);
-  const [breakMinutes, setBreakMinutes] = useState<string>('0');
+  const [breakMinutes, setBreakMinutes] = useState<(typeof BREAKS)[number]>('0');
   const [meal, setMeal] = useState(false);
   const [plan, setPlan] = useState('');
   const [actual, setActual] = useState('');
@@ -140,29 +141,25 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
       <View style={styles.halves}>
         <View style={styles.breaks}>
           <TitleForm label="Break" />
-          <RadioButton.Group value={breakMinutes} onValueChange={setBreakMinutes}>
-            {BREAKS.map((minutes) => (
-              <RadioButton.Item
-                key={minutes}
-                label={`${minutes} Minutes`}
-                value={minutes}
-                position="leading"
-                color={app.accent}
-                labelStyle={[styles.choice, { color: app.text }]}
-                style={styles.choiceRow}
-              />
-            ))}
-          </RadioButton.Group>
+          {BREAKS.map((minutes) => (
+            <ChoiceRow
+              key={minutes}
+              kind="radio"
+              label={`${minutes} Minutes`}
+              checked={breakMinutes === minutes}
+              onPress={() => setBreakMinutes(minutes)}
+            />
+          ))}
         </View>
-        <Checkbox.Item
-          label="Meal"
-          status={meal ? 'checked' : 'unchecked'}
-          onPress={() => setMeal(!meal)}
-          position="leading"
-          color={app.accent}
-          labelStyle={[styles.meal, { color: app.text }]}
-          style={styles.mealRow}
-        />
+        <View style={styles.meal}>
+          <ChoiceRow
+            kind="checkbox"
+            label="Meal"
+            checked={meal}
+            onPress={() => setMeal(!meal)}
+            labelStyle={styles.mealLabel}
+          />
+        </View>
       </View>
       <View style={styles.halves}>
         <View style={styles.half}>
@@ -186,9 +183,7 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   breaks: { flex: 1 },
-  choiceRow: { paddingVertical: 0, paddingHorizontal: 0 },
-  choice: { fontSize: 12, textAlign: 'left' },
-  mealRow: { alignSelf: 'flex-start', marginTop: 16 },
-  meal: { fontWeight: 'bold' },
+  meal: { marginTop: 16 },
+  mealLabel: { fontWeight: 'bold', fontSize: 14 },
   caption: { fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
 });

@@ -27,8 +27,10 @@ export function TimeField({ label, value, locked, initial, onPick, message }: Ti
         accessibilityRole="button"
         accessibilityLabel={`Choose ${label}`}
         accessibilityState={{ disabled: locked }}
+        accessibilityValue={{ text: value }}
       >
-        <View pointerEvents="none">
+        {/* Shown only: the button around it is the one control. */}
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
           <AuthField hint={label} value={value} onChangeText={() => undefined} editable={false} message={message} />
         </View>
       </Pressable>

@@ -97,7 +97,8 @@ function CalendarBody({ initial, first, last, onPick, onDismiss }: CalendarDialo
               disabled={!enabled}
               onPress={() => setChosen(d)}
               accessibilityRole="button"
-              accessibilityLabel={format(d, 'dd MMMM yyyy', { locale: enUS })}
+              // The name starts with the day's number as shown.
+              accessibilityLabel={format(d, 'd MMMM yyyy', { locale: enUS })}
               accessibilityState={{ disabled: !enabled, selected: isChosen }}
             >
               <Text
