@@ -70,7 +70,7 @@ async function pickDate(page: Page, label: string, date: Date, shotName?: string
 }
 
 async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
-  await button(page, dropDown).click();
+  await shown(page.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) })).click();
   await page.getByRole('menuitem', { name: entry }).click();
   // The lookup runs behind the loading dialog.
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });

@@ -16,7 +16,7 @@ type User = Awaited<ReturnType<typeof renderApp>>['user'];
 
 /** Picks an entry of a drop-down and waits for its lookup behind the loading dialog. */
 async function choose(user: User, dropDown: string, entry: string) {
-  await user.press(screen.getByRole('button', { name: dropDown }));
+  await user.press(screen.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) }));
   await user.press(await screen.findByText(entry));
   await waitFor(() => expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull(), {
     timeout: 4000,
@@ -48,8 +48,7 @@ describe('FormPermitAdding', () => {
     await choose(user, 'Permit Type', 'SAKIT');
     expect(await screen.findByText('Request to server is failed.')).toBeTruthy();
     await user.press(screen.getByText('OK'));
-    expect(screen.getByText('CUTI')).toBeTruthy();
-    expect(screen.queryByText('SAKIT')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Permit Type: CUTI' })).toBeTruthy();
   });
 
   it('every empty field says what it needs when "Send Request" is pressed', async () => {

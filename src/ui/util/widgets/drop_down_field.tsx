@@ -23,6 +23,8 @@ export function DropDownField({ hint, entries, value, onChoose, message }: DropD
   const theme = useAppTheme();
   const input = theme.app.input;
   const [open, setOpen] = useState(false);
+  // Darker than an input's placeholder: this text stays readable as the field's only label.
+  const hintColor = theme.app.isDark ? colors.grey : colors.grey700;
   const chosen = entries.find((e) => e.value === value);
   return (
     <View style={styles.field}>
@@ -41,11 +43,11 @@ export function DropDownField({ hint, entries, value, onChoose, message }: DropD
               },
             ]}
             accessibilityRole="button"
-            accessibilityLabel={hint}
-            accessibilityHint={chosen?.label}
+            // The name holds what is shown: the hint, and the chosen entry once there is one.
+            accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
           >
             <Text
-              style={chosen ? [styles.value, { color: theme.app.text }] : [styles.hint, { color: input.hint }]}
+              style={chosen ? [styles.value, { color: theme.app.text }] : [styles.hint, { color: hintColor }]}
               numberOfLines={1}
             >
               {chosen?.label ?? hint}
@@ -85,6 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  hint: { fontSize: 12, fontWeight: 'bold', color: colors.grey },
+  hint: { fontSize: 12, fontWeight: 'bold' },
   value: { fontSize: 14, flex: 1 },
 });
