@@ -186,10 +186,9 @@ describe('overtime requests', () => {
       await button(page, 'Add Overtime').click();
       await field(page, 'Remarks').waitFor({ timeout: 10000 });
       await pickDate(page, 'Overtime Date', day);
-      await field(page, 'Start').and(page.locator('[value="08:00:00"]')).waitFor();
-      assert.equal(await field(page, 'End').inputValue(), '17:00:00');
-      assert.ok(await button(page, 'Choose Start').isDisabled());
-      assert.ok(await button(page, 'Choose End').isDisabled());
+      await button(page, 'Start: 08:00:00').waitFor();
+      assert.ok(await button(page, 'Start: 08:00:00').isDisabled());
+      assert.ok(await button(page, 'End: 17:00:00').isDisabled());
       await page.getByRole('radio', { name: '30 Minutes' }).click();
       await field(page, 'Plan').fill('40');
       await field(page, 'Remarks').fill('Month-end closing');
@@ -217,16 +216,16 @@ describe('overtime requests', () => {
     await shown(page.getByText('Sorry your Cannot Request Overtime')).waitFor();
     await shot(page, 'overtime-refused-light');
     await button(page, 'OK').click();
-    assert.ok(await button(page, 'Choose End').isDisabled());
+    assert.ok(await button(page, 'End').isDisabled());
 
     // Today's shift has a known start: it is locked, the end is free again.
     await pickDate(page, 'Overtime Date', today);
-    await button(page, 'Choose End').click();
+    await button(page, 'End').click();
     await page.getByRole('button', { name: 'Increase hour' }).click();
     await shot(page, 'time-picker-light');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    assert.notEqual(await field(page, 'End').inputValue(), '');
-    assert.ok(await button(page, 'Choose Start').isDisabled());
+    await shown(page.getByRole('button', { name: /^End: \d/ })).waitFor();
+    assert.ok(await shown(page.getByRole('button', { name: /^Start: / })).isDisabled());
   });
 });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AuthField } from '../../util/widgets/auth_field';
+import { FieldButton } from '../../util/widgets/field_button';
 import { TimePickerDialog } from '../../util/widgets/time_picker_dialog';
 import type { TimeOfDay } from '../../util/widgets/time_picker_dialog';
 import { TitleForm } from '../../util/widgets/title_form';
@@ -21,19 +21,14 @@ export function TimeField({ label, value, locked, initial, onPick, message }: Ti
   return (
     <View>
       <TitleForm label={label} />
-      <Pressable
+      <FieldButton
+        hint={label}
+        value={value}
+        icon="clock-outline"
         onPress={() => setOpen(true)}
         disabled={locked}
-        accessibilityRole="button"
-        accessibilityLabel={`Choose ${label}`}
-        accessibilityState={{ disabled: locked }}
-        accessibilityValue={{ text: value }}
-      >
-        {/* Shown only: the button around it is the one control. */}
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-          <AuthField hint={label} value={value} onChangeText={() => undefined} editable={false} message={message} />
-        </View>
-      </Pressable>
+        message={message}
+      />
       <TimePickerDialog
         visible={open}
         initial={initial}

@@ -23,7 +23,7 @@ export function AttachmentArea({ chosen }: { chosen: ChosenAttachment }) {
           <Text style={[styles.limit, { color: app.isDark ? colors.red : colors.red800 }]}>File max 1 MB</Text>
         </View>
       )}
-      <Button mode="outlined" icon="paperclip" textColor={app.accent} onPress={() => setSheet(true)}>
+      <Button mode="outlined" icon="paperclip" textColor={app.accentText} onPress={() => setSheet(true)}>
         Attachment
       </Button>
       <PhotoBottomSheet

@@ -39,7 +39,7 @@ export function monthGrid(month: Date): (Date | null)[] {
 /** A month calendar offering dates only, from `first` to `last` inclusive. */
 export function CalendarDialog(props: CalendarDialogProps) {
   return (
-    <ModalCard visible={props.visible} onDismiss={props.onDismiss} dismissLabel="Close calendar">
+    <ModalCard visible={props.visible} onDismiss={props.onDismiss} dismissLabel="Close calendar" title="Select date">
       {/* Made anew at each opening, so it starts on `initial` with nothing chosen. */}
       {props.visible && <CalendarBody {...props} />}
     </ModalCard>
@@ -106,7 +106,7 @@ function CalendarBody({ initial, first, last, onPick, onDismiss }: CalendarDialo
                   styles.day,
                   { color: isChosen ? colors.white : app.text },
                   !enabled && styles.disabled,
-                  sameDay(d, initial) && !isChosen && { color: app.accent, fontWeight: 'bold' },
+                  sameDay(d, initial) && !isChosen && { color: app.accentText, fontWeight: 'bold' },
                 ]}
               >
                 {d.getDate()}
@@ -116,10 +116,10 @@ function CalendarBody({ initial, first, last, onPick, onDismiss }: CalendarDialo
         })}
       </View>
       <View style={styles.actions}>
-        <Button onPress={onDismiss} textColor={app.accent}>
+        <Button onPress={onDismiss} textColor={app.accentText}>
           Cancel
         </Button>
-        <Button onPress={() => chosen && onPick(chosen)} disabled={chosen === null} textColor={app.accent}>
+        <Button onPress={() => chosen && onPick(chosen)} disabled={chosen === null} textColor={app.accentText}>
           OK
         </Button>
       </View>

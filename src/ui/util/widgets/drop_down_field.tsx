@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Icon, Menu, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Menu } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
-import { useAppTheme } from '../../../providers/theme';
+import { FieldButton } from './field_button';
 
 export interface DropDownEntry {
   value: string;
@@ -20,73 +19,35 @@ export interface DropDownFieldProps {
 
 /** A drop-down of entries; the grey bold hint shows while none is chosen. */
 export function DropDownField({ hint, entries, value, onChoose, message }: DropDownFieldProps) {
-  const theme = useAppTheme();
-  const input = theme.app.input;
   const [open, setOpen] = useState(false);
-  // Darker than an input's placeholder: this text stays readable as the field's only label.
-  const hintColor = theme.app.isDark ? colors.grey : colors.grey700;
   const chosen = entries.find((e) => e.value === value);
   return (
-    <View style={styles.field}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <View>
+          <FieldButton
+            hint={hint}
+            value={chosen?.label ?? ''}
+            icon="menu-down"
             onPress={() => setOpen(true)}
-            style={[
-              styles.box,
-              {
-                backgroundColor: input.fill,
-                borderColor: message ? input.errorColor : (input.border ?? 'transparent'),
-              },
-            ]}
-            accessibilityRole="button"
-            // The name holds what is shown: the hint, and the chosen entry once there is one.
-            accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
-          >
-            <Text
-              style={chosen ? [styles.value, { color: theme.app.text }] : [styles.hint, { color: hintColor }]}
-              numberOfLines={1}
-            >
-              {chosen?.label ?? hint}
-            </Text>
-            <Icon source="menu-down" size={24} color={input.suffixIcon} />
-          </Pressable>
-        }
-      >
-        {entries.map((entry) => (
-          <Menu.Item
-            key={entry.value}
-            title={entry.label}
-            onPress={() => {
-              setOpen(false);
-              onChoose(entry.value);
-            }}
+            message={message}
           />
-        ))}
-      </Menu>
-      {message !== undefined ? (
-        <HelperText type="error" style={{ color: input.errorColor }}>
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
+        </View>
+      }
+    >
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.value}
+          title={entry.label}
+          onPress={() => {
+            setOpen(false);
+            onChoose(entry.value);
+          }}
+        />
+      ))}
+    </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  box: {
-    minHeight: 50,
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  hint: { fontSize: 12, fontWeight: 'bold' },
-  value: { fontSize: 14, flex: 1 },
-});

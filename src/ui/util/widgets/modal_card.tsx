@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../../providers/theme';
@@ -11,6 +11,8 @@ export interface ModalCardProps {
   onDismiss: () => void;
   /** Read out for the area around the card, which closes it. */
   dismissLabel: string;
+  /** The dialog's name for assistive technology. */
+  title: string;
   /** "bottom" slides a sheet up from the screen's lower edge. */
   placement?: 'centre' | 'bottom';
   style?: StyleProp<ViewStyle>;
@@ -18,24 +20,35 @@ export interface ModalCardProps {
 }
 
 /** A card over the dimmed screen; a tap outside it or the back action closes it. */
-export function ModalCard({ visible, onDismiss, dismissLabel, placement = 'centre', style, children }: ModalCardProps) {
+export function ModalCard({
+  visible,
+  onDismiss,
+  dismissLabel,
+  title,
+  placement = 'centre',
+  style,
+  children,
+}: ModalCardProps) {
   const { app } = useAppTheme();
   const bottom = placement === 'bottom';
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <Pressable
-        style={bottom ? styles.sheetBackdrop : dialogBackdrop}
-        onPress={onDismiss}
-        accessibilityLabel={dismissLabel}
-      >
-        {/* Taps on the card itself must not close it. */}
+      <View style={bottom ? styles.sheetBackdrop : dialogBackdrop} accessibilityViewIsModal>
+        {/* Behind the card, so taps on the card itself do not close it. */}
         <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={dismissLabel}
+        />
+        <View
           style={[bottom ? styles.sheet : styles.card, { backgroundColor: app.isDark ? '#1E1F24' : app.card }, style]}
-          accessibilityViewIsModal
+          role="dialog"
+          aria-label={title}
         >
           {children}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

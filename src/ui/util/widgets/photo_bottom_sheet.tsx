@@ -33,7 +33,13 @@ export function PhotoBottomSheet({ visible, onDismiss, _openGallery, _openCamera
     </Pressable>
   );
   return (
-    <ModalCard visible={visible} onDismiss={onDismiss} dismissLabel="Close photo choice" placement="bottom">
+    <ModalCard
+      visible={visible}
+      onDismiss={onDismiss}
+      dismissLabel="Close photo choice"
+      title="Choose your upload photo from"
+      placement="bottom"
+    >
       <Text style={[styles.heading, { color: app.text }]}>Choose your upload photo from</Text>
       <View style={styles.row}>
         {choice('Gallery', 'image-outline', _openGallery)}

@@ -22,7 +22,13 @@ export function PreviewPhoto({ file }: { file: PickedImage }) {
         onPress={() => setOpen(true)}
         accessibilityLabel="Preview photo"
       />
-      <ModalCard visible={open} onDismiss={() => setOpen(false)} dismissLabel="Close preview" style={styles.card}>
+      <ModalCard
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        dismissLabel="Close preview"
+        title={name}
+        style={styles.card}
+      >
         <Image
           source={{ uri: file.uri }}
           style={{ width: width * 0.6, height: width * 0.6 }}

@@ -5,8 +5,8 @@ import { Appbar, Text } from 'react-native-paper';
 import { colors } from '../../../constant/colors';
 import { accentColor } from '../../../constant/constant';
 import { useAppTheme } from '../../../providers/theme';
-import { AppNavigator } from '../../../route/app_navigator';
 
+import { BackArrow } from './app_top_bar';
 import { FormContainer } from './form_container';
 
 export interface RequestFormPageProps {
@@ -26,7 +26,7 @@ export function RequestFormPage({ title, intro, loading, gap = 16, children }: R
   return (
     <View style={[styles.screen, { backgroundColor: ground }]}>
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: ground }}>
-        <Appbar.BackAction color={colors.white} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />
+        <BackArrow color={colors.white} />
         <Appbar.Content title={title} color={colors.white} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled">

@@ -63,7 +63,7 @@ export interface TimePickerDialogProps {
 /** Hour and minute, opening on `initial`. */
 export function TimePickerDialog(props: TimePickerDialogProps) {
   return (
-    <ModalCard visible={props.visible} onDismiss={props.onDismiss} dismissLabel="Close time picker">
+    <ModalCard visible={props.visible} onDismiss={props.onDismiss} dismissLabel="Close time picker" title="Select time">
       {/* Made anew at each opening, so it starts on `initial`. */}
       {props.visible && <TimePickerBody {...props} />}
     </ModalCard>
@@ -83,10 +83,10 @@ function TimePickerBody({ initial, onPick, onDismiss }: TimePickerDialogProps) {
       </View>
       <Text style={[styles.preview, { color: app.text }]}>{formatTimeOfDay(time)}</Text>
       <View style={styles.actions}>
-        <Button onPress={onDismiss} textColor={app.accent}>
+        <Button onPress={onDismiss} textColor={app.accentText}>
           Cancel
         </Button>
-        <Button onPress={() => onPick(time)} textColor={app.accent}>
+        <Button onPress={() => onPick(time)} textColor={app.accentText}>
           OK
         </Button>
       </View>
