@@ -32,7 +32,15 @@ export function ModalCard({
   const { app } = useAppTheme();
   const bottom = placement === 'bottom';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      // The browser's dialog element takes the name too.
+      aria-label={title}
+    >
       <View style={bottom ? styles.sheetBackdrop : dialogBackdrop} accessibilityViewIsModal>
         {/* Behind the card, so taps on the card itself do not close it. */}
         <Pressable
