@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { avatarPng, scenePng, selfiePng, simplePdf } from '../assets';
-import { newsSeeds, SELFIES } from '../seed';
+import { newsSeeds, REQUEST_ATTACHMENT, SELFIES } from '../seed';
 import type { CompanyData } from '../state';
 
 import { UPLOAD_FOLDER } from './attendance';
@@ -54,6 +54,7 @@ export async function writeSeedFiles(storageDir: string, seed: CompanyData): Pro
     await put(`profile/${e.number}.png`, avatarPng(PALETTE[i % PALETTE.length]));
   for (const [i, name] of SELFIES.entries())
     await put(`attendance/${name}`, selfiePng(PALETTE[(i * 3) % PALETTE.length], SKIN[i % SKIN.length]));
+  await put(`requests/${REQUEST_ATTACHMENT}`, scenePng(PALETTE[6], [139, 195, 74]));
   for (const [i, n] of newsSeeds(seed.company.code).entries()) {
     const sky = PALETTE[(i + 2) % PALETTE.length];
     await put(`news/${n.slug}-thumb.png`, scenePng(sky, [76, 175, 80], 64, 64));

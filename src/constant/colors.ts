@@ -15,6 +15,7 @@ export const colors = {
   red600: '#E53935',
   red800: '#C62828',
   green: '#4CAF50',
+  green800: '#2E7D32',
   blue: '#2196F3',
   orange: '#FF9800',
   green50: '#E8F5E9',

@@ -15,6 +15,10 @@ export interface FetchSteps<T> {
   isEmpty?: (payload: T) => boolean;
   /** Runs before the call, e.g. to read the server's base URL for images. */
   prepare?: () => Promise<void>;
+  /** Keeps the status as it is while the call runs, so the screen keeps what it shows. */
+  silent?: boolean;
+  /** One text for every failure, time-outs included, instead of the failure's own. */
+  failureText?: string;
 }
 
 /** A state holder with one fetch status and its failure message. */
@@ -35,13 +39,13 @@ export class FetchNotifier extends ChangeNotifier {
    * and tells the screen by snack bar; anything else is an error with its text.
    */
   protected async runFetch<T>(screen: ScreenHandle | null, steps: FetchSteps<T>): Promise<T | undefined> {
-    this._status = ResultStatus.loading;
+    if (!steps.silent) this._status = ResultStatus.loading;
     try {
       await steps.prepare?.();
     } catch {
       // The base URL is only used for pictures; a missing one shows none.
     }
-    this.notifyListeners();
+    if (!steps.silent) this.notifyListeners();
     try {
       const payload = await steps.load();
       steps.keep(payload);
@@ -50,7 +54,10 @@ export class FetchNotifier extends ChangeNotifier {
       return payload;
     } catch (error) {
       const kind = failureKind(error);
-      if (kind === 'timeout') {
+      if (steps.failureText !== undefined) {
+        this._status = ResultStatus.error;
+        this._message = steps.failureText;
+      } else if (kind === 'timeout') {
         if (screen?.mounted) showFailSnackbar(screen, failureTexts.timeout);
       } else {
         this._status = ResultStatus.error;

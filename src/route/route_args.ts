@@ -1,4 +1,5 @@
 import type { AttendanceSummary } from '../data/models/attendance_summary';
+import type { ResultNotif } from '../data/models/notifications/result_notif';
 import type { ResultProfile } from '../data/models/profile';
 import type { CameraDescription, PictureFile } from '../platform/types';
 import type { NewsDetailArgs } from '../ui/news_detail/news_detail_screen';
@@ -15,6 +16,8 @@ export interface RouteArgs {
   '/forgot_password_screen': undefined;
   '/dashboard_screen': undefined;
   '/notification_screen': undefined;
+  /** The inbox entry whose requests the screen shows. */
+  '/notification_detail': ResultNotif;
   /** The user's division name, which picks the default office. */
   '/attendance_screen': string;
   /** The device's cameras, as the camera service lists them. */

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, lazy } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
 import { AttendanceScreen } from '../ui/attendance/attendance_screen';
@@ -22,6 +23,11 @@ import { DialogRoute } from '../ui/util/widgets/dialog_route';
 
 import type { RouteArgs, RouteName, StackParams } from './route_args';
 
+// Loaded on demand, out of the start-up bundle.
+const NotificationDetail = lazy(() =>
+  import('../ui/notification_detail/notification_detail').then((m) => ({ default: m.NotificationDetail })),
+);
+
 /** What a route's screen receives: its argument, when the route carries one. */
 export type RouteScreenProps<N extends RouteName> = { arg: RouteArgs[N] };
 
@@ -37,6 +43,7 @@ export const AppRoutes: { routes: RouteTable; initialRoute: RouteName } = {
     '/forgot_password_screen': ForgotPasswordScreen,
     '/dashboard_screen': DashboardScreen,
     '/notification_screen': NotificationScreen,
+    '/notification_detail': NotificationDetail,
     '/attendance_screen': AttendanceScreen,
     '/camera_screen': CameraScreen,
     '/picture_preview': PicturePreview,
@@ -65,7 +72,11 @@ function routeComponent<N extends RouteName>(name: N): RouteComponent {
   if (known) return known;
   const Screen = AppRoutes.routes[name] as ComponentType<{ arg: unknown }>;
   function RouteScreen({ route }: { route: { params?: { arg?: unknown } } }) {
-    return <Screen arg={route.params?.arg} />;
+    return (
+      <Suspense fallback={null}>
+        <Screen arg={route.params?.arg} />
+      </Suspense>
+    );
   }
   RouteScreen.displayName = `Route(${name})`;
   routeComponents.set(name, RouteScreen);

@@ -18,6 +18,8 @@ export interface FormCall<A> {
   onSuccess: (answer: A, outcome: FormOutcome) => void | Promise<void>;
   /** Runs after the loading dialog closed on a failed call; by default the "Failed" dialog. */
   onFailedCall?: (error: unknown) => void;
+  /** Runs after the loading dialog closed on a refused answer; by default the failure dialog with its texts. */
+  onRefused?: (outcome: FormOutcome) => void;
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -43,7 +45,8 @@ export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): P
     return;
   }
   if (!outcome.read.succeeded) {
-    void showFailedDialog(screen, outcome.read.message, outcome.read.title);
+    if (form.onRefused) form.onRefused(outcome.read);
+    else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
     return;
   }
   await form.onSuccess(outcome.answer, outcome.read);

@@ -1,30 +1,37 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
 import { useAppTheme } from '../../../providers/theme';
+import { AppNavigator } from '../../../route/app_navigator';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
 import { relativeTime } from '../relative_time';
 
-/** One inbox entry: who asks, what waits and how long ago. */
+/** One inbox entry: who asks, what waits and how long ago; a tap opens its requests. */
 export function ItemNotification({ notif, now }: { notif: ResultNotif; now: Date }) {
   const { app } = useAppTheme();
   const textColor = app.isDark ? colors.white : colors.grey700;
   return (
     <>
-      <View style={styles.row}>
-        <CirclePhoto uri={notif.avatar} size={50} label={notif.fullname} />
-        <View style={styles.texts}>
-          <Text style={[styles.time, { color: textColor }]}>{relativeTime(notif.createdDate, now)}</Text>
-          <Text style={[styles.name, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
-            {notif.fullname}
-          </Text>
-          <Text style={[styles.message, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
-            {notif.message}
-          </Text>
-        </View>
-      </View>
+      <TouchableRipple
+        onPress={() => AppNavigator.pushNamed('/notification_detail', notif)}
+        accessibilityRole="button"
+        style={styles.row}
+      >
+        <>
+          <CirclePhoto uri={notif.avatar} size={50} label={notif.fullname} />
+          <View style={styles.texts}>
+            <Text style={[styles.time, { color: textColor }]}>{relativeTime(notif.createdDate, now)}</Text>
+            <Text style={[styles.name, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
+              {notif.fullname}
+            </Text>
+            <Text style={[styles.message, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
+              {notif.message}
+            </Text>
+          </View>
+        </>
+      </TouchableRipple>
       <Divider />
     </>
   );

@@ -1,16 +1,26 @@
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 
-/** A screen's top bar: a back arrow that closes the screen and the centred bold title. */
-export function AppTopBar({ title }: { title: string }) {
+export interface TopBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** A screen's top bar: a back arrow that closes the screen, the centred bold title and an optional text button. */
+export function AppTopBar({ title, action }: { title: string; action?: TopBarAction }) {
   const { app } = useAppTheme();
   return (
     <Appbar.Header mode="center-aligned" style={{ backgroundColor: app.appBar.background }}>
       <Appbar.BackAction color={app.appBar.text} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />
       <Appbar.Content title={title} color={app.appBar.text} titleStyle={styles.title} />
+      {action && (
+        <Button onPress={action.onPress} textColor={app.appBar.text} compact>
+          {action.label}
+        </Button>
+      )}
     </Appbar.Header>
   );
 }

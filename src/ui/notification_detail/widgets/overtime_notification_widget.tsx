@@ -1,0 +1,15 @@
+import type { ResultNotificationDetailOvertime } from '../../../data/models/notifications/notification_detail';
+import { decisionTexts } from '../decisions';
+import { overtimeRows } from '../detail_rows';
+
+import { NotificationCards } from './notification_cards';
+import { useAttachmentUrl, useDecisions } from './use_decisions';
+import type { NotificationWidgetProps } from './use_decisions';
+
+export function OvertimeNotificationWidget(props: NotificationWidgetProps<ResultNotificationDetailOvertime>) {
+  const decisions = useDecisions(props, decisionTexts.disapproveAll);
+  const attachmentUrl = useAttachmentUrl();
+  return (
+    <NotificationCards requests={props.requests} rows={overtimeRows} attachmentUrl={attachmentUrl} {...decisions} />
+  );
+}
