@@ -10,7 +10,7 @@ export function ItemDataNotification({ label, value }: { label: string; value: s
   const color = app.isDark ? colors.white : colors.grey700;
   return (
     <>
-      <View style={styles.row}>
+      <View style={styles.row} testID={`row-${label}`}>
         <Text style={[styles.label, { color }]}>{label}</Text>
         <Text style={[styles.value, { color }]}>{value}</Text>
       </View>

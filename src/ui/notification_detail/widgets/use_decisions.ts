@@ -1,5 +1,5 @@
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
-import { useRead } from '../../../providers/hooks';
+import { useRead, useWatch } from '../../../providers/hooks';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { NotificationController } from '../../notification/controller/notification_controller';
 import type { NotificationDetailProvider } from '../controller/notification_detail_provider';
@@ -41,7 +41,7 @@ export function useDecisions<R extends CardRequest>(
 
 /** The attachment's address: the inbox's base URL, "/", then the request's path. */
 export function useAttachmentUrl(): (request: CardRequest) => string | null {
-  const inbox = useRead(NotificationController);
+  const inbox = useWatch(NotificationController);
   return (request) =>
     request.fileAttachment === undefined ? null : `${inbox.linkServer ?? 'init'}/${request.fileAttachment}`;
 }
