@@ -15,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Tests never reach the phone: the Expo modules behind the device services have
 // no native side here, so the device set is swapped for the in-memory fakes.
-jest.mock('../src/platform/services', () => ({
+jest.mock('../src/platform/device_platform', () => ({
   devicePlatform: require('../src/platform/fakes').fakePlatform(),
 }));
 

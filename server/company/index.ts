@@ -13,6 +13,7 @@ import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerNews } from './news';
 import { registerNotifications } from './notifications';
+import { registerRequests } from './requests';
 import { registerTeams } from './teams';
 
 export interface CompanyServerOptions {
@@ -41,6 +42,7 @@ export async function createCompanyServer(options: CompanyServerOptions): Promis
         registerAttendance(company, context);
         registerNotifications(company, context);
         registerApprovals(company, context);
+        registerRequests(company, context);
         await registerFiles(company, context);
       },
       { prefix: prefix ? `/${prefix.replace(/\/+$/, '')}` : '' },

@@ -9,24 +9,24 @@ export function employeeId(ctx: CompanyContext, number: string): string {
   return (employee && textOf(employee.profile, 'id')) ?? number;
 }
 
+const APPROVED: Record<RequestRecord['status'], string> = { pending: '0', approved: '1', disapproved: '2' };
+
 /**
- * A stored request as the server sends it. While it waits, "approved_to" names its approver;
- * once decided it is empty, which the app reads as decided.
+ * A stored request as the server sends it, to its owner and to its approver alike:
+ * "approved_to" names the approver only while it waits, and a decision fills in who and when.
  */
 export function requestJson(ctx: CompanyContext, r: RequestRecord): JsonObject {
-  const pending = r.status === 'pending';
-  const { id, created_by, created_date, updated_by, updated_date, ...rest } = r.fields;
-  return {
-    id,
-    created_by,
-    created_date,
-    updated_by,
-    updated_date,
-    approved: r.status === 'approved' ? '1' : r.status === 'disapproved' ? '2' : '0',
-    approved_to: pending && r.approver ? employeeId(ctx, r.approver) : '',
-    approved_by: r.decision ? employeeId(ctx, r.decision.by) : null,
-    approved_date: r.decision?.date ?? null,
-    ...rest,
-    status: r.status,
+  const waiting = r.status === 'pending' && r.approver !== null && employeeByNumber(ctx, r.approver) !== undefined;
+  const state: JsonObject = {
+    approved: APPROVED[r.status],
+    approved_to: waiting && r.approver !== null ? employeeId(ctx, r.approver) : null,
   };
+  if (r.decision) {
+    state.approved_by = employeeId(ctx, r.decision.by);
+    state.approved_date = r.decision.date;
+  }
+  const json: JsonObject = {};
+  for (const [key, value] of Object.entries(r.fields)) json[key] = key in state ? state[key] : value;
+  for (const [key, value] of Object.entries(state)) if (!(key in json)) json[key] = value;
+  return json;
 }

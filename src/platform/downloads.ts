@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform as DevicePlatform } from 'react-native';
 
 import { assertPlainFileName } from './file_names';
-import type { Downloads, SavedFile, StoragePermission } from './types';
+import type { Downloader, Downloads, SavedFile, StoragePermission } from './types';
 
 /** The app's own copies of saved files; they stay openable after publishing. */
 const savedFolder = (): Directory => new Directory(Paths.document, 'downloads');
@@ -24,11 +24,15 @@ export const deviceStoragePermission: StoragePermission = {
  * publishes a copy into the phone's Download folder. The app's copy is what a
  * tap on the notification opens: Android lets no app open Download by path.
  */
+const ensureSavedFolder = async (): Promise<void> => {
+  const folder = savedFolder();
+  if (!folder.exists) folder.create({ intermediates: true });
+};
+
+export const deviceDownloader: Downloader = { initialise: ensureSavedFolder };
+
 export const deviceDownloads: Downloads = {
-  ensureFolder: async () => {
-    const folder = savedFolder();
-    if (!folder.exists) folder.create({ intermediates: true });
-  },
+  ensureFolder: ensureSavedFolder,
   save: async (name: string, bytes: Uint8Array): Promise<SavedFile> => {
     assertPlainFileName(name);
     const file = new File(savedFolder(), name);

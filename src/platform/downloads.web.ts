@@ -1,10 +1,13 @@
 import { assertPlainFileName } from './file_names';
-import type { Downloads, SavedFile, StoragePermission } from './types';
+import type { Downloader, Downloads, SavedFile, StoragePermission } from './types';
 
 export const deviceStoragePermission: StoragePermission = {
   isGranted: async () => true,
   request: async () => {},
 };
+
+// Saved files become browser downloads; there is no folder to prepare.
+export const deviceDownloader: Downloader = { initialise: async () => {} };
 
 /** Browsers have no folder to write into: the file becomes a download of the browser. */
 export const deviceDownloads: Downloads = {

@@ -1,9 +1,15 @@
+import { readFile } from 'fs/promises';
+import { join } from 'path';
+
+import type { BundledFont } from './bundled_fonts';
 import { FakeCamera } from './fake_camera';
 import { assertPlainFileName } from './file_names';
 import type {
   DevicePosition,
   Downloads,
   FileOpener,
+  FontAssets,
+  ImagePicker,
   KeyValueStore,
   Launcher,
   LocalNotification,
@@ -12,6 +18,7 @@ import type {
   Location,
   LocationPermission,
   NotificationChannel,
+  PickOutcome,
   PlaceDescription,
   Platform,
   PushAlertKinds,
@@ -254,6 +261,43 @@ export class FakeLocation implements Location {
   }
 }
 
+/** The system's camera and gallery screens: each pick answers with what the test put in line. */
+export class FakeImagePicker implements ImagePicker {
+  /** What the next picks answer, first one first; a pick with nothing in line is cancelled. */
+  readonly answers: PickOutcome[] = [];
+  /** Whether the lost-result query reports a lost pick. */
+  resultLost = false;
+  /** What was asked, in order: "camera 0.25", "gallery", "lost". */
+  readonly asked: string[] = [];
+
+  async takePhoto({ quality }: { quality: number }): Promise<PickOutcome> {
+    this.asked.push(`camera ${quality}`);
+    return this.answers.shift() ?? { kind: 'cancelled' };
+  }
+
+  async pickFromGallery(): Promise<PickOutcome> {
+    this.asked.push('gallery');
+    return this.answers.shift() ?? { kind: 'cancelled' };
+  }
+
+  async wasResultLost(): Promise<boolean> {
+    this.asked.push('lost');
+    return this.resultLost;
+  }
+}
+
+const FONT_FILES: Readonly<Record<BundledFont, string>> = { 'Poppins-Regular': 'Poppins-Regular.ttf' };
+
+/** Reads the real font files from the repository's assets; set `failing` to make reads reject. */
+export class FakeFontAssets implements FontAssets {
+  failing = false;
+
+  async read(font: BundledFont): Promise<Uint8Array> {
+    if (this.failing) throw new Error(`Cannot read ${font}`);
+    return new Uint8Array(await readFile(join(__dirname, '../../assets/fonts', FONT_FILES[font])));
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryStore;
   secureStore: MemoryStore;
@@ -265,6 +309,8 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   location: FakeLocation;
   camera: FakeCamera;
+  imagePicker: FakeImagePicker;
+  fontAssets: FakeFontAssets;
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -287,5 +333,7 @@ export function fakePlatform(): FakePlatform {
     launcher: new FakeLauncher(),
     location: new FakeLocation(),
     camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    fontAssets: new FakeFontAssets(),
   };
 }

@@ -1,4 +1,4 @@
-import { devicePlatform } from './services';
+import { devicePlatform } from './device_platform';
 import type { Platform } from './types';
 
 let active: Platform = devicePlatform;

@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { filePathOf } from './file_paths';
 import type { PictureFile } from './types';
 
 /** The app's own folder for the picture waiting to be sent; the cache may be cleared at any time. */
@@ -13,5 +14,5 @@ export async function keepPicture(cacheUri: string): Promise<PictureFile> {
   const source = new File(cacheUri);
   const kept = new File(folder, source.name);
   await source.move(kept);
-  return { uri: kept.uri, path: decodeURIComponent(kept.uri.replace(/^file:\/\//, '')), mimeType: 'image/jpeg' };
+  return { uri: kept.uri, path: filePathOf(kept.uri), mimeType: 'image/jpeg' };
 }

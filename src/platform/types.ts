@@ -1,7 +1,10 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { BundledFont } from './bundled_fonts';
 import type { CameraError } from './camera_error';
+
+export type { BundledFont };
 
 /** Text key-value store: the phone's preferences, or its secure storage. */
 export interface KeyValueStore {
@@ -202,6 +205,38 @@ export interface CameraService {
   Preview: ComponentType<CameraPreviewProps>;
 }
 
+/** An image the user took or picked, in a file the app can show and send. */
+export interface PickedImage {
+  /** Where its bytes are read from: a file: URI on the phone, an object URL in the browser. */
+  uri: string;
+  /** The file's full path on the phone (a plain name in the browser). */
+  path: string;
+  /** The name the source gave the file; some give none. */
+  fileName: string | null;
+  /** Its length in bytes. */
+  fileSize: number;
+  mimeType: string;
+}
+
+/** A pick ends with an image, nothing (the user backed out) or a refused camera permission. */
+export type PickOutcome = { kind: 'picked'; image: PickedImage } | { kind: 'cancelled' } | { kind: 'refused' };
+
+/** The system's own camera and gallery screens; each pick must follow a tap. */
+export interface ImagePicker {
+  /** A photo from the rear camera, re-encoded at `quality` (0 to 1). */
+  takePhoto(options: { quality: number }): Promise<PickOutcome>;
+  /** An image from the gallery, as stored. */
+  pickFromGallery(): Promise<PickOutcome>;
+  /** Whether the system ended the app during an earlier pick and so lost its result. */
+  wasResultLost(): Promise<boolean>;
+}
+
+/** Reads fonts shipped with the app. */
+export interface FontAssets {
+  /** The font file's bytes; rejects when the asset cannot be read. */
+  read(font: BundledFont): Promise<Uint8Array>;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   secureStore: KeyValueStore;
@@ -216,4 +251,6 @@ export interface Platform {
   downloads: Downloads;
   location: Location;
   camera: CameraService;
+  imagePicker: ImagePicker;
+  fontAssets: FontAssets;
 }

@@ -1,18 +1,24 @@
 import { PreferencesHelper } from '../data/helpers/preferences_helper';
 import { ApiAttendance } from '../data/network/api/api_attendance';
 import { ApiAuth } from '../data/network/api/api_auth';
+import { ApiChangeDays } from '../data/network/api/api_change_days';
 import { ApiDashboard } from '../data/network/api/api_dashboard';
 import { ApiHome } from '../data/network/api/api_home';
 import { ApiNotification } from '../data/network/api/api_notification';
+import { ApiOvertime } from '../data/network/api/api_overtime';
+import { ApiPermit } from '../data/network/api/api_permit';
 import { AttendanceController } from '../ui/attendance/controller/attendance_controller';
 import { AttendanceLocationController } from '../ui/attendance/controller/attendance_location_controller';
 import { AttendanceTeamController } from '../ui/attendance_team/controller/attendance_team_controller';
+import { ChangeDaysController } from '../ui/change_day/controller/change_days_controller';
 import { DashboardController } from '../ui/dashboard/controller/dashboard_controller';
 import { HomeController } from '../ui/home/controller/home_controller';
 import { ForgotPasswordController } from '../ui/login/forgot_password/controller/forgot_password_controller';
 import { SignInController } from '../ui/login/sign_in/controller/sign_in_controller';
 import { NewsController } from '../ui/news/controller/news_controller';
 import { NotificationController } from '../ui/notification/controller/notification_controller';
+import { OvertimeController } from '../ui/overtime/controller/overtime_controller';
+import { PermitController } from '../ui/permit/controller/permit_controller';
 import { ProfileController } from '../ui/profile/controller/profile_controller';
 import { ProfileChangePasswordController } from '../ui/profile_change_password/controller/profile_change_password_controller';
 import { TeamController } from '../ui/team/controller/team_controller';
@@ -34,6 +40,9 @@ export const providers = () => [
   entry(ProfileController, () => new ProfileController(new ApiDashboard(), new ApiAuth())),
   entry(AttendanceController, () => new AttendanceController(new ApiAttendance())),
   entry(AttendanceLocationController, () => new AttendanceLocationController(new ApiAttendance())),
+  entry(OvertimeController, () => new OvertimeController(new ApiOvertime())),
+  entry(ChangeDaysController, () => new ChangeDaysController(new ApiChangeDays())),
+  entry(PermitController, () => new PermitController(new ApiPermit())),
   entry(ProfileChangePasswordController, () => new ProfileChangePasswordController(new ApiAuth())),
 ];
 

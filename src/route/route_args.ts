@@ -1,5 +1,8 @@
 import type { AttendanceSummary } from '../data/models/attendance_summary';
+import type { ResultsChangeDays } from '../data/models/change_days';
 import type { ResultNotif } from '../data/models/notifications/result_notif';
+import type { ResultsOvertime } from '../data/models/overtime';
+import type { ResultPermit } from '../data/models/permit';
 import type { ResultProfile } from '../data/models/profile';
 import type { CameraDescription, PictureFile } from '../platform/types';
 import type { NewsDetailArgs } from '../ui/news_detail/news_detail_screen';
@@ -32,6 +35,17 @@ export interface RouteArgs {
   '/profile_change_password_screen': undefined;
   '/settings_screen': undefined;
   '/attendance_team': undefined;
+  '/overtime_screen': undefined;
+  '/overtime_detail_screen': ResultsOvertime;
+  '/overtime_adding_screen': undefined;
+  '/change_day_screen': undefined;
+  '/change_day_detail_screen': ResultsChangeDays;
+  '/change_day_adding_screen': undefined;
+  '/permit_screen': undefined;
+  '/permit_detail': ResultPermit;
+  /** The address of the picture to show. */
+  '/foto_screen': string;
+  '/permit_adding_screen': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -8,6 +8,9 @@ import { PicturePreview } from '../ui/attendance/camera/picture_preview';
 import { AttendanceHistoryScreen } from '../ui/attendance_history/attendance_history_screen';
 import { AttendanceSummaryScreen } from '../ui/attendance_summary/attendance_summary_screen';
 import { AttendanceTeam } from '../ui/attendance_team/attendance_team_screen';
+import { ChangeDayScreen } from '../ui/change_day/change_day_screen';
+import { ChangeDayAddingScreen } from '../ui/change_day_adding/change_day_adding_screen';
+import { ChangeDayDetailScreen } from '../ui/change_day_detail/change_day_detail_screen';
 import { DashboardScreen } from '../ui/dashboard/dashboard_screen';
 import { ForgotPasswordScreen } from '../ui/login/forgot_password/forgot_password_screen';
 import { SignInScreen } from '../ui/login/sign_in/sign_in_screen';
@@ -15,11 +18,18 @@ import { SignUpScreen } from '../ui/login/sign_up/sign_up_screen';
 import { SignUpCompanyCodeScreen } from '../ui/login/sign_up_company_code/sign_up_company_code_screen';
 import { NewsDetailScreen } from '../ui/news_detail/news_detail_screen';
 import { NotificationScreen } from '../ui/notification/notification_screen';
+import { OvertimeScreen } from '../ui/overtime/overtime_screen';
+import { OvertimeAddingScreen } from '../ui/overtime_adding/overtime_adding_screen';
+import { OvertimeDetailScreen } from '../ui/overtime_detail/overtime_detail_screen';
+import { PermitScreen } from '../ui/permit/permit_screen';
+import { PermitAddingScreen } from '../ui/permit_adding/permit_adding_screen';
+import { PermitDetail } from '../ui/permit_detail/permit_detail';
 import { ProfileChangePasswordScreen } from '../ui/profile_change_password/profile_change_password_screen';
 import { ProfilePersonalDataScreen } from '../ui/profile_personal_data/profile_personal_data_screen';
 import { SettingsScreen } from '../ui/settings/settings_screen';
 import { SplashScreen } from '../ui/splash/splash_screen';
 import { DialogRoute } from '../ui/util/widgets/dialog_route';
+import { FotoScreen } from '../ui/util/widgets/foto_screen';
 
 import type { RouteArgs, RouteName, StackParams } from './route_args';
 
@@ -54,6 +64,16 @@ export const AppRoutes: { routes: RouteTable; initialRoute: RouteName } = {
     '/profile_change_password_screen': ProfileChangePasswordScreen,
     '/settings_screen': SettingsScreen,
     '/attendance_team': AttendanceTeam,
+    '/overtime_screen': OvertimeScreen,
+    '/overtime_detail_screen': OvertimeDetailScreen,
+    '/overtime_adding_screen': OvertimeAddingScreen,
+    '/change_day_screen': ChangeDayScreen,
+    '/change_day_detail_screen': ChangeDayDetailScreen,
+    '/change_day_adding_screen': ChangeDayAddingScreen,
+    '/permit_screen': PermitScreen,
+    '/permit_detail': PermitDetail,
+    '/foto_screen': FotoScreen,
+    '/permit_adding_screen': PermitAddingScreen,
   },
   initialRoute: '/splash_screen',
 };

@@ -43,7 +43,7 @@ export function confirmDecision(
         onAccepted();
         if (screen.mounted) showInfoSnackbar(screen, outcome.message);
       },
-      onRefused: (outcome) => {
+      onRefused: (_info, outcome) => {
         if (screen.mounted) showFailSnackbar(screen, outcome.message);
       },
       onFailedCall: () => {

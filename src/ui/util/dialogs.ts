@@ -31,14 +31,20 @@ export function showInfoDialog(_screen: ScreenHandle, message: string, action: (
   void openDialog({ kind: 'text', title, message, buttons: [{ label: 'OK', onPress: action }], backCloses: false });
 }
 
+export interface OpenedDialog {
+  /** Closes this dialog wherever it is on the stack; one already closed stays closed. */
+  close(): void;
+}
+
 /** Title, message and the given buttons; back closes it. */
 export function showConfirmDialog(
   _screen: ScreenHandle,
   buttons: DialogButton[],
   message: string,
   title: string,
-): void {
-  void openDialog({ kind: 'text', title, message, buttons, backCloses: true });
+): OpenedDialog {
+  const { id } = openDialog({ kind: 'text', title, message, buttons, backCloses: true });
+  return { close: () => AppNavigator.closeDialog(id) };
 }
 
 export interface LoadingDialog {

@@ -16,10 +16,10 @@ export interface FormCall<A> {
   /** The wait before the loading dialog closes. */
   delayMs: number;
   onSuccess: (answer: A, outcome: FormOutcome) => void | Promise<void>;
+  /** Runs after the loading dialog closed on a refused answer; by default its title and message in the failure dialog. */
+  onRefused?: (answer: A, outcome: FormOutcome) => void | Promise<void>;
   /** Runs after the loading dialog closed on a failed call; by default the "Failed" dialog. */
   onFailedCall?: (error: unknown) => void;
-  /** Runs after the loading dialog closed on a refused answer; by default the failure dialog with its texts. */
-  onRefused?: (outcome: FormOutcome) => void;
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -45,7 +45,7 @@ export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): P
     return;
   }
   if (!outcome.read.succeeded) {
-    if (form.onRefused) form.onRefused(outcome.read);
+    if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
     else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
     return;
   }

@@ -7,6 +7,8 @@ import { ResultNotif } from '../../../data/models/notifications/result_notif';
 import { ApiNotification } from '../../../data/network/api/api_notification';
 import { AppNavigator } from '../../../route/app_navigator';
 import { NotificationController } from '../../notification/controller/notification_controller';
+import { OvertimeController } from '../../overtime/controller/overtime_controller';
+import { PermitController } from '../../permit/controller/permit_controller';
 import * as dialogs from '../../util/dialogs';
 import * as snackbars from '../../util/snackbars';
 
@@ -102,15 +104,17 @@ describe('NotificationDetail', () => {
     for (const [label, value] of rows) {
       expect(within(card).getByTestId(`row-${label}`)).toHaveTextContent(`${label}${value}`, { exact: true });
     }
-    expect(within(card).queryAllByLabelText('Attachment')).toHaveLength(image ? 1 : 0);
+    expect(within(card).queryAllByLabelText('Open attachment')).toHaveLength(image ? 1 : 0);
   });
 
-  it('the attachment is loaded from the inbox base URL, a slash and the path', async () => {
+  it('the attachment comes from the inbox base URL, a slash and the path; a tap shows it at full screen', async () => {
     await servers.companyFault({ path: DETAIL, json: envelope([{ id: '1', file_attachment: 'storage/a.png' }]) });
-    const { registry } = await openDetail(entry('permits', '5'));
+    const { registry, user, stack } = await openDetail(entry('permits', '5'));
     await registry.lookup(NotificationController).fetchNotification();
-    const image = await screen.findByLabelText('Attachment');
-    expect(image.props.source).toEqual({ uri: `${companyUrl()}/storage/a.png` });
+    await user.press(await screen.findByLabelText('Open attachment'));
+    expect(stack().at(-1)).toBe('/foto_screen');
+    const picture = await screen.findByLabelText('Attachment');
+    expect(picture.props.source).toEqual({ uri: `${companyUrl()}/storage/a.png` });
   });
 
   it.each([
@@ -136,15 +140,16 @@ describe('NotificationDetail', () => {
     expect(screen.queryByText('Approve All')).toBeNull();
   });
 
-  it('"Approve", then "Yes": the card goes, the inbox is fetched again and the message shows', async () => {
+  it('"Approve", then "Yes": the card goes, the inbox and the own list are fetched again, the message shows', async () => {
     const { user, registry } = await openDetail(entry('overtimes', '7'));
-    const inbox = registry.lookup(NotificationController);
-    const fetchInbox = jest.spyOn(inbox, 'fetchNotification');
+    const fetchInbox = jest.spyOn(registry.lookup(NotificationController), 'fetchNotification');
+    const fetchOwnList = jest.spyOn(registry.lookup(OvertimeController), 'fetchOvertime');
     await user.press((await screen.findAllByText('Approve'))[0]);
     expect(await screen.findByText('Are you sure for approve ?', hidden)).toBeOnTheScreen();
     await user.press(screen.getByText('Yes'));
     await snackbarShown(infoSnackbar, 'The request has been approved.');
     expect(fetchInbox).toHaveBeenCalledTimes(1);
+    expect(fetchOwnList).toHaveBeenCalledTimes(1);
     await screen.findByText('Approve');
     expect(screen.getAllByText('Approve')).toHaveLength(1);
   });
@@ -187,6 +192,7 @@ describe('NotificationDetail', () => {
   ])('%s, closes the dialogs and reloads nothing', async (_case, fault, text) => {
     const { user, stack, registry } = await openDetail(entry('permits', '5'));
     const fetchInbox = jest.spyOn(registry.lookup(NotificationController), 'fetchNotification');
+    const fetchOwnList = jest.spyOn(registry.lookup(PermitController), 'fetchPermit');
     await servers.companyFault({ path: '/api/notifications/disapproveAll/', ...fault });
     await user.press(await screen.findByText('Select All'));
     await user.press(await screen.findByText('Disapprove All'));
@@ -195,6 +201,7 @@ describe('NotificationDetail', () => {
     await snackbarShown(failSnackbar, text);
     expect(stack().at(-1)).toBe('/notification_detail');
     expect(fetchInbox).not.toHaveBeenCalled();
+    expect(fetchOwnList).not.toHaveBeenCalled();
     expect(screen.getAllByLabelText('Selected')).toHaveLength(2);
   });
 

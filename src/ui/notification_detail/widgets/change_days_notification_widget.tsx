@@ -1,4 +1,6 @@
 import type { ResultNotificationDetailChangeDays } from '../../../data/models/notifications/notification_detail';
+import { useRead } from '../../../providers/hooks';
+import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
 import { decisionTexts } from '../decisions';
 import { changeDaysRows } from '../detail_rows';
 
@@ -9,7 +11,8 @@ import type { NotificationWidgetProps } from './use_decisions';
 const noAttachment = () => null;
 
 export function ChangeDaysNotificationWidget(props: NotificationWidgetProps<ResultNotificationDetailChangeDays>) {
-  const decisions = useDecisions(props, decisionTexts.disapproveAll);
+  const requesterList = useRead(ChangeDaysController);
+  const decisions = useDecisions(props, decisionTexts.disapproveAll, () => void requesterList.fetchChangeDays());
   return (
     <NotificationCards requests={props.requests} rows={changeDaysRows} attachmentUrl={noAttachment} {...decisions} />
   );

@@ -4,11 +4,13 @@ import { Button } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
+import { AttachmentThumbnail } from '../../util/widgets/attachment_thumbnail';
 import type { DetailRow } from '../detail_rows';
 
-import { AttachmentImage } from './attachment_image';
 import { SlideUpFade, ZoomIn } from './entrance';
 import { ItemDataNotification } from './item_data_notification';
+
+const ATTACHMENT_HEIGHT = 150;
 
 export interface CardRequest {
   readonly id: string;
@@ -94,7 +96,11 @@ export function NotificationCards<R extends CardRequest>({
               {rows(item).map(([label, value]) => (
                 <ItemDataNotification key={label} label={label} value={value} />
               ))}
-              {url !== null && <AttachmentImage uri={url} />}
+              {url !== null && (
+                <View style={styles.attachment}>
+                  <AttachmentThumbnail url={url} height={ATTACHMENT_HEIGHT} />
+                </View>
+              )}
               {!selectAll && (
                 <ZoomIn style={styles.buttons}>
                   <DecisionButtons
@@ -138,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
+  attachment: { marginTop: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 14 },
   button: { flex: 1, borderRadius: 8 },
   bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },

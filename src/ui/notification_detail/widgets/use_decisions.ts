@@ -2,6 +2,7 @@ import type { ResultNotif } from '../../../data/models/notifications/result_noti
 import { useRead, useWatch } from '../../../providers/hooks';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { NotificationController } from '../../notification/controller/notification_controller';
+import { attachmentUrl } from '../../util/widgets/foto_screen';
 import type { NotificationDetailProvider } from '../controller/notification_detail_provider';
 import { confirmDecision, decisionTexts } from '../decisions';
 import type { ConfirmTexts } from '../decisions';
@@ -21,15 +22,19 @@ type Decisions<R> = Pick<
   'onApprove' | 'onDisapprove' | 'onApproveAll' | 'onDisapproveAll' | 'selectAll'
 >;
 
-/** The four decisions of a view; an accepted one refreshes the inbox. */
+/** The four decisions of a view; an accepted one refreshes the inbox and the requester's own list of that kind. */
 export function useDecisions<R extends CardRequest>(
   { provider, module, entry }: NotificationWidgetProps<R>,
   disapproveAllTexts: ConfirmTexts,
+  refreshRequesterList: () => void,
 ): Decisions<R> {
   const screen = useScreenHandle();
   const inbox = useRead(NotificationController);
   const ask = (texts: ConfirmTexts, decide: () => ReturnType<NotificationDetailProvider['approved']>) =>
-    confirmDecision(screen, texts, decide, () => void inbox.fetchNotification());
+    confirmDecision(screen, texts, decide, () => {
+      void inbox.fetchNotification();
+      refreshRequesterList();
+    });
   return {
     selectAll: provider.selectAll,
     onApprove: (r) => ask(decisionTexts.approve, () => provider.approved(entry, r.id, module)),
@@ -43,5 +48,5 @@ export function useDecisions<R extends CardRequest>(
 export function useAttachmentUrl(): (request: CardRequest) => string | null {
   const inbox = useWatch(NotificationController);
   return (request) =>
-    request.fileAttachment === undefined ? null : `${inbox.linkServer ?? 'init'}/${request.fileAttachment}`;
+    request.fileAttachment === undefined ? null : attachmentUrl(inbox.linkServer ?? 'init', request.fileAttachment);
 }

@@ -1,8 +1,11 @@
 import { companyUrl, servers } from '../../../../../jest/integration';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { ResultNotif } from '../../../../data/models/notifications/result_notif';
+import { isChecking } from '../../../../data/models/request_answer';
 import { ApiNotification } from '../../../../data/network/api/api_notification';
+import { ApiOvertime } from '../../../../data/network/api/api_overtime';
 import { ResultStatus } from '../../../../providers/result_status';
+import { OvertimeController } from '../../../overtime/controller/overtime_controller';
 import { NotificationDetailProvider } from '../notification_detail_provider';
 
 const entryOf = (module: string, createdBy: string) =>
@@ -20,6 +23,7 @@ interface StoredRequest {
   module: string;
   employee: string;
   status: string;
+  approver: string | null;
   decision?: { by: string };
 }
 const storedRequests = async () =>
@@ -141,8 +145,25 @@ describe('NotificationDetailProvider decisions', () => {
     await provider.disapproved(fitriChangeDays, provider.changeDays[0].id, 'change_days');
     await reloaded;
     expect(provider.status).toBe(ResultStatus.noData);
-    const pending = (await storedRequests()).filter((r) => r.status === 'pending').map((r) => r.employee);
+    const pending = (await storedRequests())
+      .filter((r) => r.status === 'pending' && r.approver === '10001')
+      .map((r) => r.employee);
     expect(pending.sort()).toEqual(['10002', '10005', '10005', '10007', '10007']);
+  });
+
+  it("the requester's own list reads the decision: the overtime no longer waits", async () => {
+    const provider = await opened(budiOvertime);
+    const id = provider.overtime[0].id;
+    const own = async () => {
+      await SessionStore.shared().setApiKey('session-budi');
+      const controller = new OvertimeController(new ApiOvertime());
+      await controller.fetchOvertime();
+      await SessionStore.shared().setApiKey('session-andi');
+      return controller.overtimes.find((r) => r.id === id);
+    };
+    expect(isChecking((await own())?.approvedTo ?? null)).toBe(true);
+    await provider.approved(budiOvertime, id, 'overtimes');
+    expect(isChecking((await own())?.approvedTo ?? null)).toBe(false);
   });
 
   it('a refused decision is returned as it came and reloads nothing', async () => {
@@ -187,6 +208,6 @@ describe('NotificationDetailProvider decisions', () => {
     const provider = await opened(budiOvertime);
     await SessionStore.shared().clear();
     await expect(provider.approvedAll(budiOvertime, 'overtimes')).rejects.toThrow();
-    expect((await storedRequests()).filter((r) => r.status === 'pending')).toHaveLength(6);
+    expect((await storedRequests()).filter((r) => r.status === 'pending' && r.approver === '10001')).toHaveLength(6);
   });
 });

@@ -1,0 +1,32 @@
+import { deviceAppExit } from './app_exit';
+import { deviceCamera } from './camera';
+import { deviceDownloader, deviceDownloads, deviceStoragePermission } from './downloads';
+import { deviceFileOpener } from './file_opener';
+import { deviceFontAssets } from './font_assets';
+import { deviceImagePicker } from './image_picker';
+import { deviceLauncher } from './linking';
+import { deviceLocation } from './location';
+import { deviceLocalNotifications, devicePush } from './notifications';
+import { deviceOrientation } from './orientation';
+import { devicePreferences } from './preferences';
+import { deviceSecureStore } from './secure_store';
+import type { Platform } from './types';
+
+/** The services of the device the app runs on; each module has a browser sibling where the web differs. */
+export const devicePlatform: Platform = {
+  preferences: devicePreferences,
+  secureStore: deviceSecureStore,
+  appExit: deviceAppExit,
+  downloader: deviceDownloader,
+  push: devicePush,
+  localNotifications: deviceLocalNotifications,
+  fileOpener: deviceFileOpener,
+  orientation: deviceOrientation,
+  launcher: deviceLauncher,
+  storagePermission: deviceStoragePermission,
+  downloads: deviceDownloads,
+  location: deviceLocation,
+  camera: deviceCamera,
+  imagePicker: deviceImagePicker,
+  fontAssets: deviceFontAssets,
+};

@@ -1,0 +1,9 @@
+import * as Linking from 'expo-linking';
+
+import type { Launcher } from './types';
+
+export const deviceLauncher: Launcher = {
+  openUrl: async (url) => {
+    await Linking.openURL(url);
+  },
+};

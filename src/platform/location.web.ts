@@ -1,0 +1,69 @@
+import type { DevicePosition, Location, LocationPermission, PlaceDescription } from './types';
+
+/** Names the place at a position. */
+export type BrowserGeocoder = (latitude: number, longitude: number) => Promise<PlaceDescription[]>;
+
+const degrees = (value: number, positive: string, negative: string): string =>
+  `${Math.abs(value).toFixed(5)}° ${value < 0 ? negative : positive}`;
+
+// Browsers name no places: by default the position itself is the description.
+const coordinatesGeocoder: BrowserGeocoder = async (latitude, longitude) => [
+  {
+    street: degrees(latitude, 'N', 'S'),
+    locality: degrees(longitude, 'E', 'W'),
+    subAdministrativeArea: 'Browser location',
+  },
+];
+
+let browserGeocoder: BrowserGeocoder = coordinatesGeocoder;
+
+/** Lets a web deployment that has a geocoding service name the street, town and county. */
+export function setBrowserGeocoder(geocoder: BrowserGeocoder): void {
+  browserGeocoder = geocoder;
+}
+
+const hasGeolocation = (): boolean => typeof navigator !== 'undefined' && 'geolocation' in navigator;
+
+async function browserLocationPermission(): Promise<LocationPermission> {
+  try {
+    const { state } = await navigator.permissions.query({ name: 'geolocation' });
+    // A browser that was told no does not ask again.
+    if (state === 'granted') return 'granted';
+    return state === 'denied' ? 'refusedForGood' : 'denied';
+  } catch {
+    // No permission query here: asking is the way to find out.
+    return 'denied';
+  }
+}
+
+function browserPosition(options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(resolve, (error) => reject(new Error(error.message)), options);
+  });
+}
+
+export const deviceLocation: Location = {
+  isServiceEnabled: async () => hasGeolocation(),
+  permission: browserLocationPermission,
+  // Browsers ask when a position is first wanted.
+  requestPermission: () =>
+    new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => {
+          if (error.code !== error.PERMISSION_DENIED) {
+            resolve('granted');
+            return;
+          }
+          void browserLocationPermission().then((after) => resolve(after === 'refusedForGood' ? after : 'denied'));
+        },
+        { maximumAge: Infinity },
+      );
+    }),
+  currentPosition: async (): Promise<DevicePosition> => {
+    // A cached fix could be from elsewhere: always take a fresh one.
+    const { coords } = await browserPosition({ enableHighAccuracy: true, maximumAge: 0 });
+    return { latitude: coords.latitude, longitude: coords.longitude, mocked: false };
+  },
+  placesAt: (latitude, longitude) => browserGeocoder(latitude, longitude),
+};

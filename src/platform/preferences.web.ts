@@ -1,0 +1,4 @@
+import { localStore } from './browser_storage';
+import type { KeyValueStore } from './types';
+
+export const devicePreferences: KeyValueStore = localStore('');

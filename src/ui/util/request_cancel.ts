@@ -1,0 +1,58 @@
+import { failureTexts } from '../../constant/constant';
+import type { EnvelopeTexts } from '../../data/models/response_info';
+import { AppNavigator } from '../../route/app_navigator';
+import type { ScreenHandle } from '../../route/screen_handle';
+
+import { showConfirmDialog, showFailedDialog } from './dialogs';
+import { runFormCall } from './form_call';
+
+export interface RequestCancel {
+  cancel: () => Promise<EnvelopeTexts>;
+  /** Permits judge "theme"; overtime and change days judge "message". */
+  succeeded: (answer: EnvelopeTexts) => boolean;
+  /** Reloads the kind's list, without waiting. */
+  reload: () => void;
+}
+
+/**
+ * "Confirm" / "Are you sure for cancel request?"; "Yes" cancels once. Whatever the server answers
+ * (a refusal is shown first), the list reloads and the dialogs and the detail screen close. A call
+ * that fails leaves the user on the detail with "Request to server is failed.".
+ */
+export function confirmCancelRequest(screen: ScreenHandle, request: RequestCancel): void {
+  let started = false;
+  const leave = () => {
+    request.reload();
+    confirm.close();
+    if (screen.mounted) AppNavigator.pop();
+  };
+  const confirm = showConfirmDialog(
+    screen,
+    [
+      { label: 'Cancel', onPress: () => confirm.close() },
+      {
+        label: 'Yes',
+        onPress: () => {
+          if (started) return;
+          started = true;
+          void runFormCall(screen, {
+            call: request.cancel,
+            read: (answer) => ({ title: answer.title, message: answer.message, succeeded: request.succeeded(answer) }),
+            delayMs: 1000,
+            onSuccess: leave,
+            onRefused: async (_answer, outcome) => {
+              await showFailedDialog(screen, outcome.message, outcome.title);
+              leave();
+            },
+            onFailedCall: () => {
+              confirm.close();
+              if (screen.mounted) void showFailedDialog(screen, failureTexts.failed, 'Failed');
+            },
+          });
+        },
+      },
+    ],
+    'Are you sure for cancel request?',
+    'Confirm',
+  );
+}
