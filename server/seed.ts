@@ -9,6 +9,7 @@ import type {
   DirectoryData,
   Employee,
   Holiday,
+  PaySlipRecord,
   RequestRecord,
   Session,
   Shift,
@@ -649,7 +650,114 @@ export function companySeed(code: string, now: Date): CompanyData {
     requests: plan.requests,
     holidays: plan.holidays,
     uploads: [],
+    paySlips: employees.flatMap((e) => paySlipsOf(e, now)),
   };
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+/** Slips of this many months back: the one with empty BPJS lists, and one with amounts past 2^53. */
+const NO_BPJS_MONTHS_BACK = 6;
+const LARGE_MONTHS_BACK = 4;
+
+const line = (name: string, amount: bigint): JsonObject => ({ name, amount: String(amount) });
+const sum = (values: bigint[]): bigint => values.reduce((a, b) => a + b, 0n);
+
+/** One slip per month of the last year, newest first; the totals add up as the labels say. */
+function paySlipsOf(e: Employee, now: Date): PaySlipRecord[] {
+  const text = (key: string): string => (typeof e.profile[key] === 'string' ? String(e.profile[key]) : '-');
+  const married = e.profile.marital_id === '2';
+  return Array.from({ length: 12 }, (_, index): PaySlipRecord => {
+    const back = index + 1;
+    const month = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    const before = new Date(month.getFullYear(), month.getMonth() - 1, 1);
+    const large = back === LARGE_MONTHS_BACK;
+    const basic = large ? 9_007_199_254_740_993n : 4_500_000n + BigInt(Number(text('id')) * 350_000);
+    const allowanceFix = large ? 1_234_567_890_123_456_789n : 750_000n;
+    const allowanceTemp = BigInt(100_000 * (back % 3));
+    const overtimeHour = BigInt(back % 4 === 0 ? 0 : (back * 3) % 11);
+    const overtimeAmount = overtimeHour * 45_000n;
+    const correctionHour = back % 5 === 0 ? 2n : 0n;
+    const correctionAmount = correctionHour * 45_000n;
+    const correctionPlus = back % 6 === 0 ? 150_000n : 0n;
+    const income = basic + allowanceFix + allowanceTemp + overtimeAmount + correctionAmount + correctionPlus;
+    const noBpjs = back === NO_BPJS_MONTHS_BACK;
+    const percent = (rate: bigint, per: bigint): bigint => (basic * rate) / per;
+    const company = noBpjs
+      ? []
+      : ([
+          ['JHT Company (3.7%)', percent(37n, 1000n)],
+          ['JKK (0.24%)', percent(24n, 10000n)],
+          ['JKM (0.3%)', percent(3n, 1000n)],
+          ['BPJS Kesehatan Company (4%)', percent(4n, 100n)],
+        ] as const);
+    const employee = noBpjs
+      ? []
+      : ([
+          ['JHT Employee (2%)', percent(2n, 100n)],
+          ['JP Employee (1%)', percent(1n, 100n)],
+          ['BPJS Kesehatan Employee (1%)', percent(1n, 100n)],
+        ] as const);
+    const totalCompany = sum(company.map(([, a]) => a));
+    const totalEmployee = sum(employee.map(([, a]) => a));
+    const bruto = income + totalCompany;
+    const absenceHour = BigInt(back % 3 === 1 ? 4 : 0);
+    const absenceAmount = absenceHour * 30_000n;
+    const loans = back % 2 === 0 ? 250_000n : 0n;
+    const correctionMinus = back % 7 === 0 ? 50_000n : 0n;
+    const allowanceBpjs = totalCompany;
+    const deduction = absenceAmount + loans + correctionMinus + allowanceBpjs;
+    const ter = (bruto * 3n) / 100n;
+    const slip: JsonObject = {
+      period: `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`,
+      employee_number: e.number,
+      employee_name: text('name'),
+      departement: text('departement_name'),
+      departement_sub: text('departement_sub_name'),
+      national_id: text('national_id'),
+      tax_id: text('tax_id'),
+      marital: married ? 'K/1' : 'TK/0',
+      marital_name: married ? 'Married, 1 dependant' : 'Single',
+      ter_code: married ? 'B' : 'A',
+      working_days: String(20 + (back % 3)),
+      cutoff: `21 ${MONTHS[before.getMonth()]} ${before.getFullYear()} - 20 ${MONTHS[month.getMonth()]} ${month.getFullYear()}`,
+      basic_salary: String(basic),
+      allowance_fix: String(allowanceFix),
+      allowance_temp: String(allowanceTemp),
+      allowance_bpjs: String(allowanceBpjs),
+      overtime_hour: String(overtimeHour),
+      overtime_amount: String(overtimeAmount),
+      overtime_correction_hour: String(correctionHour),
+      overtime_correction_amount: String(correctionAmount),
+      correction_plus: String(correctionPlus),
+      bruto_income: String(bruto),
+      absence_hour: String(absenceHour),
+      absence_amount: String(absenceAmount),
+      loans: String(loans),
+      correction_minus: String(correctionMinus),
+      total_deduction: String(deduction),
+      income: String(income),
+      bpjs_employee: employee.map(([name, amount]) => line(name, amount)),
+      total_bpjs_employee: String(totalEmployee),
+      bpjs_company: company.map(([name, amount]) => line(name, amount)),
+      total_bpjs_company: String(totalCompany),
+      ter: String(ter),
+      net_income: String(bruto - deduction - totalEmployee - ter),
+    };
+    return { employee: e.number, slip };
+  });
 }
 
 /** Employees who have no account yet and may register with their employee number. */

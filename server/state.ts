@@ -113,6 +113,16 @@ export interface Upload {
   uploadedAt: string;
 }
 
+/** One employee's slip of one period. */
+export interface PaySlipRecord {
+  employee: string;
+  /**
+   * The slip as served, keys in order. Amounts and hours are 64-bit integers,
+   * kept as decimal digits so that the state stays plain JSON; they are sent as numbers.
+   */
+  slip: JsonObject;
+}
+
 export interface CompanyData {
   company: CompanyInfo;
   employees: Employee[];
@@ -122,6 +132,7 @@ export interface CompanyData {
   requests: RequestRecord[];
   holidays: Holiday[];
   uploads: Upload[];
+  paySlips: PaySlipRecord[];
 }
 
 /** Holds one piece of state and can rebuild it from its seed. */

@@ -5,6 +5,7 @@ import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { demo, signIn } from '../support/flows';
 import { field, shown } from '../support/locate';
+import { still } from '../support/settle';
 
 let app: AppSession | undefined;
 
@@ -30,26 +31,24 @@ describe('accounts', () => {
       await page.getByText('make work easier').waitFor();
       await screenshot(page, `splash-${theme}`);
       await page.getByText('Please enter your employee id and password').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(600);
+      await still(shown(page.getByText('Please enter your employee id and password')));
       await screenshot(page, `sign-in-${theme}`);
 
       await shown(page.getByText('Sign Up', { exact: true })).click();
-      await page.getByText('Enter the Company Code for Create Account').waitFor();
-      await page.waitForTimeout(600);
+      await still(shown(page.getByText('Enter the Company Code for Create Account')));
       await screenshot(page, `company-code-${theme}`);
       await field(page, 'Company Code').fill('ZELMO01');
       await shown(page.getByText('Next', { exact: true })).click();
       await shown(page.getByText('Create Account', { exact: true }))
         .first()
         .waitFor({ timeout: 10000 });
-      await page.waitForTimeout(600);
+      await still(shown(page.getByText('Create Account', { exact: true })));
       await screenshot(page, `sign-up-${theme}`);
       await shown(page.getByLabel('Back')).click();
       await shown(page.getByLabel('Back')).click();
 
       await shown(page.getByText('Forgot Password?')).click();
-      await shown(page.getByText('Reset My Password')).first().waitFor();
-      await page.waitForTimeout(600);
+      await still(shown(page.getByText('Reset My Password')));
       await screenshot(page, `forgot-password-${theme}`);
     });
   }

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
+import { cameraStreaming, still } from '../support/settle';
 
 const demo = { email: 'andi.pratama@zelmo.example', password: 'Demo1234' };
 /** The demo user's head office. */
@@ -30,9 +31,7 @@ async function openAttendance(dark: boolean): Promise<AppSession> {
   await page.getByText('Sign In', { exact: true }).last().click();
   await page.getByText('Attendance Today').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Attendance', exact: true }).click();
-  await page.getByText(ADDRESS).first().waitFor({ timeout: 10000 });
-  // Taps land once the screen has finished sliding in.
-  await page.waitForTimeout(600);
+  await still(page.getByText(ADDRESS));
   return session;
 }
 
@@ -60,7 +59,7 @@ describe('attendance', () => {
         'Your location is outside the attendance radius, the distance is 120.0 M. Radius Attendance is 50.0 M from office.',
       )
       .waitFor();
-    await page.waitForTimeout(400);
+    await still(page.getByText(/^Your location is outside the attendance radius/));
     await screenshot(page, 'attendance-outside-radius');
   });
 
@@ -120,16 +119,13 @@ async function openClocking(position: { latitude: number; longitude: number }, d
 /** Fingerprint, selfie, check mark and "Yes": back on the attendance screen with the server's answer. */
 async function clockWithSelfie(page: Page, shot: string) {
   await page.getByRole('button', { name: 'Fingerprint' }).click();
-  await page.getByTestId('camera-starting').waitFor({ state: 'hidden', timeout: 10000 });
-  await page.waitForTimeout(500);
+  await cameraStreaming(page);
   await screenshot(page, `${shot}-camera`);
   await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByTestId('picture-preview').waitFor();
-  await page.waitForTimeout(400);
+  await still(page.getByTestId('picture-preview'));
   await screenshot(page, `${shot}-preview`);
   await page.getByRole('button', { name: 'Keep picture' }).click();
-  await page.getByText('Are you sure you keep this attendance?').waitFor();
-  await page.waitForTimeout(300);
+  await still(page.getByText('Are you sure you keep this attendance?'));
   await screenshot(page, `${shot}-confirm`);
   await page.getByText('Yes', { exact: true }).click();
   await page.getByTestId('loading-dialog').waitFor();
@@ -149,7 +145,7 @@ describe('clocking with a selfie', () => {
     // The home screen below holds the same times: look at the screen in front.
     await page.getByLabel(`In ${clockedIn!.time_in}`).last().waitFor();
     assert.ok(await page.getByLabel('Out -').last().isVisible());
-    await page.waitForTimeout(400);
+    await still(page.getByLabel(`In ${clockedIn!.time_in}`).last());
     await screenshot(page, 'attendance-clocked-in');
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -165,8 +161,7 @@ describe('clocking with a selfie', () => {
     await page.getByLabel(`Out ${clockedOut!.time_out}`).last().waitFor();
 
     await page.getByRole('button', { name: 'Fingerprint' }).click();
-    await page.getByText('Today your attendance is complete').waitFor();
-    await page.waitForTimeout(400);
+    await still(page.getByText('Today your attendance is complete'));
     await screenshot(page, 'attendance-complete');
 
     // Both selfies are the browser camera's pictures, stored as sent.
@@ -179,7 +174,7 @@ describe('clocking with a selfie', () => {
 
     await page.getByText('History', { exact: true }).click();
     await page.getByText('Attendance History').waitFor();
-    await page.waitForTimeout(600);
+    await still(page.getByRole('button', { name: /^\d\d/ }));
     await screenshot(page, 'attendance-history');
     const day = clockedIn!.date_in.slice(8, 10);
     await page
@@ -196,7 +191,7 @@ describe('clocking with a selfie', () => {
       );
     }
     assert.equal(await page.getByText('Picture is Not Found').count(), 0);
-    await page.waitForTimeout(400);
+    await still(page.getByText('Picture History'));
     await screenshot(page, 'attendance-history-pictures');
   });
 
@@ -210,12 +205,12 @@ describe('clocking with a selfie', () => {
     app = await openClocking(HEAD_OFFICE);
     const { page } = app;
     await page.getByRole('button', { name: 'Fingerprint' }).click();
-    await page.getByTestId('camera-starting').waitFor({ state: 'hidden', timeout: 10000 });
+    await cameraStreaming(page);
     await page.getByRole('button', { name: 'Take picture' }).click();
+    await page.getByTestId('picture-preview').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Keep picture' }).click();
     await page.getByText('Yes', { exact: true }).click();
-    await page.getByText('You have already clocked in on this date.').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await still(page.getByText('You have already clocked in on this date.'));
     await screenshot(page, 'clock-in-refused');
     await page.getByText('OK', { exact: true }).click();
     await page.getByRole('button', { name: 'Keep picture' }).waitFor();
@@ -229,23 +224,20 @@ describe('clocking with a selfie', () => {
       const { page } = app;
       await page.getByText('History', { exact: true }).click();
       await page.getByText('Attendance History').waitFor();
-      await page.getByRole('button', { name: /^\d\d/ }).first().waitFor();
-      await page.waitForTimeout(400);
+      await still(page.getByRole('button', { name: /^\d\d/ }));
       await screenshot(page, `attendance-history-${theme}`);
       await page.getByRole('button', { name: /^\d\d/ }).first().click();
-      await page.getByText('Picture History').waitFor();
-      await page.waitForTimeout(800);
+      await still(page.getByText('Picture History'));
       await screenshot(page, `attendance-history-pictures-${theme}`);
       await page.mouse.click(20, 820);
       await page.getByText('Picture History').waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'View All Attendance Summary' }).click();
-      await page.getByRole('button', { name: /^Working: \d+$/ }).waitFor();
-      await page.waitForTimeout(400);
+      await still(page.getByRole('button', { name: /^Working: \d+$/ }));
       await screenshot(page, `attendance-summary-${theme}`);
       await page.getByRole('button', { name: /^Absence: \d+$/ }).click();
-      await page.waitForTimeout(300);
+      await still(page.getByRole('button', { name: /^Absence: \d+$/ }));
       await screenshot(page, `attendance-summary-absence-${theme}`);
     });
   }

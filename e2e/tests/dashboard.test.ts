@@ -5,6 +5,7 @@ import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { deactivated, limited, openTab, signIn } from '../support/flows';
 import { shown } from '../support/locate';
+import { still } from '../support/settle';
 
 let app: AppSession | undefined;
 
@@ -15,7 +16,8 @@ afterEach(async () => {
 });
 
 const homeSections = ['Attendance Today', 'Attendance Summary', 'Attendance Team', 'Latest News'];
-const settle = (session: AppSession) => session.page.waitForTimeout(1200);
+/** Waits until the screen in front, known by a text of it, has come to rest. */
+const settle = (session: AppSession, text: string) => still(shown(session.page.getByText(text, { exact: true })));
 
 describe('dashboard', () => {
   for (const dark of [false, true]) {
@@ -28,31 +30,31 @@ describe('dashboard', () => {
         await shown(page.getByText(title, { exact: true }))
           .first()
           .waitFor();
-      await settle(app);
+      await settle(app, 'Latest News');
       await screenshot(page, `home-${theme}`);
       await page.mouse.wheel(0, 900);
-      await settle(app);
+      await settle(app, 'Latest News');
       await screenshot(page, `home-scrolled-${theme}`);
 
       await shown(page.getByLabel('View All Attendance Team')).click();
-      await settle(app);
+      await settle(app, 'Attendance Team');
       await screenshot(page, `attendance-team-${theme}`);
       await shown(page.getByLabel('Back')).first().click();
 
       await openTab(page, 'News');
-      await settle(app);
+      await settle(app, 'Public Holiday Schedule');
       await screenshot(page, `news-${theme}`);
       await shown(page.getByText('Public Holiday Schedule')).first().click();
-      await settle(app);
+      await settle(app, 'Public Holiday Schedule');
       await screenshot(page, `news-detail-${theme}`);
       await shown(page.getByLabel('Back')).first().click();
 
       await openTab(page, 'Team');
-      await settle(app);
+      await settle(app, 'Teams');
       await screenshot(page, `team-${theme}`);
 
       await openTab(page, 'Profile');
-      await settle(app);
+      await settle(app, 'Logout');
       await screenshot(page, `profile-${theme}`);
       for (const [entry, name] of [
         ['Personal Data', 'personal-data'],
@@ -62,14 +64,14 @@ describe('dashboard', () => {
         await shown(page.getByText(entry, { exact: true }))
           .first()
           .click();
-        await settle(app);
+        await settle(app, entry);
         await screenshot(page, `${name}-${theme}`);
         await shown(page.getByLabel('Back')).first().click();
       }
 
       await openTab(page, 'Home');
       await shown(page.getByLabel('Notifications')).first().click();
-      await settle(app);
+      await settle(app, 'Notification');
       await screenshot(page, `notification-${theme}`);
     });
   }
@@ -108,7 +110,7 @@ describe('dashboard', () => {
     const toggle = shown(page.locator('input[role="switch"]'));
     assert.equal(await toggle.isChecked(), false);
     await toggle.click();
-    await page.waitForTimeout(400);
+    await page.waitForFunction((el) => el instanceof HTMLInputElement && el.checked, await toggle.elementHandle());
     assert.equal(await toggle.isChecked(), true);
 
     await page.reload();

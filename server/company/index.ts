@@ -13,6 +13,7 @@ import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerNews } from './news';
 import { registerNotifications } from './notifications';
+import { registerPaySlips } from './pay_slips';
 import { registerRequests } from './requests';
 import { registerTeams } from './teams';
 
@@ -43,6 +44,7 @@ export async function createCompanyServer(options: CompanyServerOptions): Promis
         registerNotifications(company, context);
         registerApprovals(company, context);
         registerRequests(company, context);
+        registerPaySlips(company, context);
         await registerFiles(company, context);
       },
       { prefix: prefix ? `/${prefix.replace(/\/+$/, '')}` : '' },

@@ -2,6 +2,7 @@ import { readFile } from 'fs/promises';
 import { join } from 'path';
 
 import type { BundledFont } from './bundled_fonts';
+import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
 import { assertPlainFileName } from './file_names';
 import type {
@@ -17,6 +18,7 @@ import type {
   LocalNotificationSettings,
   Location,
   LocationPermission,
+  NameClash,
   NotificationChannel,
   PickOutcome,
   PlaceDescription,
@@ -26,6 +28,7 @@ import type {
   PushMessaging,
   PushPermission,
   SavedFile,
+  StagedFile,
   StoragePermission,
   Unsubscribe,
 } from './types';
@@ -176,23 +179,55 @@ export interface FakeSavedFile {
   mimeType: string;
 }
 
-/** The download folder of a phone, as files by name. */
+/**
+ * The download folder of a phone, as files by name. Publishing works as
+ * Android's MediaStore does: a name held by another app's file (`foreign`) is
+ * neither seen nor replaced, and the new file gets the first free "X (n)" name.
+ */
 export class FakeDownloads implements Downloads {
   static readonly folder = '/storage/emulated/0/Download/';
+  /** The app's own files in Download. */
   readonly files = new Map<string, FakeSavedFile>();
-  folderExists = false;
-  /** Makes every save fail, like a full disk. */
+  /** Names in Download held by other apps' files. */
+  readonly foreign = new Set<string>();
+  /** Written or fetched files not yet published or discarded, by uri. */
+  readonly staged = new Map<string, Uint8Array>();
+  /** Makes every write and publish fail, like a full disk. */
   failing = false;
+  private _count = 0;
 
-  async ensureFolder(): Promise<void> {
-    this.folderExists = true;
+  async writeFile(bytes: Uint8Array): Promise<StagedFile> {
+    return this._stage(bytes, null);
   }
 
-  async save(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
+  async fetchFile(url: string, signal?: AbortSignal): Promise<StagedFile> {
+    const response = await fetch(url, { signal });
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    return this._stage(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+  }
+
+  async discard(file: StagedFile): Promise<void> {
+    this.staged.delete(file.uri);
+  }
+
+  async publish(file: StagedFile, name: string, mimeType: string, onClash: NameClash): Promise<SavedFile> {
     assertPlainFileName(name);
-    if (this.failing || !this.folderExists) throw new Error(`Cannot write ${name}`);
-    this.files.set(name, { bytes, mimeType });
-    return { path: FakeDownloads.folder + name, name };
+    const bytes = this.staged.get(file.uri);
+    if (this.failing || bytes === undefined) throw new Error(`Cannot write ${name}`);
+    this.staged.delete(file.uri);
+    if (onClash === 'replace') this.files.delete(name);
+    const asked = nameToAsk(name, new Set(this.files.keys()), onClash);
+    const given = copyNames(asked).find((candidate) => !this.files.has(candidate) && !this.foreign.has(candidate));
+    if (given === undefined) throw new Error(`No free name for ${name}`);
+    this.files.set(given, { bytes, mimeType });
+    return { path: FakeDownloads.folder + given, name: given };
+  }
+
+  private _stage(bytes: Uint8Array, contentType: string | null): StagedFile {
+    if (this.failing) throw new Error('Cannot write');
+    const uri = `staged:${(this._count += 1)}`;
+    this.staged.set(uri, bytes);
+    return { uri, size: bytes.length, head: bytes.slice(0, 16), contentType };
   }
 }
 

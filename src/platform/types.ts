@@ -119,16 +119,38 @@ export interface StoragePermission {
 export interface SavedFile {
   /** Where the saved file is opened from, e.g. when its notification is tapped. */
   path: string;
-  /** Its name in the download folder. */
+  /** Its name in the download folder, as the folder gave it. */
   name: string;
 }
 
-/** The phone's public download folder. */
+/** A file in the app's own folder, waiting to be published into Download. */
+export interface StagedFile {
+  /** Where the platform finds it again. */
+  uri: string;
+  /** Its length in bytes. */
+  size: number;
+  /** Its first bytes (at most 16), which tell what it holds. */
+  head: Uint8Array;
+  /** The type the server named for a fetched body; null for bytes the app wrote or where the platform does not tell. */
+  contentType: string | null;
+}
+
+/** What publishing does when Download already holds the name: replace that file, or keep both ("X (1).pdf"). */
+export type NameClash = 'replace' | 'keepBoth';
+
+/** The phone's public download folder, reached through a file of the app's own. */
 export interface Downloads {
-  /** Makes sure the folder exists, creating it if not. */
-  ensureFolder(): Promise<void>;
-  /** Saves the bytes under a plain file name (no folders), replacing a file of that name. */
-  save(name: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile>;
+  /** Writes bytes the app made into a new file of its own. */
+  writeFile(bytes: Uint8Array): Promise<StagedFile>;
+  /**
+   * Streams the body of a GET into a new file of the app's own; rejects when no
+   * connection is made, the signal aborts, or the status is not 2xx.
+   */
+  fetchFile(url: string, signal?: AbortSignal): Promise<StagedFile>;
+  /** Removes a file that is not to be published. */
+  discard(file: StagedFile): Promise<void>;
+  /** Publishes the file into Download under a plain file name (no folders). */
+  publish(file: StagedFile, name: string, mimeType: string, onClash: NameClash): Promise<SavedFile>;
 }
 
 /** Denied may still be asked; refused for good may not (Android's "don't ask again"). */

@@ -1,30 +1,43 @@
 import { failureTexts } from '../constant/constant';
 import { failureKind } from '../data/network/api/failures';
 import type { ScreenHandle } from '../route/screen_handle';
-import { showFailSnackbar } from '../ui/util/snackbars';
 
 import { ChangeNotifier } from './change_notifier';
 import { ResultStatus } from './result_status';
+import { showFailSnackbar } from './snackbar_center';
 
 export interface FetchSteps<T> {
+  /** Runs before the call, e.g. to read the server's base URL for images; its failure is ignored. */
+  prepare?: () => Promise<void>;
   /** Calls the server and reads the answer into the payload. */
   load: () => Promise<T>;
   /** Keeps the payload. */
   keep: (payload: T) => void;
-  /** A list payload that is empty gives noData. */
+  /** The no-data rule: a payload it calls empty gives noData; without it every payload is data. */
   isEmpty?: (payload: T) => boolean;
-  /** Runs before the call, e.g. to read the server's base URL for images. */
-  prepare?: () => Promise<void>;
+  /** The message of a noData result; without it the message stays as it was. */
+  noDataText?: string;
+  /**
+   * Every failure, a time-out too, is an error with this text. Without it each kind
+   * has its own text, and a time-out keeps loading and tells the screen by snack bar.
+   */
+  failureText?: string;
+  /** Kept in place of the old data when the fetch fails; without it the old data stays. */
+  failedPayload?: T;
+  /**
+   * Looks at a kept payload before it is published; one it takes over (returns true)
+   * ends the fetch there, without a status change or a notification.
+   */
+  takeOver?: (payload: T) => boolean;
   /** Keeps the status as it is while the call runs, so the screen keeps what it shows. */
   silent?: boolean;
-  /** One text for every failure, time-outs included, instead of the failure's own. */
-  failureText?: string;
 }
 
 /** A state holder with one fetch status and its failure message. */
 export class FetchNotifier extends ChangeNotifier {
   protected _status: ResultStatus = ResultStatus.init;
   protected _message: string | undefined;
+  private _latestFetch = 0;
 
   get status(): ResultStatus {
     return this._status;
@@ -35,10 +48,13 @@ export class FetchNotifier extends ChangeNotifier {
   }
 
   /**
-   * loading → call → hasData / noData, or on failure: a time-out keeps loading
-   * and tells the screen by snack bar; anything else is an error with its text.
+   * loading → call → hasData / noData, or the failure's status and text. Fetches may
+   * overlap; only the one started last publishes, so a late older answer never
+   * replaces a newer one. Gives the payload when this fetch published it.
    */
   protected async runFetch<T>(screen: ScreenHandle | null, steps: FetchSteps<T>): Promise<T | undefined> {
+    const fetch = ++this._latestFetch;
+    const superseded = () => fetch !== this._latestFetch;
     if (!steps.silent) this._status = ResultStatus.loading;
     try {
       await steps.prepare?.();
@@ -48,23 +64,36 @@ export class FetchNotifier extends ChangeNotifier {
     if (!steps.silent) this.notifyListeners();
     try {
       const payload = await steps.load();
+      if (superseded()) return undefined;
       steps.keep(payload);
-      this._status = steps.isEmpty?.(payload) ? ResultStatus.noData : ResultStatus.hasData;
+      if (steps.takeOver?.(payload)) return undefined;
+      if (steps.isEmpty?.(payload)) {
+        this._status = ResultStatus.noData;
+        if (steps.noDataText !== undefined) this._message = steps.noDataText;
+      } else {
+        this._status = ResultStatus.hasData;
+      }
       this.notifyListeners();
       return payload;
     } catch (error) {
-      const kind = failureKind(error);
-      if (steps.failureText !== undefined) {
-        this._status = ResultStatus.error;
-        this._message = steps.failureText;
-      } else if (kind === 'timeout') {
-        if (screen?.mounted) showFailSnackbar(screen, failureTexts.timeout);
-      } else {
-        this._status = ResultStatus.error;
-        this._message = failureTexts[kind];
-      }
-      this.notifyListeners();
+      if (superseded()) return undefined;
+      this._fail(screen, steps, error);
       return undefined;
     }
+  }
+
+  private _fail<T>(screen: ScreenHandle | null, steps: FetchSteps<T>, error: unknown): void {
+    if (steps.failedPayload !== undefined) steps.keep(steps.failedPayload);
+    const kind = failureKind(error);
+    if (steps.failureText !== undefined) {
+      this._status = ResultStatus.error;
+      this._message = steps.failureText;
+    } else if (kind === 'timeout') {
+      if (screen?.mounted) showFailSnackbar(screen, failureTexts.timeout);
+    } else {
+      this._status = ResultStatus.error;
+      this._message = failureTexts[kind];
+    }
+    this.notifyListeners();
   }
 }

@@ -6,6 +6,7 @@ import { ApiDashboard } from '../data/network/api/api_dashboard';
 import { ApiHome } from '../data/network/api/api_home';
 import { ApiNotification } from '../data/network/api/api_notification';
 import { ApiOvertime } from '../data/network/api/api_overtime';
+import { ApiPaySlip } from '../data/network/api/api_pay_slip';
 import { ApiPermit } from '../data/network/api/api_permit';
 import { AttendanceController } from '../ui/attendance/controller/attendance_controller';
 import { AttendanceLocationController } from '../ui/attendance/controller/attendance_location_controller';
@@ -18,6 +19,7 @@ import { SignInController } from '../ui/login/sign_in/controller/sign_in_control
 import { NewsController } from '../ui/news/controller/news_controller';
 import { NotificationController } from '../ui/notification/controller/notification_controller';
 import { OvertimeController } from '../ui/overtime/controller/overtime_controller';
+import { PaySlipController } from '../ui/pay_slip_page/pay_slip/controller/pay_slip_controller';
 import { PermitController } from '../ui/permit/controller/permit_controller';
 import { ProfileController } from '../ui/profile/controller/profile_controller';
 import { ProfileChangePasswordController } from '../ui/profile_change_password/controller/profile_change_password_controller';
@@ -43,6 +45,7 @@ export const providers = () => [
   entry(OvertimeController, () => new OvertimeController(new ApiOvertime())),
   entry(ChangeDaysController, () => new ChangeDaysController(new ApiChangeDays())),
   entry(PermitController, () => new PermitController(new ApiPermit())),
+  entry(PaySlipController, () => new PaySlipController(new ApiPaySlip())),
   entry(ProfileChangePasswordController, () => new ProfileChangePasswordController(new ApiAuth())),
 ];
 

@@ -36,6 +36,12 @@ export const AppNavigator = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },
 
+  /** Closes every route above the last `name` on the stack, keeping its argument; nothing when it is not there. */
+  popBackTo(name: RouteName): void {
+    if (!this.stack().includes(name)) return;
+    navigationRef.dispatch(StackActions.popTo(name, undefined, { merge: true }));
+  },
+
   pushDialog(id: number): void {
     navigationRef.dispatch(StackActions.push('/dialog', { id }));
   },

@@ -1,11 +1,19 @@
 import type { AttendanceSummary } from '../data/models/attendance_summary';
 import type { ResultsChangeDays } from '../data/models/change_days';
+import type { ResultsNews } from '../data/models/news';
 import type { ResultNotif } from '../data/models/notifications/result_notif';
 import type { ResultsOvertime } from '../data/models/overtime';
+import type { ResultsPaySlip } from '../data/models/pay_slip';
 import type { ResultPermit } from '../data/models/permit';
 import type { ResultProfile } from '../data/models/profile';
 import type { CameraDescription, PictureFile } from '../platform/types';
-import type { NewsDetailArgs } from '../ui/news_detail/news_detail_screen';
+
+/** The news item and where its attachment lives. */
+export interface NewsDetailArgs {
+  news: ResultsNews;
+  /** The company server's base URL; the attachment lives below it. */
+  link: string;
+}
 
 /**
  * The argument each route carries (undefined: none). A route is listed here once
@@ -30,6 +38,9 @@ export interface RouteArgs {
   '/attendance_history_screen': undefined;
   /** The month's summary of the home data. */
   '/attendance_summary_screen': AttendanceSummary;
+  '/pay_slip_screen': undefined;
+  /** The slip to show and save. */
+  '/pay_slip_detail_screen': ResultsPaySlip;
   '/news_detail_screen': NewsDetailArgs;
   '/profile_personal_data_screen': ResultProfile;
   '/profile_change_password_screen': undefined;
@@ -49,6 +60,9 @@ export interface RouteArgs {
 }
 
 export type RouteName = keyof RouteArgs;
+
+/** What a route's screen receives: its argument, when the route carries one. */
+export type RouteScreenProps<N extends RouteName> = { arg: RouteArgs[N] };
 
 /** React Navigation's parameter list: every route's argument travels as `arg`. */
 export type StackParams = { [N in RouteName]: { arg: RouteArgs[N] } | undefined } & {

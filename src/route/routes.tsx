@@ -21,6 +21,8 @@ import { NotificationScreen } from '../ui/notification/notification_screen';
 import { OvertimeScreen } from '../ui/overtime/overtime_screen';
 import { OvertimeAddingScreen } from '../ui/overtime_adding/overtime_adding_screen';
 import { OvertimeDetailScreen } from '../ui/overtime_detail/overtime_detail_screen';
+import { PaySlipScreen } from '../ui/pay_slip_page/pay_slip/pay_slip_screen';
+import { PaySlipDetailScreen } from '../ui/pay_slip_page/pay_slip_detail/pay_slip_detail_screen';
 import { PermitScreen } from '../ui/permit/permit_screen';
 import { PermitAddingScreen } from '../ui/permit_adding/permit_adding_screen';
 import { PermitDetail } from '../ui/permit_detail/permit_detail';
@@ -31,15 +33,12 @@ import { SplashScreen } from '../ui/splash/splash_screen';
 import { DialogRoute } from '../ui/util/widgets/dialog_route';
 import { FotoScreen } from '../ui/util/widgets/foto_screen';
 
-import type { RouteArgs, RouteName, StackParams } from './route_args';
+import type { RouteName, RouteScreenProps, StackParams } from './route_args';
 
 // Loaded on demand, out of the start-up bundle.
 const NotificationDetail = lazy(() =>
   import('../ui/notification_detail/notification_detail').then((m) => ({ default: m.NotificationDetail })),
 );
-
-/** What a route's screen receives: its argument, when the route carries one. */
-export type RouteScreenProps<N extends RouteName> = { arg: RouteArgs[N] };
 
 type RouteTable = { [N in RouteName]: ComponentType<RouteScreenProps<N>> };
 
@@ -59,6 +58,8 @@ export const AppRoutes: { routes: RouteTable; initialRoute: RouteName } = {
     '/picture_preview': PicturePreview,
     '/attendance_history_screen': AttendanceHistoryScreen,
     '/attendance_summary_screen': AttendanceSummaryScreen,
+    '/pay_slip_screen': PaySlipScreen,
+    '/pay_slip_detail_screen': PaySlipDetailScreen,
     '/news_detail_screen': NewsDetailScreen,
     '/profile_personal_data_screen': ProfilePersonalDataScreen,
     '/profile_change_password_screen': ProfileChangePasswordScreen,

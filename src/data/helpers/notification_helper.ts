@@ -9,7 +9,8 @@ import { ReplaySubject } from './replay_subject';
 const SMALL_ICON = 'app_icon';
 const TICKER = 'ticker';
 const FOREGROUND_ID = 1;
-const DOWNLOAD_ID = 0;
+// Android keeps notification ids in 32 bits.
+const MAX_NOTIFICATION_ID = 2 ** 31 - 1;
 
 const foregroundChannel: NotificationChannel = {
   id: '01',
@@ -36,6 +37,7 @@ export class NotificationHelper {
   readonly selectNotificationSubject = new ReplaySubject<string | null>();
   readonly didReceiveLocalNotificationSubject = new ReplaySubject<ReceivedNotification>();
   private _tapSubscription: Unsubscribe | null = null;
+  private _lastDownloadId = 0;
 
   static shared(): NotificationHelper {
     NotificationHelper._shared ??= new NotificationHelper();
@@ -83,7 +85,7 @@ export class NotificationHelper {
     const channel = downloadChannel(new Date());
     await notifications.createChannel(channel);
     await notifications.show({
-      id: DOWNLOAD_ID,
+      id: this._nextDownloadId(),
       channelId: channel.id,
       title: 'Download Success',
       body,
@@ -91,6 +93,15 @@ export class NotificationHelper {
       ticker: TICKER,
       priority: 'high',
     });
+  }
+
+  /**
+   * Each saved file keeps its own notification: ids follow the clock, so that
+   * notifications left in the tray by an earlier run are not replaced either.
+   */
+  private _nextDownloadId(): number {
+    this._lastDownloadId = Math.max(this._lastDownloadId + 1, Date.now() % MAX_NOTIFICATION_ID);
+    return this._lastDownloadId;
   }
 
   private async _openTapped(payload: string | null): Promise<void> {

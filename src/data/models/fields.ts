@@ -47,6 +47,22 @@ export function intOr0(json: JsonObject, key: string): number {
   return optionalInt(json, key) ?? 0;
 }
 
+/**
+ * A 64-bit whole number read exactly: answers read by parseExactJson carry the
+ * large ones as bigint. Absent or null gives null; a fraction or a text is a decode error.
+ */
+export function optionalInt64(json: JsonObject, key: string): bigint | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'bigint') return value;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new DecodeError(`"${key}"`);
+  return BigInt(value);
+}
+
+export function int64Or0(json: JsonObject, key: string): bigint {
+  return optionalInt64(json, key) ?? 0n;
+}
+
 export function requiredList<T>(json: JsonObject, key: string, read: (item: unknown) => T): T[] {
   const value = json[key];
   if (!Array.isArray(value)) throw new DecodeError(`"${key}"`);
@@ -55,3 +71,6 @@ export function requiredList<T>(json: JsonObject, key: string, read: (item: unkn
 
 /** What toJson gives back, keys in the order of the answer. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** JSON whose whole numbers may be 64-bit, as parseExactJson reads them. */
+export type ExactJsonValue = JsonValue | bigint | ExactJsonValue[] | { [key: string]: ExactJsonValue };

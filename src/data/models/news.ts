@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { formatCreatedDate } from '../../ui/util/formatters';
+import { formatCreatedDate } from '../helpers/formatters';
 
 import { DecodeError, asObject, requiredList, requiredText } from './fields';
 import type { JsonValue } from './fields';

@@ -1,8 +1,9 @@
 import { ConnectionFailure, SharedCallFailure, TimeoutFailure } from '../../data/network/api/failures';
 import type { ScreenHandle } from '../../route/screen_handle';
-import * as snackbars from '../../ui/util/snackbars';
 import { FetchNotifier } from '../fetch_notifier';
+import type { FetchSteps } from '../fetch_notifier';
 import { ResultStatus } from '../result_status';
+import * as snackbars from '../snackbar_center';
 
 class ListHolder extends FetchNotifier {
   items: string[] = [];
@@ -26,13 +27,13 @@ class ListHolder extends FetchNotifier {
 const shown: ScreenHandle = { mounted: true, width: 360, height: 800 };
 const gone: ScreenHandle = { mounted: false, width: 360, height: 800 };
 
-describe('the common fetch', () => {
-  let snack: jest.SpyInstance;
-  beforeEach(() => {
-    snack = jest.spyOn(snackbars, 'showFailSnackbar').mockImplementation(() => undefined);
-  });
-  afterEach(() => snack.mockRestore());
+let snack: jest.SpyInstance;
+beforeEach(() => {
+  snack = jest.spyOn(snackbars, 'showFailSnackbar').mockImplementation(() => undefined);
+});
+afterEach(() => snack.mockRestore());
 
+describe('the common fetch', () => {
   it.each([
     ['a list', ['a'], ResultStatus.hasData],
     ['an empty list', [], ResultStatus.noData],
@@ -89,5 +90,97 @@ describe('the common fetch', () => {
     expect(holder.status).toBe(ResultStatus.error);
     expect(holder.message).toBe('Check your connection.');
     expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+class Deferred<T> {
+  resolve: (value: T) => void = () => undefined;
+  reject: (reason: unknown) => void = () => undefined;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
+
+describe('overlapping fetches', () => {
+  it.each([
+    ['an older answer', (older: Deferred<string[]>) => older.resolve(['old'])],
+    ['an older failure', (older: Deferred<string[]>) => older.reject(new SharedCallFailure())],
+  ])('%s that arrives after the newer one changes nothing', async (_name, settleOlder) => {
+    const holder = new ListHolder();
+    const older = new Deferred<string[]>();
+    const newer = new Deferred<string[]>();
+    const first = holder.fetch(shown, () => older.promise);
+    const second = holder.fetch(shown, () => newer.promise);
+
+    newer.resolve(['new']);
+    await expect(second).resolves.toEqual(['new']);
+    const seen = holder.statusesSeen.length;
+    settleOlder(older);
+    await expect(first).resolves.toBeUndefined();
+
+    expect(holder.items).toEqual(['new']);
+    expect(holder.status).toBe(ResultStatus.hasData);
+    expect(holder.message).toBeUndefined();
+    expect(holder.statusesSeen).toHaveLength(seen);
+  });
+
+  it('an older time-out shows no snack bar once a newer fetch has started', async () => {
+    const holder = new ListHolder();
+    const older = new Deferred<string[]>();
+    const first = holder.fetch(shown, () => older.promise);
+    const second = holder.fetch(shown, async () => ['new']);
+    await second;
+    older.reject(new TimeoutFailure());
+    await first;
+    expect(snack).not.toHaveBeenCalled();
+    expect(holder.status).toBe(ResultStatus.hasData);
+  });
+});
+
+describe('the fetch options', () => {
+  class OptionHolder extends FetchNotifier {
+    items: string[] = ['held'];
+
+    fetch(steps: Omit<FetchSteps<string[]>, 'keep'>) {
+      return this.runFetch(shown, { ...steps, keep: (items) => (this.items = items) });
+    }
+  }
+
+  it.each([
+    ['a failure text replaces every kind, a time-out too', new TimeoutFailure(), 'Check your connection'],
+    ['a failure text replaces the connection text', new ConnectionFailure(), 'Check your connection'],
+  ])('%s', async (_name, failure, text) => {
+    const holder = new OptionHolder();
+    await holder.fetch({ load: () => Promise.reject(failure), failureText: text });
+    expect(holder.status).toBe(ResultStatus.error);
+    expect(holder.message).toBe(text);
+    expect(holder.items).toEqual(['held']);
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('the old data stays after a failure unless a failed payload is given', async () => {
+    const holder = new OptionHolder();
+    await holder.fetch({ load: () => Promise.reject(new SharedCallFailure()), failedPayload: [] });
+    expect(holder.items).toEqual([]);
+    expect(holder.status).toBe(ResultStatus.error);
+  });
+
+  it('an empty payload takes the no-data text; data leaves the message alone', async () => {
+    const holder = new OptionHolder();
+    const isEmpty = (items: string[]) => items.length === 0;
+    await holder.fetch({ load: async () => [], isEmpty, noDataText: 'Nothing here' });
+    expect([holder.status, holder.message]).toEqual([ResultStatus.noData, 'Nothing here']);
+    await holder.fetch({ load: async () => ['a'], isEmpty, noDataText: 'Nothing here' });
+    expect([holder.status, holder.message]).toEqual([ResultStatus.hasData, 'Nothing here']);
+  });
+
+  it('a payload taken over is kept but not published', async () => {
+    const holder = new OptionHolder();
+    const seen: ResultStatus[] = [];
+    holder.addListener(() => seen.push(holder.status));
+    await expect(holder.fetch({ load: async () => ['refused'], takeOver: () => true })).resolves.toBeUndefined();
+    expect(holder.items).toEqual(['refused']);
+    expect(seen).toEqual([ResultStatus.loading]);
   });
 });

@@ -9,7 +9,7 @@ import { colors } from '../../constant/colors';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
 import { AppNavigator } from '../../route/app_navigator';
-import type { RouteScreenProps } from '../../route/routes';
+import type { RouteScreenProps } from '../../route/route_args';
 import { useScreenHandle } from '../../route/screen_handle';
 
 import { AttendanceController } from './controller/attendance_controller';

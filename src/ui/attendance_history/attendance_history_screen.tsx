@@ -2,14 +2,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ResultsHistoryAttendance } from '../../data/models/history_attendance';
-import { useWatch } from '../../providers/hooks';
+import { useHolder, useRead } from '../../providers/hooks';
+import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
+import { useScreenHandle } from '../../route/screen_handle';
 import { AttendanceController } from '../attendance/controller/attendance_controller';
-import { getLink } from '../util/utils';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';
 import { ShimmerListLoadData } from '../util/widgets/shimmer';
 
+import { AttendanceHistoryController } from './controller/attendance_history_controller';
 import { historyTexts } from './history_texts';
 import { HISTORY_ITEM_HEIGHT, ItemAttendanceHistory } from './widgets/item_attendance_history';
 import { PopupPicHistory } from './widgets/popup_pic_history';
@@ -42,45 +44,24 @@ export function HistoryList({
 
 /** The employee's attendances, newest first as the server sends them; a tap shows the selfies. */
 export function AttendanceHistoryScreen() {
-  const attendance = useWatch(AttendanceController);
+  const attendance = useRead(AttendanceController);
+  const screen = useScreenHandle();
+  const [holder] = useState(() => new AttendanceHistoryController(attendance));
+  const { status, history, linkServer } = useHolder(holder);
   const { app } = useAppTheme();
-  const [linkServer, setLinkServer] = useState('init');
-  // null while the first fetch runs; a failed fetch shows as an empty history.
-  const [history, setHistory] = useState<readonly ResultsHistoryAttendance[] | null>(null);
   const [opened, setOpened] = useState<ResultsHistoryAttendance | null>(null);
-  const version = attendance.version;
 
   useEffect(() => {
-    let shown = true;
-    void getLink().then((link) => {
-      if (shown) setLinkServer(link);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  // Fetched again whenever the attendance holder notifies; the last fetch started decides.
-  useEffect(() => {
-    let latest = true;
-    attendance.fetchHistoryAttendance().then(
-      (entries) => {
-        if (latest) setHistory(entries);
-      },
-      () => {
-        if (latest) setHistory([]);
-      },
-    );
-    return () => {
-      latest = false;
-    };
-  }, [attendance, version]);
+    void holder.fetchHistory(screen);
+    return () => holder.dispose();
+  }, [holder, screen]);
 
   const body = useMemo(() => {
-    if (history === null) return <ShimmerListLoadData />;
-    if (history.length === 0) return <DataEmpty subject="History Attendance" />;
+    if (status === ResultStatus.init || status === ResultStatus.loading) return <ShimmerListLoadData />;
+    // A failed fetch shows as an empty history.
+    if (status !== ResultStatus.hasData) return <DataEmpty subject="History Attendance" />;
     return <HistoryList entries={history} onOpen={setOpened} />;
-  }, [history]);
+  }, [status, history]);
 
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { ResultAttendanceSummary } from '../../data/models/attendance_summary';
 import { useAppTheme } from '../../providers/theme';
-import type { RouteScreenProps } from '../../route/routes';
+import type { RouteScreenProps } from '../../route/route_args';
 import { formatTimeMonth } from '../util/utils';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';

@@ -5,20 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constant/colors';
 import { NotificationHelper } from '../../data/helpers/notification_helper';
-import type { ResultsNews } from '../../data/models/news';
 import { useAppTheme } from '../../providers/theme';
+import type { NewsDetailArgs } from '../../route/route_args';
 import { useScreenHandle } from '../../route/screen_handle';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 
 import { downloadAttachment } from './download_attachment';
 import { AttachmentArea } from './widgets/attachment_area';
 import { HtmlText } from './widgets/html_text';
-
-export interface NewsDetailArgs {
-  news: ResultsNews;
-  /** The company server's base URL; the attachment lives below it. */
-  link: string;
-}
 
 const PADDING = 20;
 

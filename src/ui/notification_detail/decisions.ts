@@ -1,8 +1,8 @@
 import { failureTexts } from '../../constant/constant';
 import type { ResponseInfo } from '../../data/models/response_info';
-import { AppNavigator } from '../../route/app_navigator';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { runFormCall } from '../util/form_call';
+import type { OnceAtATime } from '../util/once_at_a_time';
 import { showConfirmDialog, showFailSnackbar, showInfoSnackbar } from '../util/utils';
 
 export interface ConfirmTexts {
@@ -20,42 +20,40 @@ export const decisionTexts = {
 } as const satisfies Record<string, ConfirmTexts>;
 
 /**
- * Asks, then sends the decision under the loading dialog. An accepted one runs
- * `onAccepted` and tells the server's message; a refused or failed one says why.
+ * Asks, then sends the decision under the loading dialog, one at a time per screen.
+ * An accepted one runs `onAccepted`, even when the screen has gone meanwhile, and
+ * tells the server's message; a refused or failed one says why.
  */
 export function confirmDecision(
   screen: ScreenHandle,
+  once: OnceAtATime,
   texts: ConfirmTexts,
   decide: () => Promise<ResponseInfo>,
   onAccepted: () => void,
 ): void {
-  let sent = false;
-  const send = () => {
-    // A second tap on "Yes" before the dialog has gone must not send it again.
-    if (sent) return;
-    sent = true;
-    AppNavigator.pop();
-    void runFormCall(screen, {
-      call: decide,
-      read: (info) => ({ title: info.title, message: info.message, succeeded: info.succeeded }),
-      delayMs: 0,
-      onSuccess: (_info, outcome) => {
-        onAccepted();
-        if (screen.mounted) showInfoSnackbar(screen, outcome.message);
-      },
-      onRefused: (_info, outcome) => {
-        if (screen.mounted) showFailSnackbar(screen, outcome.message);
-      },
-      onFailedCall: () => {
-        if (screen.mounted) showFailSnackbar(screen, failureTexts.failed);
-      },
-    });
-  };
   showConfirmDialog(
     screen,
     [
-      { label: 'Cancel', onPress: () => AppNavigator.pop() },
-      { label: 'Yes', onPress: send },
+      { label: 'Cancel', onPress: (dialog) => dialog.close() },
+      {
+        label: 'Yes',
+        onPress: (dialog) => {
+          dialog.close();
+          void runFormCall(screen, {
+            once,
+            call: async () => {
+              const info = await decide();
+              if (info.succeeded) onAccepted();
+              return info;
+            },
+            read: (info) => ({ title: info.title, message: info.message, succeeded: info.succeeded }),
+            delayMs: 0,
+            onSuccess: (_info, outcome) => showInfoSnackbar(screen, outcome.message),
+            onRefused: (_info, outcome) => showFailSnackbar(screen, outcome.message),
+            onFailedCall: () => showFailSnackbar(screen, failureTexts.failed),
+          });
+        },
+      },
     ],
     texts.message,
     texts.title,

@@ -1,9 +1,9 @@
+import { formatCreated, formatTimeAttendance, reformat } from '../../data/helpers/formatters';
 import type {
   ResultNotificationDetailChangeDays,
   ResultNotificationDetailOvertime,
   ResultNotificationDetailPermit,
 } from '../../data/models/notifications/notification_detail';
-import { formatCreated, formatTimeAttendance, reformat } from '../util/formatters';
 
 /** One label/value row of a request card. */
 export type DetailRow = readonly [label: string, value: string];

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { detailModuleOf } from '../../data/models/notifications/notification_detail';
 import { useHolder } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
-import type { RouteScreenProps } from '../../route/routes';
+import type { RouteScreenProps } from '../../route/route_args';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { FetchStatusView } from '../util/widgets/fetch_status_view';
 

@@ -3,13 +3,13 @@ import { parse } from 'date-fns/parse';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { formatTimeAttendance } from '../../data/helpers/formatters';
 import type { ResultsOvertime } from '../../data/models/overtime';
 import { isChecking } from '../../data/models/request_answer';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
 import { useScreenHandle } from '../../route/screen_handle';
 import { OvertimeController } from '../overtime/controller/overtime_controller';
-import { formatTimeAttendance } from '../util/formatters';
 import { confirmCancelRequest } from '../util/request_cancel';
 import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
 import { attachmentUrl } from '../util/widgets/foto_screen';

@@ -26,11 +26,11 @@ export function ProfileScreen() {
     showConfirmDialog(
       screen,
       [
-        { label: 'Cancel', onPress: () => AppNavigator.pop() },
+        { label: 'Cancel', onPress: (dialog) => dialog.close() },
         {
           label: 'Yes',
-          onPress: () => {
-            AppNavigator.pop();
+          onPress: (dialog) => {
+            dialog.close();
             dashboard.setIndex();
             void profileController.logout(screen);
           },
@@ -38,6 +38,7 @@ export function ProfileScreen() {
       ],
       'Do you want to Logout?',
       'Logout',
+      { outsideCloses: true },
     );
 
   let content = null;

@@ -1,8 +1,8 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
+import { formatDateWithNameMonth } from '../../data/helpers/formatters';
 import type { ResultProfile } from '../../data/models/profile';
-import { formatDateWithNameMonth } from '../util/formatters';
 
 export interface PersonalDataRow {
   label: string;

@@ -1,16 +1,17 @@
 import { acceptedVersion, failureTexts, updateUrl } from '../../constant/constant';
 import { SessionStore } from '../../data/helpers/session_store';
-import { DecodeError, asObject, isJsonObject, requiredText } from '../../data/models/fields';
+import { DecodeError, asObject, requiredText } from '../../data/models/fields';
+import { answerSucceeded } from '../../data/models/response_info';
 import type { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { failureKind } from '../../data/network/api/failures';
-import { withTimeLimit } from '../../data/network/api/http_client';
+import { CALL_TIME_LIMIT_MS, withTimeLimit } from '../../data/network/api/http_client';
 import { platform } from '../../platform';
 import { AppNavigator } from '../../route/app_navigator';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { wait } from '../util/form_call';
 import { showFailSnackbar, showInfoDialog } from '../util/utils';
 
-export const CHECK_LIMIT_MS = 30_000;
+export const CHECK_LIMIT_MS = CALL_TIME_LIMIT_MS;
 export const SPLASH_WAIT_MS = 3_000;
 
 /** The version the directory lists last; only that one counts. */
@@ -51,7 +52,7 @@ export async function autoLogin(screen: ScreenHandle, api: ApiDashboard): Promis
     if (screen.mounted) reportFailure(screen, error);
     return;
   }
-  if (isJsonObject(answer) && answer.theme === 'success') {
+  if (answerSucceeded(answer)) {
     await leaveSplash(screen, () => AppNavigator.replaceNamed('/dashboard_screen'));
   } else if (screen.mounted) {
     // The stale keys stay; the next sign-in overwrites them.

@@ -1,6 +1,6 @@
-import { optionalText, requiredText } from '../../data/models/fields';
+import { optionalText } from '../../data/models/fields';
 import type { JsonObject } from '../../data/models/fields';
-import { ResponseInfo } from '../../data/models/response_info';
+import { ResponseInfo, answerRefused } from '../../data/models/response_info';
 
 import type { FormOutcome } from './form_call';
 
@@ -13,7 +13,7 @@ export function successOutcome(answer: unknown): FormOutcome {
 /** The envelope's title and message; only an "error" theme counts as not succeeded. */
 export function notErrorOutcome(answer: unknown): FormOutcome {
   const info = ResponseInfo.fromJson(answer);
-  return { title: info.title, message: info.message, succeeded: info.theme !== 'error' };
+  return { title: info.title, message: info.message, succeeded: !info.refused };
 }
 
 /**
@@ -21,8 +21,9 @@ export function notErrorOutcome(answer: unknown): FormOutcome {
  * "null" message that stands for an unexpected status, shown as "Failed" with `nullText`. Null for neither.
  */
 export function failedAnswerOutcome(json: JsonObject, nullText: string): FormOutcome | null {
-  if (optionalText(json, 'theme') === 'error') {
-    return { title: requiredText(json, 'title'), message: requiredText(json, 'message'), succeeded: false };
+  if (answerRefused(json)) {
+    const info = ResponseInfo.fromJson(json);
+    return { title: info.title, message: info.message, succeeded: false };
   }
   if (optionalText(json, 'message') === 'null') return { title: 'Failed', message: nullText, succeeded: false };
   return null;

@@ -4,7 +4,15 @@ export interface DialogButton {
 }
 
 export type DialogContent =
-  | { kind: 'text'; title: string; message: string; buttons: DialogButton[]; backCloses: boolean }
+  | {
+      kind: 'text';
+      title: string;
+      message: string;
+      buttons: DialogButton[];
+      backCloses: boolean;
+      /** A tap on the dimmed area beside the dialog closes it. */
+      outsideCloses?: boolean;
+    }
   | { kind: 'loading'; backCloses: true };
 
 interface OpenDialog {

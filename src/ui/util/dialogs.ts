@@ -6,54 +6,81 @@ import type { DialogButton, DialogContent } from './dialog_store';
 
 export type { DialogButton };
 
-function openDialog(content: DialogContent): { id: number; closed: Promise<void> } {
+/** An open dialog; closing one that is already closed does nothing. */
+export interface DialogHandle {
+  close(): void;
+}
+
+function openDialog(content: DialogContent): DialogHandle & { closed: Promise<void> } {
   let id = 0;
   const closed = new Promise<void>((resolve) => {
     id = dialogStore.add(content, resolve);
   });
   AppNavigator.pushDialog(id);
-  return { id, closed };
+  return { close: () => AppNavigator.closeDialog(id), closed };
 }
 
 /** Title, message and "OK", which closes it; back is blocked. Resolves once it is closed. */
 export function showFailedDialog(_screen: ScreenHandle, message: string, title: string): Promise<void> {
-  return openDialog({
+  const dialog = openDialog({
     kind: 'text',
     title,
     message,
-    buttons: [{ label: 'OK', onPress: () => AppNavigator.pop() }],
+    buttons: [{ label: 'OK', onPress: () => dialog.close() }],
     backCloses: false,
-  }).closed;
+  });
+  return dialog.closed;
 }
 
 /** Title, message and "OK", which runs `action` only: the action decides whether to close. */
-export function showInfoDialog(_screen: ScreenHandle, message: string, action: () => void, title: string): void {
-  void openDialog({ kind: 'text', title, message, buttons: [{ label: 'OK', onPress: action }], backCloses: false });
+export function showInfoDialog(
+  _screen: ScreenHandle,
+  message: string,
+  action: (dialog: DialogHandle) => void,
+  title: string,
+): DialogHandle {
+  const dialog = openDialog({
+    kind: 'text',
+    title,
+    message,
+    buttons: [{ label: 'OK', onPress: () => action(dialog) }],
+    backCloses: false,
+  });
+  return dialog;
 }
 
-export interface OpenedDialog {
-  /** Closes this dialog wherever it is on the stack; one already closed stays closed. */
-  close(): void;
+export interface ConfirmButton {
+  label: string;
+  onPress: (dialog: DialogHandle) => void;
 }
 
-/** Title, message and the given buttons; back closes it. */
+export interface ConfirmOptions {
+  /** A tap beside the dialog closes it too. */
+  outsideCloses?: boolean;
+}
+
+/** Title, message and the given buttons, each handed this dialog; back closes it. */
 export function showConfirmDialog(
   _screen: ScreenHandle,
-  buttons: DialogButton[],
+  buttons: ConfirmButton[],
   message: string,
   title: string,
-): OpenedDialog {
-  const { id } = openDialog({ kind: 'text', title, message, buttons, backCloses: true });
-  return { close: () => AppNavigator.closeDialog(id) };
+  { outsideCloses = false }: ConfirmOptions = {},
+): DialogHandle {
+  const dialog = openDialog({
+    kind: 'text',
+    title,
+    message,
+    buttons: buttons.map((button) => ({ label: button.label, onPress: () => button.onPress(dialog) })),
+    backCloses: true,
+    outsideCloses,
+  });
+  return dialog;
 }
 
-export interface LoadingDialog {
-  /** Closes this spinner if it is still the top route (back may have closed it already). */
-  close(): void;
-}
+export type LoadingDialog = DialogHandle;
 
-/** A spinner and nothing else; the caller closes it when its work is done. */
+/** A spinner and nothing else; the caller closes it through the handle when its work is done. */
 export function showLoadingDialog(_screen: ScreenHandle): LoadingDialog {
-  const { id } = openDialog({ kind: 'loading', backCloses: true });
-  return { close: () => AppNavigator.closeDialog(id) };
+  return openDialog({ kind: 'loading', backCloses: true });
 }

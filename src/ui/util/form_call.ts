@@ -1,7 +1,8 @@
-import { failureTexts } from '../../constant/constant';
+import { failureText } from '../../data/network/api/failures';
 import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showFailedDialog, showLoadingDialog } from './dialogs';
+import type { OnceAtATime } from './once_at_a_time';
 
 export interface FormOutcome {
   title: string;
@@ -10,44 +11,54 @@ export interface FormOutcome {
 }
 
 export interface FormCall<A> {
+  /** The form's guard: a press while its call runs does nothing. */
+  once: OnceAtATime;
+  /** Checks the fields; false stops before anything is shown or sent. */
+  validate?: () => boolean;
   call: () => Promise<A>;
   /** Reads title, message and success from the answer; throwing counts as a failed call. */
   read: (answer: A) => FormOutcome;
-  /** The wait before the loading dialog closes. */
+  /** The wait after an answer, before the loading dialog closes. */
   delayMs: number;
-  onSuccess: (answer: A, outcome: FormOutcome) => void | Promise<void>;
-  /** Runs after the loading dialog closed on a refused answer; by default its title and message in the failure dialog. */
-  onRefused?: (answer: A, outcome: FormOutcome) => void | Promise<void>;
-  /** Runs after the loading dialog closed on a failed call; by default the "Failed" dialog. */
-  onFailedCall?: (error: unknown) => void;
+  /** What follows a success; a promise it gives is waited for. */
+  onSuccess: (answer: A, outcome: FormOutcome) => unknown;
+  /** Tells a refused answer instead of the failure dialog with its title and message. */
+  onRefused?: (answer: A, outcome: FormOutcome) => unknown;
+  /** Tells a failed call instead of the "Failed" dialog. */
+  onFailedCall?: (error: unknown) => unknown;
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Loading dialog, call, fixed wait, close the loading dialog, then the failure
- * dialog with the answer's title and message, or the success path.
+ * Check, loading dialog, call, fixed wait, close the loading dialog, then the
+ * failure dialog with the answer's title and message, or the success path. The
+ * outcome is shown only while the screen that asked is still there.
  */
 export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise<void> {
-  const loading = showLoadingDialog(screen);
-  let outcome: { answer: A; read: FormOutcome } | { error: unknown };
-  try {
-    const answer = await form.call();
-    outcome = { answer, read: form.read(answer) };
-  } catch (error) {
-    outcome = { error };
-  }
-  await wait(form.delayMs);
-  loading.close();
-  if ('error' in outcome) {
-    if (form.onFailedCall) form.onFailedCall(outcome.error);
-    else if (screen.mounted) void showFailedDialog(screen, failureTexts.failed, 'Failed');
-    return;
-  }
-  if (!outcome.read.succeeded) {
-    if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
-    else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
-    return;
-  }
-  await form.onSuccess(outcome.answer, outcome.read);
+  await form.once.run(async () => {
+    if (form.validate && !form.validate()) return;
+    const loading = showLoadingDialog(screen);
+    let outcome: { answer: A; read: FormOutcome } | { error: unknown };
+    try {
+      const answer = await form.call();
+      outcome = { answer, read: form.read(answer) };
+      await wait(form.delayMs);
+    } catch (error) {
+      outcome = { error };
+    }
+    loading.close();
+    if (!screen.mounted) return;
+    if ('error' in outcome) {
+      if (form.onFailedCall) await form.onFailedCall(outcome.error);
+      else void showFailedDialog(screen, failureText(outcome.error), 'Failed');
+      return;
+    }
+    if (!outcome.read.succeeded) {
+      if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
+      else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
+      return;
+    }
+    await form.onSuccess(outcome.answer, outcome.read);
+  });
 }

@@ -5,6 +5,7 @@ import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showConfirmDialog, showFailedDialog } from './dialogs';
 import { runFormCall } from './form_call';
+import { OnceAtATime } from './once_at_a_time';
 
 export interface RequestCancel {
   cancel: () => Promise<EnvelopeTexts>;
@@ -20,7 +21,8 @@ export interface RequestCancel {
  * that fails leaves the user on the detail with "Request to server is failed.".
  */
 export function confirmCancelRequest(screen: ScreenHandle, request: RequestCancel): void {
-  let started = false;
+  // Per dialog: a second "Yes" while the cancel runs does nothing.
+  const once = new OnceAtATime();
   const leave = () => {
     request.reload();
     confirm.close();
@@ -33,9 +35,8 @@ export function confirmCancelRequest(screen: ScreenHandle, request: RequestCance
       {
         label: 'Yes',
         onPress: () => {
-          if (started) return;
-          started = true;
           void runFormCall(screen, {
+            once,
             call: request.cancel,
             read: (answer) => ({ title: answer.title, message: answer.message, succeeded: request.succeeded(answer) }),
             delayMs: 1000,

@@ -1,7 +1,7 @@
 import { SessionStore } from '../../data/helpers/session_store';
 
 export * from './dialogs';
-export * from './formatters';
+export * from '../../data/helpers/formatters';
 export * from './snackbars';
 
 /** The company server's base URL, or "init" when none is stored. */

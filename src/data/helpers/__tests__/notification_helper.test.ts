@@ -79,7 +79,7 @@ describe('NotificationHelper', () => {
   });
 
   describe('showNotificationSuccessDownloading', () => {
-    it('announces each saved file in a channel of its own, named with its own time', async () => {
+    it('announces each saved file in a channel and a notification of its own, named with its own time', async () => {
       jest.useFakeTimers({ now: new Date(2024, 2, 5, 14, 7, 9, 123) });
       await helper.showNotificationSuccessDownloading(device.localNotifications, '/Download/slip.pdf', 'slip.pdf');
       jest.setSystemTime(new Date(2024, 2, 5, 14, 8, 0, 5));
@@ -99,9 +99,12 @@ describe('NotificationHelper', () => {
           importance: 'max',
         },
       ]);
+      const [first, second] = device.localNotifications.shown.map((shown) => shown.id);
+      expect(first).not.toBe(second);
+      expect([...device.localNotifications.tray.keys()]).toEqual([first, second]);
       expect(device.localNotifications.shown).toEqual([
         {
-          id: 0,
+          id: first,
           channelId: '2024-03-05T14:07:09.123',
           title: 'Download Success',
           body: 'slip.pdf',
@@ -110,7 +113,7 @@ describe('NotificationHelper', () => {
           priority: 'high',
         },
         {
-          id: 0,
+          id: second,
           channelId: '2024-03-05T14:08:00.005',
           title: 'Download Success',
           body: 'photo.jpg',
@@ -119,6 +122,15 @@ describe('NotificationHelper', () => {
           priority: 'high',
         },
       ]);
+    });
+
+    it('gives saves within the same millisecond their own ids, apart from the foreground one', async () => {
+      jest.useFakeTimers({ now: new Date(2024, 2, 5, 14, 7, 9, 123) });
+      await helper.showNotificationSuccessDownloading(device.localNotifications, '/Download/a.pdf', 'a.pdf');
+      await helper.showNotificationSuccessDownloading(device.localNotifications, '/Download/b.pdf', 'b.pdf');
+      await helper.showNotifOnForeground({ notification: { title: 'T', body: 'B' }, data: {} });
+
+      expect(device.localNotifications.tray.size).toBe(3);
     });
   });
 

@@ -1,15 +1,17 @@
 import { SessionStore } from '../../helpers/session_store';
-import { asObject, isJsonObject, requiredText } from '../../models/fields';
+import { asObject, requiredText } from '../../models/fields';
 import type { JsonObject } from '../../models/fields';
+import { answerSucceeded } from '../../models/response_info';
 
 import { keyedUrl } from './company_urls';
 import { directoryUrls } from './directory_urls';
-import { MissingSessionError, PlainFailure, SharedCallFailure } from './failures';
+import { MissingSessionError, PlainFailure, SharedCallFailure, timeoutOr } from './failures';
+import type { CallFailure } from './failures';
 import { decodeJson, get, postForm } from './http_client';
 import type { HttpAnswer } from './http_client';
 
 function succeeded(answer: HttpAnswer, json: unknown): json is JsonObject {
-  return answer.status === 200 && isJsonObject(json) && json['theme'] === 'success';
+  return answer.status === 200 && answerSucceeded(json);
 }
 
 /** A text of the answer's "results". */
@@ -19,8 +21,8 @@ function resultText(json: JsonObject, key: string): string {
 
 /** Sign-in, sign-up, password reset and change, and sign-out. */
 export class ApiAuth {
-  /** Returns the shared call failure instead of raising it. */
-  async loginUser(email: string, password: string, token: string): Promise<unknown | SharedCallFailure> {
+  /** Returns the shared call failure (or the time-out) instead of raising it. */
+  async loginUser(email: string, password: string, token: string): Promise<unknown | CallFailure> {
     try {
       const answer = await postForm(directoryUrls.operations, [
         ['get', 'login'],
@@ -37,8 +39,8 @@ export class ApiAuth {
       await session.setApiKey(apiKey);
       await session.setLinkServer(link);
       return json;
-    } catch {
-      return new SharedCallFailure();
+    } catch (error) {
+      return timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -51,12 +53,12 @@ export class ApiAuth {
           ['code', code],
         ]),
       );
-      if (isJsonObject(json) && json['theme'] === 'success') {
+      if (answerSucceeded(json)) {
         await SessionStore.shared().setLinkServer(resultText(json, 'link'));
       }
       return json;
-    } catch {
-      throw new SharedCallFailure();
+    } catch (error) {
+      throw timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -72,14 +74,14 @@ export class ApiAuth {
       ]);
       const json = asObject(decodeJson(answer), 'answer');
       if (answer.status === 200) {
-        if (json['theme'] !== 'success') return json;
+        if (!answerSucceeded(json)) return json;
         const linked = await this.registApp(email, password, link, resultText(json, 'api_key'));
-        return isJsonObject(linked) && linked['theme'] === 'success' ? json : linked;
+        return answerSucceeded(linked) ? json : linked;
       }
       if (answer.status === 500) return json;
       return { message: 'null' };
-    } catch {
-      throw new SharedCallFailure();
+    } catch (error) {
+      throw timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -97,8 +99,8 @@ export class ApiAuth {
       if (!succeeded(answer, json)) return json;
       await this.activationEmail(email, resultText(json, 'token'));
       return json;
-    } catch {
-      throw new PlainFailure('Failed Regist App');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Regist App'));
     }
   }
 
@@ -111,8 +113,8 @@ export class ApiAuth {
         ['token', token],
       ]);
       return answer.status === 200;
-    } catch {
-      throw new PlainFailure('Failed Activation Email');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Activation Email'));
     }
   }
 
@@ -127,8 +129,8 @@ export class ApiAuth {
       if (!succeeded(answer, json)) return json;
       await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
       return json;
-    } catch {
-      throw new SharedCallFailure();
+    } catch (error) {
+      throw timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -141,8 +143,8 @@ export class ApiAuth {
         ['new_password', newPassword],
       ]);
       return answer.status === 200;
-    } catch {
-      throw new PlainFailure('Failed Reset Password');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Reset Password'));
     }
   }
 
@@ -158,8 +160,8 @@ export class ApiAuth {
       if (!succeeded(answer, json)) return json;
       await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
       return json;
-    } catch {
-      throw new PlainFailure('Failed Change Password');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Change Password'));
     }
   }
 
@@ -185,8 +187,8 @@ export class ApiAuth {
     const url = await keyedUrl('api/change_password/reads/');
     try {
       return decodeJson(await get(url));
-    } catch {
-      throw new PlainFailure('Failed Get Username');
+    } catch (error) {
+      throw timeoutOr(error, new PlainFailure('Failed Get Username'));
     }
   }
 }

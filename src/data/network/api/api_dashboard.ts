@@ -1,11 +1,11 @@
-import { sharedFailureOnError } from './api_calls';
+import { sharedFailureOnAnyError, sharedFailureOnError } from './api_calls';
 import { keyedUrl, unkeyedUrl } from './company_urls';
 import { directoryUrls } from './directory_urls';
-import { ConnectionFailure, PlainFailure, SharedCallFailure } from './failures';
-import { decodeJson, get } from './http_client';
+import { ConnectionFailure, PlainFailure, SharedCallFailure, timeoutOr } from './failures';
+import { CALL_TIME_LIMIT_MS, decodeJson, get } from './http_client';
 
 /** The news list and the team directory give up after this; a late answer is a failed call. */
-export const LIST_TIME_LIMIT_MS = 30_000;
+export const LIST_TIME_LIMIT_MS = CALL_TIME_LIMIT_MS;
 
 /** The dashboard's reads: the accepted versions, the session check, and the company server's lists. */
 export class ApiDashboard {
@@ -18,7 +18,7 @@ export class ApiDashboard {
       return versions;
     } catch (error) {
       console.debug(String(error));
-      throw new SharedCallFailure();
+      throw timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -34,7 +34,7 @@ export class ApiDashboard {
     try {
       return decodeJson(await get(url));
     } catch (error) {
-      throw error instanceof ConnectionFailure ? error : new SharedCallFailure();
+      throw error instanceof ConnectionFailure ? error : timeoutOr(error, new SharedCallFailure());
     }
   }
 
@@ -47,13 +47,13 @@ export class ApiDashboard {
   /** The company news, within the list limit. */
   async fetchNews(timeLimitMs = LIST_TIME_LIMIT_MS): Promise<unknown> {
     const url = await keyedUrl('api/news/reads/');
-    return sharedFailureOnError(() => get(url, { timeoutMs: timeLimitMs }));
+    return sharedFailureOnAnyError(() => get(url, { timeoutMs: timeLimitMs }));
   }
 
   /** The team directory, within the list limit. */
   async fetchTeams(timeLimitMs = LIST_TIME_LIMIT_MS): Promise<unknown> {
     const url = await keyedUrl('api/teams/reads/');
-    return sharedFailureOnError(() => get(url, { timeoutMs: timeLimitMs }));
+    return sharedFailureOnAnyError(() => get(url, { timeoutMs: timeLimitMs }));
   }
 
   /** The cut-off day of the request calendars: an object whose "start" ends in the day of the month. */

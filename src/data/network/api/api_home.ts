@@ -1,8 +1,8 @@
 import { keyedUrl } from './company_urls';
-import { get, withTimeLimit } from './http_client';
+import { CALL_TIME_LIMIT_MS, get, withTimeLimit } from './http_client';
 import type { HttpAnswer } from './http_client';
 
-export const HOME_TIME_LIMIT_MS = 30_000;
+export const HOME_TIME_LIMIT_MS = CALL_TIME_LIMIT_MS;
 
 /** Today's attendance, the month's summary and the news list, in that order, undecoded. */
 export type HomeAnswers = readonly [attendance: HttpAnswer, summary: HttpAnswer, news: HttpAnswer];

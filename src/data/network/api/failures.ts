@@ -46,6 +46,11 @@ export class PlainFailure extends CallFailure {
   }
 }
 
+/** A time-out stays one, so the user is told the server was too slow; any other failure becomes `other`. */
+export function timeoutOr(error: unknown, other: CallFailure): CallFailure {
+  return error instanceof TimeoutFailure ? error : other;
+}
+
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof TimeoutFailure) return 'timeout';
   if (error instanceof ConnectionFailure) return 'connection';

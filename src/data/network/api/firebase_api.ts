@@ -25,10 +25,14 @@ export class FirebaseApi {
     const push = platform().push;
     try {
       if ((await push.requestPermission(ALERT_BADGE_SOUND)) !== 'authorized') return;
-      token = await push.devicePushToken();
     } catch {
       // Sign-in goes on without a token.
       return;
+    }
+    try {
+      token = await push.devicePushToken();
+    } catch {
+      // Without a token no message is addressed to this phone, but the ones that come are still shown.
     }
     void this.initPushNotification().catch(() => {});
   }

@@ -9,8 +9,11 @@ export interface HttpAnswer {
   body: string;
 }
 
+/** Every request gives up after this unless its caller sets a limit of its own. */
+export const CALL_TIME_LIMIT_MS = 30_000;
+
 export interface RequestOptions {
-  /** Time limit of this request alone. */
+  /** Time limit of this request alone; CALL_TIME_LIMIT_MS when not given. */
   timeoutMs?: number;
   /** Aborts the request, e.g. when a limit around several requests runs out. */
   signal?: AbortSignal;
@@ -53,8 +56,8 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
       throw isTypeError(error) ? new ConnectionFailure() : error;
     }
   };
-  if (options.timeoutMs === undefined) return run(options.signal);
-  return withTimeLimit(options.timeoutMs, (own) => run(options.signal ? anySignal(options.signal, own) : own));
+  const limit = options.timeoutMs ?? CALL_TIME_LIMIT_MS;
+  return withTimeLimit(limit, (own) => run(options.signal ? anySignal(options.signal, own) : own));
 }
 
 // Checked by name: the error may come from another realm (a polyfill, a test runner).
@@ -103,22 +106,6 @@ export async function postMultipart(
   for (const [key, value] of fields) form.append(key, value);
   if (file) await appendFilePart(form, file);
   return answerOf(await send(url, { method: 'POST', body: form }, options));
-}
-
-export interface Download {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
-
-/** Fetches a URL's bytes, to be written into a file by the platform layer. */
-export async function download(url: string, options: RequestOptions = {}): Promise<Download> {
-  const response = await send(url, { method: 'GET' }, options);
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type'),
-    bytes: new Uint8Array(await response.arrayBuffer()),
-  };
 }
 
 /** Decodes an answer body as JSON, whatever its status code. */

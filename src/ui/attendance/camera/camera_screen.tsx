@@ -8,7 +8,7 @@ import { platform } from '../../../platform';
 import type { CameraError } from '../../../platform/camera_error';
 import type { CameraCaptureHandle } from '../../../platform/types';
 import { AppNavigator } from '../../../route/app_navigator';
-import type { RouteScreenProps } from '../../../route/routes';
+import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { showFailSnackbar } from '../../util/utils';
 

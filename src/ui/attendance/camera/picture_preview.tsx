@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constant/colors';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
-import type { RouteScreenProps } from '../../../route/routes';
+import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { HomeController } from '../../home/controller/home_controller';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { showConfirmDialog } from '../../util/utils';
 import { AttendanceController } from '../controller/attendance_controller';
 
@@ -53,12 +54,17 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
   const attendance = useRead(AttendanceController);
   const home = useRead(HomeController);
 
+  const submitting = useOnceAtATime();
+
   const confirm = () =>
     showConfirmDialog(
       screen,
       [
-        { label: 'Cancel', onPress: () => AppNavigator.pop() },
-        { label: 'Yes', onPress: () => void submitAttendance(screen, picture, attendance, home) },
+        { label: 'Cancel', onPress: (dialog) => dialog.close() },
+        {
+          label: 'Yes',
+          onPress: (dialog) => void submitting.run(() => submitAttendance(screen, picture, attendance, home, dialog)),
+        },
       ],
       confirmTexts.message,
       confirmTexts.title,

@@ -1,5 +1,5 @@
 import { failureTexts } from '../../../constant/constant';
-import { isJsonObject } from '../../../data/models/fields';
+import { ResponseInfo, answerRefused } from '../../../data/models/response_info';
 import { failureText } from '../../../data/network/api/failures';
 import type { PictureFile } from '../../../platform/types';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -7,6 +7,7 @@ import type { ScreenHandle } from '../../../route/screen_handle';
 import type { HomeController } from '../../home/controller/home_controller';
 import { wait } from '../../util/form_call';
 import { showFailedDialog, showLoadingDialog } from '../../util/utils';
+import type { DialogHandle } from '../../util/utils';
 import type { AttendanceController } from '../controller/attendance_controller';
 
 /** The pause after "Yes" before the clock is read and the picture sent. */
@@ -17,42 +18,28 @@ export interface Refusal {
   message: string;
 }
 
-const textOf = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
-
 /** The server's refusal in an answer whose "theme" is "error"; null for any other answer. */
 export function refusalOf(answer: unknown): Refusal | null {
-  if (!isJsonObject(answer) || answer.theme !== 'error') return null;
-  return { title: textOf(answer.title, 'Failed'), message: textOf(answer.message, failureTexts.failed) };
-}
-
-// Back may have closed the confirmation already: count the dialogs that are still there.
-function closeDialogs(): void {
-  const stack = AppNavigator.stack();
-  let open = 0;
-  while (open < stack.length && stack[stack.length - 1 - open] === '/dialog') open += 1;
-  for (; open > 0; open -= 1) AppNavigator.pop();
-}
-
-/** Closes the dialogs, the preview and the camera: back on the attendance screen. */
-function backToAttendanceScreen(): void {
-  const stack = AppNavigator.stack();
-  const preview = stack.lastIndexOf('/picture_preview');
-  // The user has left the preview meanwhile: the screen in front is theirs.
-  if (preview < 1 || stack[preview - 1] !== '/camera_screen') return;
-  for (let steps = stack.length - (preview - 1); steps > 0; steps -= 1) AppNavigator.pop();
+  if (!answerRefused(answer)) return null;
+  const { title, message } = ResponseInfo.withFallback(answer, {
+    title: 'Failed',
+    message: failureTexts.failed,
+  });
+  return { title, message };
 }
 
 /**
  * "Yes" on the confirmation: loading dialog, one second, clock-in or clock-out by
  * today's record, the home data again, then back to the attendance screen. A failed
  * or refused upload closes the dialogs and says why, and the preview stays for another try.
+ * Nothing moves once the user has left the preview.
  */
 export async function submitAttendance(
   screen: ScreenHandle,
   picture: PictureFile,
   attendance: AttendanceController,
   home: HomeController,
+  confirmation: DialogHandle,
 ): Promise<void> {
   const loading = showLoadingDialog(screen);
   await wait(SUBMIT_WAIT_MS);
@@ -62,13 +49,10 @@ export async function submitAttendance(
   } catch (error) {
     refusal = { title: 'Failed', message: failureText(error) };
   }
-  if (refusal) {
-    loading.close();
-    if (!screen.mounted) return;
-    closeDialogs();
-    await showFailedDialog(screen, refusal.message, refusal.title);
-    return;
-  }
-  await home.fetchHome(screen);
-  backToAttendanceScreen();
+  if (!refusal) await home.fetchHome(screen);
+  loading.close();
+  confirmation.close();
+  if (!screen.mounted) return;
+  if (refusal) await showFailedDialog(screen, refusal.message, refusal.title);
+  else AppNavigator.popBackTo('/attendance_screen');
 }

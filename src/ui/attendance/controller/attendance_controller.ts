@@ -15,6 +15,7 @@ import {
   showInfoDialog,
   showInfoSnackbar,
 } from '../../util/utils';
+import type { DialogHandle } from '../../util/utils';
 import { showTimedWarning } from '../warning_dialog';
 
 import { distanceMeters, isWithinRadius, outsideRadiusMessage } from './geofence';
@@ -257,7 +258,7 @@ export class AttendanceController extends ChangeNotifier {
 }
 
 /** The mocked-position dialog's "OK": closes the dialog, then the attendance screen. */
-function leaveAfterMockedPosition(): void {
-  AppNavigator.pop();
+function leaveAfterMockedPosition(dialog: DialogHandle): void {
+  dialog.close();
   AppNavigator.pop();
 }

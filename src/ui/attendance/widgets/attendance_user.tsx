@@ -8,22 +8,25 @@ import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { HomeController } from '../../home/controller/home_controller';
+import { useOpenOnce } from '../../util/once_at_a_time';
 import { showFailSnackbar } from '../../util/utils';
 import { AttendanceController } from '../controller/attendance_controller';
 import { AttendanceLocationController } from '../controller/attendance_location_controller';
 
 export const FINGERPRINT_SIZE = 100;
 
-/** Opens the selfie camera with the device's cameras. */
-function openCamera(screen: ScreenHandle): void {
-  platform()
-    .camera.availableCameras()
-    .then(
-      (cameras) => {
-        if (screen.mounted) AppNavigator.pushNamed('/camera_screen', cameras);
-      },
-      () => showFailSnackbar(screen, 'Error open camera'),
-    );
+/** Opens the selfie camera with the device's cameras; gives whether it opened. */
+async function openCamera(screen: ScreenHandle): Promise<boolean> {
+  let cameras;
+  try {
+    cameras = await platform().camera.availableCameras();
+  } catch {
+    if (screen.mounted) showFailSnackbar(screen, 'Error open camera');
+    return false;
+  }
+  if (!screen.mounted) return false;
+  AppNavigator.pushNamed('/camera_screen', cameras);
+  return true;
 }
 
 /** The fingerprint: clock in or out, once the phone stands within the chosen office's radius. */
@@ -32,16 +35,18 @@ export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
   const attendance = useRead(AttendanceController);
   const locations = useRead(AttendanceLocationController);
   const home = useRead(HomeController);
-  const onPress = () => {
-    const passed = attendance.checkRadius(
-      screen,
-      locations.latitude,
-      locations.longitude,
-      locations.radius,
-      home.attendanceToday,
+  const openOnce = useOpenOnce();
+  const onPress = () =>
+    openOnce(
+      () =>
+        attendance.checkRadius(
+          screen,
+          locations.latitude,
+          locations.longitude,
+          locations.radius,
+          home.attendanceToday,
+        ) && openCamera(screen),
     );
-    if (passed) openCamera(screen);
-  };
   return (
     <Pressable
       onPress={onPress}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
-import { formatClock, formatDateNow } from '../../util/formatters';
+import { formatClock, formatDateNow } from '../../../data/helpers/formatters';
 
 /** The current time, renewed when the second changes (not a second after the screen opened). */
 export function useWholeSecondClock(): Date {

@@ -99,14 +99,15 @@ describe('AttendanceHistoryScreen', () => {
     expect(await screen.findByText('29', {}, { timeout: 4000 })).toBeOnTheScreen();
   });
 
-  it('fetches again when the attendance holder notifies', async () => {
-    await servers.companyFault({ path: HISTORY, times: 1, json: answer(entries.slice(0, 1)) });
+  it('fetches once per visit, not again when the attendance holder notifies', async () => {
+    await servers.companyFault({ path: HISTORY, json: answer(entries.slice(0, 1)) });
     const { registry } = await openHistory();
     expect(await screen.findByText('05')).toBeOnTheScreen();
-    await servers.companyFault({ path: HISTORY, json: answer(entries.slice(1, 2)) });
-    await act(async () => registry.lookup(AttendanceController).notifyListeners());
-    expect(await screen.findByText('29')).toBeOnTheScreen();
-    expect(screen.queryByText('05')).toBeNull();
+    const attendance = registry.lookup(AttendanceController);
+    const fetchHistory = jest.spyOn(attendance, 'fetchHistoryAttendance');
+    await act(async () => attendance.notifyListeners());
+    expect(fetchHistory).not.toHaveBeenCalled();
+    expect(screen.getByText('05')).toBeOnTheScreen();
   });
 });
 

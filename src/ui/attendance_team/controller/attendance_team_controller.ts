@@ -52,21 +52,18 @@ export class AttendanceTeamController extends FetchNotifier {
 
   /** Gives the entries, or an empty list when the fetch failed. */
   async fetchDaysOff(): Promise<readonly ResultsDaysOff[]> {
-    this._status = ResultStatus.loading;
-    this._linkServer = await getLink().catch(() => 'init');
-    this.notifyListeners();
-    try {
-      const answer = DaysOff.fromJson(await this.apiDashboard.fetchDaysOff());
-      this._daysOff = answer.results;
-      this._status = this._daysOff.length > 0 ? ResultStatus.hasData : ResultStatus.noData;
-      this.notifyListeners();
-      return this._daysOff;
-    } catch {
-      this._status = ResultStatus.error;
-      this._message = attendanceTeamFailure;
-      this.notifyListeners();
-      return [];
-    }
+    const entries = await this.runFetch(null, {
+      prepare: async () => {
+        this._linkServer = await getLink().catch(() => 'init');
+      },
+      load: async () => DaysOff.fromJson(await this.apiDashboard.fetchDaysOff()).results,
+      keep: (entries) => {
+        this._daysOff = entries;
+      },
+      isEmpty: (entries) => entries.length === 0,
+      failureText: attendanceTeamFailure,
+    });
+    return entries ?? [];
   }
 
   /** Keeps the entries whose colour word contains `color`, letter case included. */

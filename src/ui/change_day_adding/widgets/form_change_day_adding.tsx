@@ -8,9 +8,9 @@ import { ChangeDaysController } from '../../change_day/controller/change_days_co
 import { successOutcome } from '../../util/answer_outcome';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
-import { useSingleFlight } from '../../util/use_single_flight';
 import { AuthField } from '../../util/widgets/auth_field';
 import { DateField, pickedDate } from '../../util/widgets/date_field';
 import { SendRequestButton } from '../../util/widgets/send_request_button';
@@ -25,7 +25,7 @@ const checks = {
 export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
   const controller = useRead(ChangeDaysController);
   const screen = useScreenHandle();
-  const once = useSingleFlight();
+  const once = useOnceAtATime();
   const [dateFrom, setDateFrom] = useState(noDate);
   const [replaceTo, setReplaceTo] = useState(noDate);
   const [remarks, setRemarks] = useState('');
@@ -35,16 +35,15 @@ export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
     const found = checkFields({ dateFrom: dateFrom.hidden, replaceTo: replaceTo.hidden, remarks }, checks);
     setMessages(found);
     if (!passes(found)) return;
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.addChangeDays(dateFrom.hidden, replaceTo.hidden, remarks),
-        read: successOutcome,
-        delayMs: 1000,
-        onSuccess: () => {
-          if (screen.mounted) AppNavigator.pop();
-        },
-      }),
-    );
+    void runFormCall(screen, {
+      once,
+      call: () => controller.addChangeDays(dateFrom.hidden, replaceTo.hidden, remarks),
+      read: successOutcome,
+      delayMs: 1000,
+      onSuccess: () => {
+        if (screen.mounted) AppNavigator.pop();
+      },
+    });
   };
 
   return (

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { Text } from 'react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
+import { formatDateNow } from '../../../data/helpers/formatters';
 import { Preferences } from '../../../data/helpers/preferences';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ApiHome } from '../../../data/network/api/api_home';
@@ -13,13 +13,10 @@ import { Registry, entry } from '../../../providers/registry';
 import type { HolderType } from '../../../providers/registry';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator, navigationRef } from '../../../route/app_navigator';
-import { AppRoutes } from '../../../route/routes';
 import { AttendanceTeamController } from '../../attendance_team/controller/attendance_team_controller';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { NewsController } from '../../news/controller/news_controller';
 import { NotificationController } from '../../notification/controller/notification_controller';
-import { formatDateNow } from '../../util/formatters';
-import { isBuiltRoute } from '../built_route';
 import { HomeController } from '../controller/home_controller';
 import { menuEntries } from '../widgets/menu_home';
 
@@ -153,27 +150,19 @@ describe('HomeScreen', () => {
   );
 
   it(
-    'shows only the menu entries whose screen exists, and opens them',
+    'offers the features the app has, in the menu order, and no others',
     onHome(async () => {
-      const built = Object.getOwnPropertyDescriptor(AppRoutes.routes, '/overtime_screen');
-      const Overtime = () => <Text>Overtime list</Text>;
-      Reflect.set(AppRoutes.routes, '/overtime_screen', Overtime);
-      try {
-        await signIn('session-andi');
-        const { user, stack } = await showHome();
-        await screen.findByText('Attendance Today', {}, { timeout: 5000 });
+      await signIn('session-andi');
+      await showHome();
+      await screen.findByText('Attendance Today', {}, { timeout: 5000 });
 
-        for (const menu of menuEntries) {
-          const shown = screen.queryByRole('button', { name: menu.label });
-          if (isBuiltRoute(menu.route)) expect(shown).toBeOnTheScreen();
-          else expect(shown).toBeNull();
-        }
-
-        await user.press(screen.getByRole('button', { name: 'Overtime' }));
-        expect(stack().at(-1)).toBe('/overtime_screen');
-      } finally {
-        if (built) Object.defineProperty(AppRoutes.routes, '/overtime_screen', built);
-        else Reflect.deleteProperty(AppRoutes.routes, '/overtime_screen');
+      const order = ['Attendance', 'Overtime', 'Change Day', 'Permit', 'Pay Slip'];
+      const offered = menuEntries.map((entry) => entry.label);
+      expect(offered).toEqual(order.filter((label) => offered.includes(label)));
+      for (const label of order) {
+        const shown = screen.queryByRole('button', { name: label });
+        if (offered.includes(label)) expect(shown).toBeOnTheScreen();
+        else expect(shown).toBeNull();
       }
     }),
   );
@@ -195,22 +184,6 @@ describe('HomeScreen', () => {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         arg: registry.lookup(HomeController).attendanceSummary,
       });
-    }),
-  );
-
-  it(
-    'hides the menu entry of a screen the app does not have',
-    onHome(async () => {
-      const built = Object.getOwnPropertyDescriptor(AppRoutes.routes, '/pay_slip_screen');
-      Reflect.deleteProperty(AppRoutes.routes, '/pay_slip_screen');
-      try {
-        await signIn('session-andi');
-        await showHome();
-        await screen.findByText('Attendance Today', {}, { timeout: 5000 });
-        expect(screen.queryByRole('button', { name: 'Pay Slip' })).toBeNull();
-      } finally {
-        if (built) Object.defineProperty(AppRoutes.routes, '/pay_slip_screen', built);
-      }
     }),
   );
 

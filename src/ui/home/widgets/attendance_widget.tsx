@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
+import { formatDateNow } from '../../../data/helpers/formatters';
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
-import { formatDateNow } from '../../util/formatters';
 import { Clocking, shownTime } from '../../util/widgets/clocking';
 import { HomeCard } from '../../util/widgets/home_card';
 import { HomeController } from '../controller/home_controller';

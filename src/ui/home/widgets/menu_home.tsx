@@ -2,45 +2,50 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { ResultProfile } from '../../../data/models/profile';
 import { useAppTheme } from '../../../providers/theme';
+import { AppNavigator } from '../../../route/app_navigator';
+import { useOpenOnce } from '../../util/once_at_a_time';
 import { HomeCard } from '../../util/widgets/home_card';
-import { isBuiltRoute, openBuiltRoute } from '../built_route';
 
 import { useLoadedProfile } from './user_widget';
 
 interface MenuEntry {
   label: string;
   image: ImageSourcePropType;
-  route: string;
+  /** Opens the feature's screen; the profile is unset until it has loaded. */
+  open: (profile: ResultProfile | undefined) => void;
 }
 
+/**
+ * The main features, in this order when all are there: Attendance, Overtime,
+ * Change Day, Permit, Pay Slip. A feature adds its entry with its screen.
+ */
 export const menuEntries: readonly MenuEntry[] = [
-  { label: 'Attendance', image: require('../../../../assets/images/finger.png'), route: '/attendance_screen' },
-  { label: 'Overtime', image: require('../../../../assets/images/clock.png'), route: '/overtime_screen' },
-  { label: 'Change Day', image: require('../../../../assets/images/timetable.png'), route: '/change_day_screen' },
-  { label: 'Permit', image: require('../../../../assets/images/pen.png'), route: '/permit_screen' },
-  { label: 'Pay Slip', image: require('../../../../assets/images/salary.png'), route: '/pay_slip_screen' },
+  {
+    label: 'Attendance',
+    image: require('../../../../assets/images/finger.png'),
+    // The attendance screen picks its default office by the user's division.
+    open: (profile) => AppNavigator.pushNamed('/attendance_screen', profile?.divisionName ?? ''),
+  },
 ];
 
-/** The five main features; one whose screen is not in the app is left out. */
 export function MenuHome() {
   const { app } = useAppTheme();
   const profile = useLoadedProfile();
-  const shown = menuEntries.filter((entry) => isBuiltRoute(entry.route));
-  if (shown.length === 0) return null;
+  const openOnce = useOpenOnce();
   return (
     <HomeCard style={styles.card}>
       <View style={styles.row}>
-        {shown.map((entry) => (
+        {menuEntries.map((entry) => (
           <Pressable
-            key={entry.route}
+            key={entry.label}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             onPress={() =>
-              // The attendance screen picks its default office by the user's division.
-              openBuiltRoute(
-                entry.route,
-                entry.route === '/attendance_screen' ? (profile?.divisionName ?? '') : undefined,
-              )
+              openOnce(() => {
+                entry.open(profile);
+                return true;
+              })
             }
             accessibilityRole="button"
             accessibilityLabel={entry.label}

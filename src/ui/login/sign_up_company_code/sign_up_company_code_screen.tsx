@@ -7,6 +7,7 @@ import { useScreenHandle } from '../../../route/screen_handle';
 import { successOutcome } from '../../util/answer_outcome';
 import { runFormCall } from '../../util/form_call';
 import { required } from '../../util/form_checks';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { AuthButton } from '../../util/widgets/auth_button';
 import { AuthField } from '../../util/widgets/auth_field';
 import { AuthPage } from '../widgets/auth_page';
@@ -22,18 +23,22 @@ export function SignUpCompanyCodeScreen() {
   const [code, setCode] = useState('');
   const [message, setMessage] = useState<string | null>(null);
 
-  const next = () => {
-    const found = checkCode(code);
-    setMessage(found);
-    if (found !== null) return;
+  const once = useOnceAtATime();
+
+  const next = () =>
     void runFormCall(screen, {
+      once,
+      validate: () => {
+        const found = checkCode(code);
+        setMessage(found);
+        return found === null;
+      },
       // On success the company server's base URL is stored for the registration.
       call: () => apiAuth.fetchCompanyCode(code),
       read: successOutcome,
       delayMs: COMPANY_CODE_WAIT_MS,
       onSuccess: () => AppNavigator.pushNamed('/sign_up_screen'),
     });
-  };
 
   return (
     <AuthPage

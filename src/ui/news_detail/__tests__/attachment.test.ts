@@ -21,10 +21,10 @@ describe('attachmentFileName', () => {
   it.each([
     ['Employee Handbook 2024', 'pdf', 'Employee Handbook 2024.pdf'],
     ['Outing', 'image', 'Outing.jpg'],
-    ['../../x', 'image', '.._.._x.jpg'],
-    ['..\\..\\x', 'pdf', '.._.._x.pdf'],
+    ['../../x', 'image', '_.._x.jpg'],
+    ['..\\..\\x', 'pdf', '_.._x.pdf'],
     ['/etc/passwd', 'pdf', '_etc_passwd.pdf'],
-    ['..', 'image', '...jpg'],
+    ['..', 'image', 'download.jpg'],
     ['line\nbreak\u0000', 'pdf', 'line_break_.pdf'],
   ] as const)('%j saves as %s %j', (name, kind, fileName) => {
     const saved = attachmentFileName(name, kind);

@@ -65,15 +65,15 @@ describe('NewsDetailScreen', () => {
     expect(screen.getByLabelText('Attachment picture')).toBeOnTheScreen();
     await user.press(screen.getByText('Download'));
     await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1));
-    expect([...device().downloads.files.keys()]).toEqual(['.._.._x.jpg']);
-    expect(device().downloads.files.get('.._.._x.jpg')?.bytes).toEqual(
+    expect([...device().downloads.files.keys()]).toEqual(['_.._x.jpg']);
+    expect(device().downloads.files.get('_.._x.jpg')?.bytes).toEqual(
       await bytesOf('storage/news/family-gathering.png'),
     );
-    expect(device().localNotifications.shown[0].payload).toBe(`${FakeDownloads.folder}.._.._x.jpg`);
+    expect(device().localNotifications.shown[0].payload).toBe(`${FakeDownloads.folder}_.._x.jpg`);
   });
 
   it('treats "PDF" in capitals as a picture', async () => {
-    await servers.companyFault({ path: '/storage/news/report.PDF', body: '%PDF-1.4', contentType: 'application/pdf' });
+    await servers.companyFault({ path: '/storage/news/report.PDF', body: 'GIF89a', contentType: 'image/gif' });
     const { user } = await openDetail(news('Report', 'storage/news/report.PDF'));
     expect(screen.queryByText('Report.pdf')).toBeNull();
     await user.press(screen.getByText('Download'));
@@ -106,6 +106,16 @@ describe('NewsDetailScreen', () => {
       'a dropped connection',
       'storage/news/holiday-schedule.pdf',
       () => servers.companyFault({ path: '/storage/', drop: true }),
+    ],
+    [
+      'a login page in place of the file',
+      'storage/news/holiday-schedule.pdf',
+      () => servers.companyFault({ path: '/storage/', body: '<html>Sign in</html>', contentType: 'text/html' }),
+    ],
+    [
+      'a PDF where a picture was expected',
+      'storage/news/report.PDF',
+      () => servers.companyFault({ path: '/storage/', body: '%PDF-1.4', contentType: 'application/pdf' }),
     ],
     [
       'a file that cannot be written',

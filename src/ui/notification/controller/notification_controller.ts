@@ -2,7 +2,6 @@ import { NotifResponse } from '../../../data/models/notifications/notif_response
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
 import { ApiNotification } from '../../../data/network/api/api_notification';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
-import { ResultStatus } from '../../../providers/result_status';
 import { getLink } from '../../util/utils';
 
 export const NOTIFICATION_EMPTY = 'Notification is Empty';
@@ -34,27 +33,18 @@ export class NotificationController extends FetchNotifier {
 
   /** Fetches and publishes the inbox; a failure keeps the entries held before. */
   async fetchNotification(): Promise<void> {
-    this._status = ResultStatus.loading;
-    try {
-      this._linkServer = await getLink();
-    } catch {
-      // Only the detail views' attachments use it.
-    }
-    this.notifyListeners();
-    try {
-      const answer = NotifResponse.fromJson(await this._api.fetchNotification());
-      this._notifications = answer.results;
-      this._total = answer.total;
-      if (answer.results.length > 0) {
-        this._status = ResultStatus.hasData;
-      } else {
-        this._status = ResultStatus.noData;
-        this._message = NOTIFICATION_EMPTY;
-      }
-    } catch {
-      this._status = ResultStatus.error;
-      this._message = NOTIFICATION_FAILED;
-    }
-    this.notifyListeners();
+    await this.runFetch(null, {
+      prepare: async () => {
+        this._linkServer = await getLink();
+      },
+      load: async () => NotifResponse.fromJson(await this._api.fetchNotification()),
+      keep: (answer) => {
+        this._notifications = answer.results;
+        this._total = answer.total;
+      },
+      isEmpty: (answer) => answer.results.length === 0,
+      noDataText: NOTIFICATION_EMPTY,
+      failureText: NOTIFICATION_FAILED,
+    });
   }
 }

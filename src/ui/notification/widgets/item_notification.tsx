@@ -4,21 +4,16 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { colors } from '../../../constant/colors';
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
 import { useAppTheme } from '../../../providers/theme';
-import { AppNavigator } from '../../../route/app_navigator';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
 import { relativeTime } from '../relative_time';
 
-/** One inbox entry: who asks, what waits and how long ago; a tap opens its requests. */
-export function ItemNotification({ notif, now }: { notif: ResultNotif; now: Date }) {
+/** One inbox entry: who asks, what waits and how long ago. */
+export function ItemNotification({ notif, now, onPress }: { notif: ResultNotif; now: Date; onPress: () => void }) {
   const { app } = useAppTheme();
   const textColor = app.isDark ? colors.white : colors.grey700;
   return (
     <>
-      <TouchableRipple
-        onPress={() => AppNavigator.pushNamed('/notification_detail', notif)}
-        accessibilityRole="button"
-        style={styles.row}
-      >
+      <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.row}>
         <>
           <CirclePhoto uri={notif.avatar} size={50} label={notif.fullname} />
           <View style={styles.texts}>

@@ -5,12 +5,12 @@ import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ResultNotif } from '../../../data/models/notifications/result_notif';
 import { ApiNotification } from '../../../data/network/api/api_notification';
+import * as snackbars from '../../../providers/snackbar_center';
 import { AppNavigator } from '../../../route/app_navigator';
 import { NotificationController } from '../../notification/controller/notification_controller';
 import { OvertimeController } from '../../overtime/controller/overtime_controller';
 import { PermitController } from '../../permit/controller/permit_controller';
 import * as dialogs from '../../util/dialogs';
-import * as snackbars from '../../util/snackbars';
 
 const hidden = { includeHiddenElements: true };
 const DETAIL = '/api/notifications/approvalDetails/';
@@ -168,9 +168,10 @@ describe('NotificationDetail', () => {
     const approved = jest.spyOn(ApiNotification.prototype, 'approved');
     await user.press(await screen.findByText('Approve'));
     const yes = confirm.mock.calls[0][1].find((b) => b.label === 'Yes');
+    const dialog = confirm.mock.results[0].value as ReturnType<typeof dialogs.showConfirmDialog>;
     await act(async () => {
-      yes?.onPress();
-      yes?.onPress();
+      yes?.onPress(dialog);
+      yes?.onPress(dialog);
     });
     await snackbarShown(infoSnackbar, 'The request has been approved.');
     expect(approved).toHaveBeenCalledTimes(1);

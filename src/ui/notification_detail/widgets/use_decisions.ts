@@ -2,6 +2,7 @@ import type { ResultNotif } from '../../../data/models/notifications/result_noti
 import { useRead, useWatch } from '../../../providers/hooks';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { NotificationController } from '../../notification/controller/notification_controller';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { attachmentUrl } from '../../util/widgets/foto_screen';
 import type { NotificationDetailProvider } from '../controller/notification_detail_provider';
 import { confirmDecision, decisionTexts } from '../decisions';
@@ -29,9 +30,10 @@ export function useDecisions<R extends CardRequest>(
   refreshRequesterList: () => void,
 ): Decisions<R> {
   const screen = useScreenHandle();
+  const once = useOnceAtATime();
   const inbox = useRead(NotificationController);
   const ask = (texts: ConfirmTexts, decide: () => ReturnType<NotificationDetailProvider['approved']>) =>
-    confirmDecision(screen, texts, decide, () => {
+    confirmDecision(screen, once, texts, decide, () => {
       void inbox.fetchNotification();
       refreshRequesterList();
     });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox, RadioButton, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
+import { formatDateAttendance } from '../../../data/helpers/formatters';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
 import { failureText } from '../../../data/network/api/failures';
 import { useRead } from '../../../providers/hooks';
@@ -15,10 +16,9 @@ import { useAttachment } from '../../util/attachment';
 import type { AttachmentRules } from '../../util/attachment';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
-import { formatDateAttendance } from '../../util/formatters';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
-import { useSingleFlight } from '../../util/use_single_flight';
 import { showFailedDialog } from '../../util/utils';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
 import { AuthField } from '../../util/widgets/auth_field';
@@ -51,7 +51,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
   const controller = useRead(OvertimeController);
   const screen = useScreenHandle();
   const { app } = useAppTheme();
-  const once = useSingleFlight();
+  const once = useOnceAtATime();
   const chosen = useAttachment(screen, overtimeAttachmentRules);
   const [api] = useState(() => new ApiOvertime());
   const [timeOpened] = useState(() => ({ hour: clock.createdAt.getHours(), minute: clock.createdAt.getMinutes() }));
@@ -96,19 +96,18 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
       attachment: chosen.attachment,
       remarks,
     };
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.addOvertime(filing),
-        read: successOutcome,
-        delayMs: 1000,
-        onSuccess: () => {
-          if (screen.mounted) AppNavigator.pop();
-        },
-        onFailedCall: (error) => {
-          if (screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
-        },
-      }),
-    );
+    void runFormCall(screen, {
+      once,
+      call: () => controller.addOvertime(filing),
+      read: successOutcome,
+      delayMs: 1000,
+      onSuccess: () => {
+        if (screen.mounted) AppNavigator.pop();
+      },
+      onFailedCall: (error) => {
+        if (screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
+      },
+    });
   };
 
   const captionColor = app.isDark ? colors.white : colors.black;

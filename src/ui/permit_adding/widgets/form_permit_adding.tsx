@@ -13,9 +13,9 @@ import type { AttachmentRules } from '../../util/attachment';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import type { FieldCheck } from '../../util/form_checks';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
-import { useSingleFlight } from '../../util/use_single_flight';
 import { showFailedDialog } from '../../util/utils';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
 import { AuthField } from '../../util/widgets/auth_field';
@@ -39,7 +39,7 @@ const lookupOutcome = () => ({ title: '', message: '', succeeded: true });
 export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
   const controller = useWatch(PermitController);
   const screen = useScreenHandle();
-  const once = useSingleFlight();
+  const once = useOnceAtATime();
   const chosen = useAttachment(screen, permitAttachmentRules);
   const [dateFrom, setDateFrom] = useState(noDate);
   const [dateTo, setDateTo] = useState(noDate);
@@ -59,32 +59,30 @@ export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
   const chooseType = (id: string) => {
     const type = controller.permitTypes.find((t) => t.id === id);
     if (!type) return;
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.fetchPermitReason(type.id),
-        read: lookupOutcome,
-        delayMs: 1000,
-        onSuccess: () => {
-          setReasonId(null);
-          setPermitAvailable('');
-          setPermitType(type);
-        },
-      }),
-    );
+    void runFormCall(screen, {
+      once,
+      call: () => controller.fetchPermitReason(type.id),
+      read: lookupOutcome,
+      delayMs: 1000,
+      onSuccess: () => {
+        setReasonId(null);
+        setPermitAvailable('');
+        setPermitType(type);
+      },
+    });
   };
 
   const chooseReason = (id: string) => {
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.fetchingPermit(id),
-        read: lookupOutcome,
-        delayMs: 1000,
-        onSuccess: () => {
-          setReasonId(id);
-          setPermitAvailable(String(controller.leaveTotal));
-        },
-      }),
-    );
+    void runFormCall(screen, {
+      once,
+      call: () => controller.fetchingPermit(id),
+      read: lookupOutcome,
+      delayMs: 1000,
+      onSuccess: () => {
+        setReasonId(id);
+        setPermitAvailable(String(controller.leaveTotal));
+      },
+    });
   };
 
   const send = () => {
@@ -126,19 +124,18 @@ export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
       remarks,
       attachment: chosen.attachment,
     };
-    once(() =>
-      runFormCall(screen, {
-        call: () => controller.addPermit(filing),
-        read: successOutcome,
-        delayMs: 0,
-        onSuccess: () => {
-          if (screen.mounted) AppNavigator.pop();
-        },
-        onFailedCall: (error) => {
-          if (screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
-        },
-      }),
-    );
+    void runFormCall(screen, {
+      once,
+      call: () => controller.addPermit(filing),
+      read: successOutcome,
+      delayMs: 0,
+      onSuccess: () => {
+        if (screen.mounted) AppNavigator.pop();
+      },
+      onFailedCall: (error) => {
+        if (screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
+      },
+    });
   };
 
   return (

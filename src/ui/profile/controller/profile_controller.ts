@@ -1,16 +1,15 @@
-import { failureTexts } from '../../../constant/constant';
 import { SessionStore } from '../../../data/helpers/session_store';
-import { isJsonObject } from '../../../data/models/fields';
 import { User } from '../../../data/models/profile';
 import type { ResultProfile } from '../../../data/models/profile';
+import { answerSucceeded } from '../../../data/models/response_info';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
 import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
-import { failureKind } from '../../../data/network/api/failures';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { wait } from '../../util/form_call';
+import { OnceAtATime } from '../../util/once_at_a_time';
 import { getLink, showFailedDialog, showInfoDialog, showLoadingDialog } from '../../util/utils';
 
 export const LOGOUT_DELAY_MS = 2000;
@@ -19,6 +18,7 @@ export const LOGOUT_DELAY_MS = 2000;
 export class ProfileController extends FetchNotifier {
   private _userProfile: ResultProfile | undefined;
   private _linkServer = 'init';
+  private readonly _logoutOnce = new OnceAtATime();
 
   constructor(
     readonly apiDashboard: ApiDashboard,
@@ -46,49 +46,49 @@ export class ProfileController extends FetchNotifier {
   }
 
   async fetchUserProfile(screen: ScreenHandle): Promise<ResultProfile | undefined> {
-    this._status = ResultStatus.loading;
-    this._linkServer = await getLink().catch(() => 'init');
-    this.notifyListeners();
-    try {
-      const profile = User.fromJson(await this.apiDashboard.fetchUserProfile()).results;
-      this._userProfile = profile;
-      if (profile.isDeactivated) {
-        if (!screen.mounted) return undefined;
-        // The progress page stays under the dialog, whose only way out leaves the app.
-        this._status = ResultStatus.error;
-        showInfoDialog(
-          screen,
-          "You account deactivate. You haven't access this application",
-          () => AppNavigator.exitApp(),
-          'Deactivate',
-        );
-        return undefined;
-      }
-      this._status = ResultStatus.hasData;
-      this.notifyListeners();
-      return profile;
-    } catch (error) {
-      this._status = ResultStatus.error;
-      this._message = failureKind(error) === 'connection' ? failureTexts.connection : failureTexts.failed;
-      this.notifyListeners();
-      return undefined;
-    }
+    return this.runFetch(screen, {
+      prepare: async () => {
+        this._linkServer = await getLink().catch(() => 'init');
+      },
+      load: async () => User.fromJson(await this.apiDashboard.fetchUserProfile()).results,
+      keep: (profile) => {
+        this._userProfile = profile;
+      },
+      takeOver: (profile) => {
+        if (!profile.isDeactivated) return false;
+        if (screen.mounted) this._refuseDeactivated(screen);
+        return true;
+      },
+    });
+  }
+
+  /** The progress page stays under the dialog, whose only way out leaves the app. */
+  private _refuseDeactivated(screen: ScreenHandle): void {
+    this._status = ResultStatus.error;
+    showInfoDialog(
+      screen,
+      "You account deactivate. You haven't access this application",
+      () => AppNavigator.exitApp(),
+      'Deactivate',
+    );
   }
 
   async logout(screen: ScreenHandle): Promise<void> {
-    const loading = showLoadingDialog(screen);
-    const answer = await this.apiAuth.logoutUser();
-    if (isJsonObject(answer) && answer['theme'] === 'success') {
-      // The server has ended the session: leave even if the phone could not forget the keys.
-      await SessionStore.shared()
-        .clear()
-        .catch(() => undefined);
-      await wait(LOGOUT_DELAY_MS);
-      AppNavigator.pushNamedAndRemoveAll('/sign_in_screen');
-      return;
-    }
-    // Nothing runs any more: the spinner goes before the user is told.
-    loading.close();
-    if (screen.mounted) void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+    await this._logoutOnce.run(async () => {
+      const loading = showLoadingDialog(screen);
+      const answer = await this.apiAuth.logoutUser();
+      if (answerSucceeded(answer)) {
+        // The server has ended the session: leave even if the phone could not forget the keys.
+        await SessionStore.shared()
+          .clear()
+          .catch(() => undefined);
+        await wait(LOGOUT_DELAY_MS);
+        AppNavigator.pushNamedAndRemoveAll('/sign_in_screen');
+        return;
+      }
+      // Nothing runs any more: the spinner goes before the user is told.
+      loading.close();
+      if (screen.mounted) void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+    });
   }
 }

@@ -8,7 +8,9 @@ import type { ScreenHandle } from '../../../route/screen_handle';
 import { failedAnswerOutcome } from '../../util/answer_outcome';
 import { runFormCall, wait } from '../../util/form_call';
 import type { FormOutcome } from '../../util/form_call';
+import { OnceAtATime } from '../../util/once_at_a_time';
 import { showInfoDialog, showLoadingDialog } from '../../util/utils';
+import type { DialogHandle } from '../../util/utils';
 
 export const CHANGE_PASSWORD_DELAY_MS = 2000;
 export const SIGN_IN_AGAIN_DELAY_MS = 1500;
@@ -32,6 +34,7 @@ export class ProfileChangePasswordController extends FetchNotifier {
   private _repPassword = '';
   private _obscurePassword = true;
   private _obscureRepPassword = true;
+  private readonly _once = new OnceAtATime();
 
   constructor(readonly apiAuth: ApiAuth) {
     super();
@@ -90,11 +93,12 @@ export class ProfileChangePasswordController extends FetchNotifier {
 
   changePassword(screen: ScreenHandle): Promise<void> {
     return runFormCall(screen, {
+      once: this._once,
       call: () => this.apiAuth.changePassword(this._account().email, this._password),
       read: readChangePasswordAnswer,
       delayMs: CHANGE_PASSWORD_DELAY_MS,
       onSuccess: (_answer, outcome) =>
-        showInfoDialog(screen, outcome.message, () => void this._signInAgain(screen), outcome.title),
+        showInfoDialog(screen, outcome.message, (dialog) => void this._signInAgain(screen, dialog), outcome.title),
     });
   }
 
@@ -113,9 +117,10 @@ export class ProfileChangePasswordController extends FetchNotifier {
   }
 
   /** The old session is over: forget it and start again from the sign-in screen. */
-  private async _signInAgain(screen: ScreenHandle): Promise<void> {
+  private async _signInAgain(screen: ScreenHandle, success: DialogHandle): Promise<void> {
     this.clearForm();
-    AppNavigator.pop();
+    success.close();
+    // The new start removes this spinner with everything else.
     showLoadingDialog(screen);
     await SessionStore.shared()
       .clear()

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '../../../providers/hooks';
-import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { passes } from '../../util/form_checks';
@@ -25,11 +24,11 @@ export function FormChangePassword({ screen }: { screen: ScreenHandle }) {
     showConfirmDialog(
       screen,
       [
-        { label: 'Cancel', onPress: () => AppNavigator.pop() },
+        { label: 'Cancel', onPress: (dialog) => dialog.close() },
         {
           label: 'Yes',
-          onPress: () => {
-            AppNavigator.pop();
+          onPress: (dialog) => {
+            dialog.close();
             dashboard.setIndex();
             void controller.changePassword(screen);
           },
@@ -37,6 +36,7 @@ export function FormChangePassword({ screen }: { screen: ScreenHandle }) {
       ],
       'Are you sure for Change Password?',
       'Change Password',
+      { outsideCloses: true },
     );
   };
 

@@ -1,36 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { lightTheme } from '../../../constant/styles';
-import { AppNavigator, navigationRef } from '../../../route/app_navigator';
-import type { StackParams } from '../../../route/route_args';
-import { dialogOptions } from '../../../route/routes';
+import { mountDialogHost } from '../../../../jest/dialog_host';
+import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { showConfirmDialog, showFailedDialog, showInfoDialog, showLoadingDialog } from '../dialogs';
-import { DialogRoute } from '../widgets/dialog_route';
 
-const Stack = createNativeStackNavigator<StackParams>();
 const host: ScreenHandle = { mounted: true, width: 360, height: 800 };
-
-function Host() {
-  return <Text>Host screen</Text>;
-}
-
-async function mount() {
-  await render(
-    <PaperProvider theme={lightTheme()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="/splash_screen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/splash_screen" component={Host} />
-          <Stack.Screen name="/dialog" component={DialogRoute} options={dialogOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-}
+const mount = mountDialogHost;
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 const open = (show: () => void) => act(show);
@@ -106,5 +83,23 @@ describe('dialogs', () => {
     await act(() => loading?.close());
     expect(stack()).toEqual(['/splash_screen', '/dialog']);
     expect(screen.getByText('Above')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a confirmation that closes from outside', true, ['/splash_screen']],
+    ['a confirmation that does not', false, ['/splash_screen', '/dialog']],
+  ])('a tap beside %s', async (_name, outsideCloses, after) => {
+    await mount();
+    await open(() => showConfirmDialog(host, [], 'Do you want to Logout?', 'Logout', { outsideCloses }));
+    if (outsideCloses) await userEvent.setup().press(screen.getByTestId('dialog-outside'));
+    else expect(screen.queryByTestId('dialog-outside')).toBeNull();
+    expect(stack()).toEqual(after);
+  });
+
+  it('a tap on the dialog itself leaves it open', async () => {
+    await mount();
+    await open(() => showConfirmDialog(host, [], 'Do you want to Logout?', 'Logout', { outsideCloses: true }));
+    await userEvent.setup().press(screen.getByText('Do you want to Logout?'));
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
   });
 });

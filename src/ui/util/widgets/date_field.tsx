@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { formatDateAttendance, formatDateWithNameMonth } from '../../../data/helpers/formatters';
 import { firstSelectableDate, lastSelectableDate } from '../cut_off';
-import { formatDateAttendance, formatDateWithNameMonth } from '../formatters';
 import type { PickedDate, RequestFormClock } from '../use_cut_off_day';
 
 import { AuthField } from './auth_field';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../../providers/theme';
@@ -35,8 +35,16 @@ export function DialogRoute({ route }: Props) {
   if (!content) return null;
   const surface = theme.app.isDark ? '#1E1E1E' : theme.app.card;
   return (
-    // The backdrop takes no taps: dialogs never close from outside.
+    // The backdrop takes taps only where the dialog closes from outside; elsewhere they go nowhere.
     <View style={dialogBackdrop} accessibilityViewIsModal>
+      {content.kind === 'text' && content.outsideCloses && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => AppNavigator.closeDialog(id)}
+          accessibilityLabel="Close dialog"
+          testID="dialog-outside"
+        />
+      )}
       {content.kind === 'loading' ? (
         <Surface
           style={[styles.card, styles.loading, { backgroundColor: surface }]}

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
+import { formatCreated, formatDateWithNameMonth } from '../../../data/helpers/formatters';
 import { useAppTheme } from '../../../providers/theme';
-import { formatCreated, formatDateWithNameMonth } from '../formatters';
 
 import { ApprovalBadge } from './approval_badge';
 

@@ -40,16 +40,19 @@ describe('FirebaseApi.setupNotification', () => {
     },
   );
 
-  it('goes on without a token when the phone has none', async () => {
+  it('goes on without a token when the phone has none, and still shows messages that arrive in front', async () => {
     device.push.devicePushToken = async () => {
       throw new Error('no push project');
     };
 
     await expect(new FirebaseApi().setupNotification()).resolves.toBeUndefined();
     await flush();
+    device.push.receive({ notification: { title: 'News', body: 'Town hall' }, data: {} });
+    await flush();
 
     expect(pushToken()).toBe('');
-    expect(device.push.subscriptionCount).toBe(0);
+    expect(device.push.subscriptionCount).toBe(1);
+    expect(device.localNotifications.shown).toEqual([expect.objectContaining({ title: 'News', body: 'Town hall' })]);
   });
 
   it('keeps the last token obtained and adds one subscription per call, all sharing the tray', async () => {

@@ -1,7 +1,7 @@
 import { companyUrl, servers } from '../../../../../jest/integration';
-import { failuresThrough, sharedFailureOnError } from '../api_calls';
+import { failuresThrough, sharedFailureOnAnyError, sharedFailureOnError } from '../api_calls';
 import { ConnectionFailure, SharedCallFailure, TimeoutFailure, failureText } from '../failures';
-import { encodeForm, get, withTimeLimit } from '../http_client';
+import { CALL_TIME_LIMIT_MS, encodeForm, get, postForm, withTimeLimit } from '../http_client';
 
 const path = 'api/test/echo';
 const url = () => companyUrl() + path;
@@ -49,9 +49,36 @@ describe('failure mapping over HTTP', () => {
     expect(failureText(error)).toBe('Request to server is failed.');
   });
 
-  it('calls that let failures through keep the time-out apart', async () => {
+  it.each([
+    ['lets failures through', 'the time-out', failuresThrough, TimeoutFailure],
+    ['makes other failures the shared one', 'the time-out', sharedFailureOnError, TimeoutFailure],
+    ['makes every failure the shared one', 'the shared failure', sharedFailureOnAnyError, SharedCallFailure],
+  ])('a call that %s ends a time-out as %s', async (_name, _ends, call, failure) => {
     await servers.companyFault({ path: `/${path}`, delayMs: 1500, json: {} });
-    await expect(failuresThrough(() => get(url(), { timeoutMs: 200 }))).rejects.toBeInstanceOf(TimeoutFailure);
+    await expect(call(() => get(url(), { timeoutMs: 200 }))).rejects.toBeInstanceOf(failure);
+  });
+
+  it('a request without a limit of its own gives up after the shared one', async () => {
+    jest.useFakeTimers();
+    // A server that never answers: only the abort ends the request.
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_input, init) =>
+          new Promise<Response>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+    try {
+      const pending = postForm(url(), [['get', 'login']]).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1);
+      expect(fetchSpy.mock.calls[0][1]?.signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await pending).toBeInstanceOf(TimeoutFailure);
+    } finally {
+      fetchSpy.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('encodes form fields in order, UTF-8 form-encoded', () => {

@@ -2,8 +2,8 @@ import { companyUrl, servers } from '../../../../../jest/integration';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { ApiHome } from '../../../../data/network/api/api_home';
 import { ResultStatus } from '../../../../providers/result_status';
+import * as snackbars from '../../../../providers/snackbar_center';
 import type { ScreenHandle } from '../../../../route/screen_handle';
-import * as snackbars from '../../../util/snackbars';
 import { HOME_SETTLE_MS, HomeController } from '../home_controller';
 
 const ATTENDANCE = '/api/dashboard/attendance/';

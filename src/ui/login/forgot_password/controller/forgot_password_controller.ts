@@ -4,11 +4,14 @@ import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
 import { notErrorOutcome } from '../../../util/answer_outcome';
 import { runFormCall } from '../../../util/form_call';
+import { OnceAtATime } from '../../../util/once_at_a_time';
 import { showInfoDialog } from '../../../util/utils';
 
 export const RESET_WAIT_MS = 500;
 
 export class ForgotPasswordController extends ChangeNotifier {
+  private readonly _once = new OnceAtATime();
+
   constructor(private readonly _apiAuth: ApiAuth) {
     super();
   }
@@ -16,6 +19,7 @@ export class ForgotPasswordController extends ChangeNotifier {
   /** Asks the directory to mail a new password; an "error" answer lets the user correct the address. */
   async resetPassword(screen: ScreenHandle, email: string): Promise<void> {
     await runFormCall(screen, {
+      once: this._once,
       call: () => this._apiAuth.forgotPassword(email),
       read: notErrorOutcome,
       delayMs: RESET_WAIT_MS,

@@ -3,16 +3,15 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { failureTexts } from '../../../../constant/constant';
-import { ResponseInfo } from '../../../../data/models/response_info';
 import { FirebaseApi, pushToken } from '../../../../data/network/api/firebase_api';
 import { useRead } from '../../../../providers/hooks';
 import { useAppTheme } from '../../../../providers/theme';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
-import { wait } from '../../../util/form_call';
+import { notErrorOutcome } from '../../../util/answer_outcome';
+import { runFormCall } from '../../../util/form_call';
 import { checkFields, passes, required } from '../../../util/form_checks';
-import { showFailedDialog, showLoadingDialog } from '../../../util/utils';
+import { useOnceAtATime } from '../../../util/once_at_a_time';
 import { AuthButton } from '../../../util/widgets/auth_button';
 import { AuthField } from '../../../util/widgets/auth_field';
 import { SignInController } from '../controller/sign_in_controller';
@@ -26,13 +25,8 @@ const checks = {
 
 type Messages = Partial<Record<keyof typeof checks, string>>;
 
-function readAnswer(answer: unknown): ResponseInfo | null {
-  try {
-    return ResponseInfo.fromJson(answer);
-  } catch {
-    return null;
-  }
-}
+/** The sign-in form was closed while the push set-up ran: nothing is sent. */
+class FormClosed extends Error {}
 
 /** E-mail and password, the sign-in button, and the links to reset and sign-up. */
 export function FormSignIn({ screen }: { screen: ScreenHandle }) {
@@ -44,30 +38,30 @@ export function FormSignIn({ screen }: { screen: ScreenHandle }) {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [messages, setMessages] = useState<Messages>({});
   const passwordField = useRef<TextInput>(null);
+  const once = useOnceAtATime();
 
-  const signIn = async () => {
-    const found = checkFields({ email, password }, checks);
-    setMessages(found);
-    if (!passes(found)) return;
-    showLoadingDialog(screen);
-    await firebaseApi.setupNotification();
-    if (!screen.mounted) return;
-    const answer = await controller.signInEmployee(screen, email, password, pushToken());
-    if (answer !== null) {
-      const info = readAnswer(answer);
-      await wait(SIGN_IN_WAIT_MS);
-      if (!screen.mounted) return;
-      AppNavigator.pop();
-      if (info === null) {
-        void showFailedDialog(screen, failureTexts.failed, 'Failed');
-      } else if (info.theme === 'error') {
-        void showFailedDialog(screen, info.message, info.title);
-      } else {
-        AppNavigator.pushNamedAndRemoveAll('/dashboard_screen');
-      }
-    }
-    setPassword('');
-  };
+  const signIn = () =>
+    void runFormCall(screen, {
+      once,
+      validate: () => {
+        const found = checkFields({ email, password }, checks);
+        setMessages(found);
+        return passes(found);
+      },
+      call: async () => {
+        try {
+          await firebaseApi.setupNotification();
+          if (!screen.mounted) throw new FormClosed();
+          return await controller.signInEmployee(email, password, pushToken());
+        } finally {
+          setPassword('');
+        }
+      },
+      // Only an "error" theme is a refusal; any other answer opens the dashboard.
+      read: notErrorOutcome,
+      delayMs: SIGN_IN_WAIT_MS,
+      onSuccess: () => AppNavigator.pushNamedAndRemoveAll('/dashboard_screen'),
+    });
 
   return (
     <View>
@@ -92,9 +86,9 @@ export function FormSignIn({ screen }: { screen: ScreenHandle }) {
         autoComplete="password"
         inputRef={passwordField}
         returnKeyType="done"
-        onSubmitEditing={() => void signIn()}
+        onSubmitEditing={signIn}
       />
-      <AuthButton label="Sign In" onPress={() => void signIn()} />
+      <AuthButton label="Sign In" onPress={signIn} />
       <View style={styles.links}>
         <Button
           mode="text"

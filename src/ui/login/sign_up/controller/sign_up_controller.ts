@@ -8,6 +8,7 @@ import { runFormCall } from '../../../util/form_call';
 import type { FormOutcome } from '../../../util/form_call';
 import { checkFields, passes, passwordRule, required } from '../../../util/form_checks';
 import type { FieldCheck } from '../../../util/form_checks';
+import { OnceAtATime } from '../../../util/once_at_a_time';
 import { showInfoDialog } from '../../../util/utils';
 
 export const SIGN_UP_WAIT_MS = 2000;
@@ -53,6 +54,7 @@ export class SignUpController extends ChangeNotifier {
   private _messages: Partial<Record<SignUpField, string>> = {};
   private _obscurePassword = true;
   private _obscureRepPassword = true;
+  private readonly _once = new OnceAtATime();
 
   constructor(private readonly _apiAuth: ApiAuth) {
     super();
@@ -91,12 +93,17 @@ export class SignUpController extends ChangeNotifier {
   }
 
   async createAccount(screen: ScreenHandle): Promise<void> {
-    this._messages = checkFields(this._fields, checksFor(this._fields));
-    this.notifyListeners();
-    if (!passes(this._messages)) return;
-    const { employeeId, email, password } = this._fields;
     await runFormCall(screen, {
-      call: () => this._apiAuth.registerUser(employeeId, email, password),
+      once: this._once,
+      validate: () => {
+        this._messages = checkFields(this._fields, checksFor(this._fields));
+        this.notifyListeners();
+        return passes(this._messages);
+      },
+      call: () => {
+        const { employeeId, email, password } = this._fields;
+        return this._apiAuth.registerUser(employeeId, email, password);
+      },
       read: readSignUpAnswer,
       delayMs: SIGN_UP_WAIT_MS,
       // Nothing of the new account is kept: the user signs in once the address is verified.

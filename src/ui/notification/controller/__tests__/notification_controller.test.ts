@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { companyUrl, servers } from '../../../../../jest/integration';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { ApiNotification } from '../../../../data/network/api/api_notification';
@@ -76,5 +78,32 @@ describe('NotificationController.fetchNotification', () => {
     expect(controller.status).toBe(ResultStatus.error);
     expect(controller.message).toBe('Check your connection');
     expect(controller.total).toBeUndefined();
+  });
+});
+
+describe('overlapping fetches of the inbox', () => {
+  class HeldAnswers extends ApiNotification {
+    readonly pending: ((answer: unknown) => void)[] = [];
+
+    override fetchNotification(): Promise<unknown> {
+      return new Promise((resolve) => this.pending.push(resolve));
+    }
+  }
+
+  it('an older answer that arrives last does not replace the newer one', async () => {
+    const api = new HeldAnswers();
+    const controller = new NotificationController(api);
+    const older = controller.fetchNotification();
+    const newer = controller.fetchNotification();
+    await waitFor(() => expect(api.pending).toHaveLength(2));
+
+    api.pending[1](inbox(1, [entry]));
+    await newer;
+    api.pending[0](inbox(0, []));
+    await older;
+
+    expect(controller.status).toBe(ResultStatus.hasData);
+    expect(controller.notifications).toHaveLength(1);
+    expect(controller.total).toBe(1);
   });
 });

@@ -166,6 +166,22 @@ describe('NotificationDetailProvider decisions', () => {
     expect(isChecking((await own())?.approvedTo ?? null)).toBe(false);
   });
 
+  it('of two quick decisions, the reload started last sets the list, though the first answers later', async () => {
+    const provider = await opened(gilangOvertime);
+    const [first, second] = provider.overtime;
+    const stale = envelope([first.toJson(), second.toJson()]);
+    await servers.companyFault({ method: 'GET', path: DETAIL, delayMs: 300, json: stale, times: 1 });
+    const detail = jest.spyOn(ApiNotification.prototype, 'fetchNotificationDetail');
+    await provider.approved(gilangOvertime, first.id, 'overtimes');
+    await provider.approved(gilangOvertime, second.id, 'overtimes');
+    await Promise.all(detail.mock.results.map((r) => r.value));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(detail).toHaveBeenCalledTimes(2);
+    // The stale answer with both cards came last and was dropped.
+    expect(provider.status).toBe(ResultStatus.noData);
+    detail.mockRestore();
+  });
+
   it('a refused decision is returned as it came and reloads nothing', async () => {
     const provider = await opened(budiOvertime);
     await servers.companyFault({

@@ -63,4 +63,15 @@ describe('formatRp', () => {
   ])('%d gives %s', (amount, expected) => {
     expect(formatRp(amount)).toBe(expected);
   });
+
+  it.each([
+    [0n, '0'],
+    [999n, '999'],
+    [1000n, '1,000'],
+    [-2500n, '-2,500'],
+    [9007199254740993n, '9,007,199,254,740,993'],
+    [-9223372036854775808n, '-9,223,372,036,854,775,808'],
+  ])('the 64-bit amount %s gives %s, every digit kept', (amount, expected) => {
+    expect(formatRp(amount)).toBe(expected);
+  });
 });

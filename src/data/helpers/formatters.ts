@@ -33,6 +33,13 @@ export function reformat(text: string, pattern: string, show: (date: Date) => st
 const rp = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
 /** "#,###" in en-US: 2500 gives 2,500; no currency sign. */
-export function formatRp(amount: number): string {
-  return rp.format(amount);
+export function formatRp(amount: number | bigint): string {
+  return typeof amount === 'bigint' ? groupThousands(amount) : rp.format(amount);
+}
+
+// Hermes' Intl cannot format a bigint, and a number would round 64-bit amounts.
+function groupThousands(amount: bigint): string {
+  const digits = (amount < 0n ? -amount : amount).toString();
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  return amount < 0n ? `-${grouped}` : grouped;
 }

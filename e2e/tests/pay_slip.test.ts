@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, servers } from '../support/app';
+import type { AppSession } from '../support/app';
+import { signIn } from '../support/flows';
+import { shown } from '../support/locate';
+
+let app: AppSession | undefined;
+
+beforeEach(() => servers.reset());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const artifacts = path.resolve(__dirname, '..', 'artifacts');
+const settle = (session: AppSession) => session.page.waitForTimeout(800);
+
+/** The seed's slips, newest first: the one with empty BPJS lists is six months back. */
+const NO_BPJS_INDEX = 5;
+
+async function openPaySlips(page: Page): Promise<string[]> {
+  await signIn(page);
+  await shown(page.getByLabel('Pay Slip', { exact: true })).click();
+  const first = shown(page.getByRole('button', { name: /^[A-Z][a-z]+ 20\d\d$/ })).first();
+  await first.waitFor();
+  return shown(page.getByRole('button', { name: /^[A-Z][a-z]+ 20\d\d$/ })).evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** Downloads the open slip, turns its page into a PNG and gives its text lines. */
+async function downloadPdf(page: Page, name: string): Promise<{ fileName: string; lines: string[] }> {
+  const started = Date.now();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    shown(page.getByText('Download Pay Slip', { exact: true })).click(),
+  ]);
+  const file = await download.path();
+  const ms = Date.now() - started;
+  console.log(`pay slip PDF ${download.suggestedFilename()}: ${statSync(file).size} bytes, tap to download ${ms} ms`);
+  mkdirSync(artifacts, { recursive: true });
+  execFileSync('pdftoppm', ['-png', '-r', '72', '-singlefile', file, path.join(artifacts, name)]);
+  const lines = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
+    .split('\n')
+    .map((line) => line.trim().replace(/\s{2,}/g, ' | '))
+    .filter((line) => line !== '');
+  return { fileName: download.suggestedFilename(), lines };
+}
+
+describe('pay slips', () => {
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`opens a slip from the home menu and saves it as a one-page PDF (${theme})`, async () => {
+      app = await openApp({ dark });
+      const { page } = app;
+      const periods = await openPaySlips(page);
+      assert.ok(periods.length >= 8, `periods shown: ${periods.join(', ')}`);
+      await settle(app);
+      await screenshot(page, `pay-slip-list-${theme}`);
+
+      await shown(page.getByRole('button', { name: periods[0], exact: true })).click();
+      await shown(page.getByText('SALARY SLIP', { exact: true })).waitFor();
+      for (const heading of ['Income', 'BPJS Company', 'Deduction', 'BPJS Employee', 'Allowence (Fix)'])
+        await shown(page.getByText(heading, { exact: true })).waitFor();
+      await shown(page.getByText('750,000', { exact: true }))
+        .first()
+        .waitFor();
+      await settle(app);
+      await screenshot(page, `pay-slip-detail-${theme}`);
+      await page.mouse.wheel(0, 2000);
+      await settle(app);
+      await screenshot(page, `pay-slip-detail-end-${theme}`);
+
+      const { fileName, lines } = await downloadPdf(page, `pay-slip-pdf-${theme}`);
+      assert.equal(fileName, `10001_${periods[0]}.pdf`);
+      assert.equal(lines[0], 'SALARY SLIP');
+      assert.equal(lines[1], periods[0]);
+      assert.match(lines[2], /^Cut Off Period \| .+ \| National ID \| \d+$/);
+      for (const label of ['Allowance (Fix) | 750,000', 'TOTAL BPJS COMPANY (b)', 'NET INCOME (c - d - e - f)'])
+        assert.ok(
+          lines.some((line) => line.startsWith(label)),
+          `${label} in ${lines.join('\n')}`,
+        );
+      await shown(page.getByText('Download Pay Slip', { exact: true })).waitFor();
+      await settle(app);
+      await screenshot(page, `pay-slip-saved-${theme}`);
+    });
+  }
+
+  it('a slip with empty BPJS lists goes from each heading straight to its total', async () => {
+    app = await openApp();
+    const { page } = app;
+    const periods = await openPaySlips(page);
+    await shown(page.getByRole('button', { name: periods[NO_BPJS_INDEX], exact: true })).click();
+    await shown(page.getByText('SALARY SLIP', { exact: true })).waitFor();
+    const { lines } = await downloadPdf(page, 'pay-slip-pdf-no-bpjs');
+    assert.match(lines[lines.indexOf('BPJS COMPANY') + 1], /^TOTAL BPJS COMPANY \(b\) \| 0$/);
+    assert.match(lines[lines.indexOf('BPJS EMPLOYEE') + 1], /^TOTAL BPJS \(e\) \| 0$/);
+  });
+});

@@ -1,0 +1,41 @@
+import { colors } from '../constant/colors';
+import type { ScreenHandle } from '../route/screen_handle';
+
+import { ChangeNotifier } from './change_notifier';
+
+export interface SnackbarNotice {
+  id: number;
+  text: string;
+  background: string;
+}
+
+/** The one snack bar notice of the app; the host view in ui/util draws it over whatever screen is in front. */
+class SnackbarCenter extends ChangeNotifier {
+  private _notice: SnackbarNotice | null = null;
+  private _nextId = 1;
+
+  get notice(): SnackbarNotice | null {
+    return this._notice;
+  }
+
+  show(text: string, background: string): void {
+    this._notice = { id: this._nextId++, text, background };
+    this.notifyListeners();
+  }
+
+  hide(id: number): void {
+    if (this._notice?.id !== id) return;
+    this._notice = null;
+    this.notifyListeners();
+  }
+}
+
+export const snackbarCenter = new SnackbarCenter();
+
+export function showFailSnackbar(_screen: ScreenHandle, text: string): void {
+  snackbarCenter.show(text, colors.red600);
+}
+
+export function showInfoSnackbar(_screen: ScreenHandle, text: string): void {
+  snackbarCenter.show(text, colors.green);
+}

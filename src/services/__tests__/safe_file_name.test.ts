@@ -1,0 +1,40 @@
+import { MAX_FILE_NAME_BYTES, safeFileName } from '../safe_file_name';
+
+const bytes = (text: string): number => new TextEncoder().encode(text).length;
+
+describe('safeFileName', () => {
+  it.each([
+    ['a plain name', '10023_June 2024', '.pdf', '10023_June 2024.pdf'],
+    ['folder separators', '../../etc/passwd', '.pdf', '_.._etc_passwd.pdf'],
+    ['back slashes', '..\\..\\x', '.jpg', '_.._x.jpg'],
+    ['C0 controls and DEL', 'line\nbreak\u0000\u007f', '.pdf', 'line_break__.pdf'],
+    ['C1 controls', 'a\u0085b\u009bc', '.pdf', 'a_b_c.pdf'],
+    ['line and paragraph separators', 'a\u2028b\u2029c', '.pdf', 'a_b_c.pdf'],
+    ['a right-to-left override that fakes the extension', 'invoice\u202Efdp.exe', '.jpg', 'invoicefdp.exe.jpg'],
+    ['bidirectional isolates and marks', '\u2066a\u2069\u200eb\u200f\u061c', '.pdf', 'ab.pdf'],
+    ['zero-width characters and the byte-order mark', 'a\u200bb\u200cc\u200dd\u2060e\ufeff', '.pdf', 'abcde.pdf'],
+    ['a lone high surrogate', 'a\ud83db', '.pdf', 'ab.pdf'],
+    ['a lone low surrogate', 'a\ude00b', '.pdf', 'ab.pdf'],
+    ['a whole surrogate pair', 'party \ud83c\udf89', '.jpg', 'party \ud83c\udf89.jpg'],
+    ['what MediaStore would replace', 'a:b*c?d"e<f>g|h', '.pdf', 'a_b_c_d_e_f_g_h.pdf'],
+    ['a leading dot', '.hidden', '.pdf', 'hidden.pdf'],
+    ['blanks and dots around', '  . slip .  ', '.pdf', 'slip.pdf'],
+    ['an empty name', '', '.pdf', 'download.pdf'],
+    ['dots only', '..', '.jpg', 'download.jpg'],
+    ['invisible characters only', '\u202e\u200b', '.pdf', 'download.pdf'],
+  ])('keeps %s safe', (_case, base, extension, name) => {
+    expect(safeFileName(base, extension)).toBe(name);
+  });
+
+  it.each([
+    ['ASCII', 'a'.repeat(300), 'a'],
+    ['two-byte characters', 'é'.repeat(200), 'é'],
+    ['four-byte characters, never split', '\ud83c\udf89'.repeat(100), '\ud83c\udf89'],
+  ])('cuts a long name of %s to 255 bytes, keeping the extension', (_case, base, unit) => {
+    const name = safeFileName(base, '.pdf');
+    expect(bytes(name)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(bytes(name)).toBeGreaterThan(MAX_FILE_NAME_BYTES - bytes(unit));
+    expect(name.endsWith('.pdf')).toBe(true);
+    expect(name.slice(0, -4)).toBe(unit.repeat(name.slice(0, -4).length / unit.length));
+  });
+});

@@ -1,0 +1,39 @@
+/** Longest file name Android's file systems take, in UTF-8 bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+/** Given to a file whose name would otherwise be empty or hidden. */
+export const FALLBACK_FILE_NAME = 'download';
+
+// Invisible characters that reorder or hide text (bidirectional controls, zero
+// widths, the byte-order mark) and lone halves of surrogate pairs: removed.
+const INVISIBLE =
+  /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+// Folder separators, control characters (C0, DEL, C1), line and paragraph
+// separators, and what Android's MediaStore would itself replace: each becomes "_",
+// so the name announced is the name the file gets.
+const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029/\\:*?"<>|]/g;
+
+const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
+
+/** Cuts whole characters off the end until the text fits in `bytes`. */
+function cutToBytes(text: string, bytes: number): string {
+  const characters = Array.from(text);
+  let length = utf8Length(text);
+  while (length > bytes && characters.length > 0) length -= utf8Length(characters.pop() ?? '');
+  return characters.join('');
+}
+
+/**
+ * A name for a file in the download folder: `base` made plain and visible, then
+ * `extension` (".pdf"), in at most 255 bytes. It never creates or leaves a folder.
+ */
+export function safeFileName(base: string, extension: string): string {
+  const cleaned = base
+    .replace(INVISIBLE, '')
+    .replace(UNSAFE, '_')
+    // A leading dot hides a file; trailing dots and blanks are dropped by some file systems.
+    .replace(/^[\s.]+|[\s.]+$/g, '');
+  const fitted = cutToBytes(cleaned, MAX_FILE_NAME_BYTES - utf8Length(extension)).trimEnd();
+  return (fitted === '' ? FALLBACK_FILE_NAME : fitted) + extension;
+}

@@ -1,0 +1,105 @@
+import { NotificationHelper } from '../data/helpers/notification_helper';
+import { withTimeLimit } from '../data/network/api/http_client';
+import { platform } from '../platform';
+import type { NameClash, SavedFile, StagedFile, StoragePermission } from '../platform';
+
+import { hasSignatureOf, MIME_TYPE_OF, typeAllows } from './file_signatures';
+import type { DownloadKind } from './file_signatures';
+
+export type { DownloadKind, NameClash };
+
+/** A download that has not finished by then fails. */
+export const DOWNLOAD_TIME_LIMIT_MS = 30_000;
+
+/** Bytes the app made, or the address of a file to fetch with the kind it must hold. */
+export type SaveSource = { bytes: Uint8Array; mimeType: string } | { url: string; kind: DownloadKind };
+
+export interface SaveRequest {
+  /** A plain, safe file name with its extension (see `safeFileName`). */
+  fileName: string;
+  source: SaveSource;
+  /** When Download already holds the name. */
+  onClash: NameClash;
+}
+
+/** Why a save failed: the fetch or the writing failed, or the answer was not the file asked for. */
+export type SaveFailure = 'fetchFailed' | 'notTheFileAsked' | 'writeFailed';
+
+export type SaveOutcome =
+  | { status: 'saved'; name: string; path: string }
+  | { status: 'permissionRefused' }
+  | { status: 'failed'; failure: SaveFailure };
+
+/** Granted, or granted after asking once; a permission service that fails counts as refused. */
+/** Told when saving into Download is not allowed. */
+export const PERMISSION_REFUSED = 'Your has not granted permission';
+
+export async function storageGranted(permission: StoragePermission = platform().storagePermission): Promise<boolean> {
+  try {
+    if (await permission.isGranted()) return true;
+    await permission.request();
+    return await permission.isGranted();
+  } catch {
+    return false;
+  }
+}
+
+/** A captive portal's page, a JSON error or an empty body must not pass for the file. */
+const holdsKind = (file: StagedFile, kind: DownloadKind): boolean =>
+  file.size > 0 && typeAllows(kind, file.contentType) && hasSignatureOf(kind, file.head);
+
+class SaveFailed extends Error {
+  constructor(readonly failure: SaveFailure) {
+    super(failure);
+  }
+}
+
+async function stage(source: SaveSource): Promise<StagedFile> {
+  const downloads = platform().downloads;
+  if ('bytes' in source) {
+    return downloads.writeFile(source.bytes).catch(() => Promise.reject(new SaveFailed('writeFailed')));
+  }
+  const fetched = await withTimeLimit(DOWNLOAD_TIME_LIMIT_MS, (signal) =>
+    downloads.fetchFile(source.url, signal),
+  ).catch(() => Promise.reject(new SaveFailed('fetchFailed')));
+  if (holdsKind(fetched, source.kind)) return fetched;
+  await downloads.discard(fetched).catch(() => undefined);
+  throw new SaveFailed('notTheFileAsked');
+}
+
+async function stageAndPublish(request: SaveRequest, mimeType: string): Promise<SavedFile> {
+  const downloads = platform().downloads;
+  const staged = await stage(request.source);
+  try {
+    return await downloads.publish(staged, request.fileName, mimeType, request.onClash);
+  } catch {
+    await downloads.discard(staged).catch(() => undefined);
+    throw new SaveFailed('writeFailed');
+  }
+}
+
+/**
+ * Saves a file into the phone's Download folder and announces it with a
+ * "Download Success" notification that opens it: storage permission, the app's
+ * own file, publishing into Download. The outcome says how it ended; it never throws.
+ */
+export async function saveToDownloads(
+  request: SaveRequest,
+  notificationHelper: NotificationHelper = NotificationHelper.shared(),
+): Promise<SaveOutcome> {
+  const device = platform();
+  if (!(await storageGranted(device.storagePermission))) return { status: 'permissionRefused' };
+  const { source } = request;
+  let saved: SavedFile;
+  try {
+    saved = await stageAndPublish(request, 'bytes' in source ? source.mimeType : MIME_TYPE_OF[source.kind]);
+  } catch (error) {
+    return { status: 'failed', failure: error instanceof SaveFailed ? error.failure : 'writeFailed' };
+  }
+  try {
+    await notificationHelper.showNotificationSuccessDownloading(device.localNotifications, saved.path, saved.name);
+  } catch {
+    // The file is saved; a tray that refuses the notice does not undo that.
+  }
+  return { status: 'saved', name: saved.name, path: saved.path };
+}

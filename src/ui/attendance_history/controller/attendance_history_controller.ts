@@ -1,0 +1,37 @@
+import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
+import { FetchNotifier } from '../../../providers/fetch_notifier';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import type { AttendanceController } from '../../attendance/controller/attendance_controller';
+import { getLink } from '../../util/utils';
+
+/** The history screen's own holder: the attendances of one visit and the base URL of their selfies. */
+export class AttendanceHistoryController extends FetchNotifier {
+  private _history: readonly ResultsHistoryAttendance[] = [];
+  private _linkServer = 'init';
+
+  constructor(private readonly attendance: AttendanceController) {
+    super();
+  }
+
+  /** The attendances, newest first as the server sends them. */
+  get history(): readonly ResultsHistoryAttendance[] {
+    return this._history;
+  }
+
+  get linkServer(): string {
+    return this._linkServer;
+  }
+
+  async fetchHistory(screen: ScreenHandle): Promise<void> {
+    await this.runFetch(screen, {
+      prepare: async () => {
+        this._linkServer = await getLink();
+      },
+      load: () => this.attendance.fetchHistoryAttendance(),
+      keep: (history) => {
+        this._history = history;
+      },
+      isEmpty: (history) => history.length === 0,
+    });
+  }
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../constant/colors';
+import type { ResultsPaySlip } from '../../../data/models/pay_slip';
+import { useAppTheme } from '../../../providers/theme';
+import { useScreenHandle } from '../../../route/screen_handle';
+import { AppTopBar } from '../../util/widgets/app_top_bar';
+
+import { checkStoragePermission, downloadPaySlip } from './download_pay_slip';
+import { DataPaySlip } from './widgets/data_pay_slip';
+
+/** One slip, and its download as a PDF. */
+export function PaySlipDetailScreen({ arg: slip }: { arg: ResultsPaySlip }) {
+  const screen = useScreenHandle();
+  const { app } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  // One export at a time: a tap while one runs starts nothing.
+  const exporting = useRef(false);
+
+  useEffect(() => {
+    void checkStoragePermission(screen);
+  }, [screen]);
+
+  const download = () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    void downloadPaySlip(screen, slip).finally(() => {
+      exporting.current = false;
+    });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: app.background }]}>
+      <AppTopBar title="Pay Slip" />
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
+        <DataPaySlip slip={slip} />
+        <Button
+          mode="contained"
+          onPress={download}
+          buttonColor={app.action}
+          textColor={colors.white}
+          style={styles.download}
+          contentStyle={styles.downloadContent}
+        >
+          Download Pay Slip
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 16 },
+  download: { marginTop: 24, borderRadius: 8 },
+  downloadContent: { height: 46 },
+});

@@ -1,0 +1,30 @@
+import { NotificationHelper } from '../../../data/helpers/notification_helper';
+import type { ResultsPaySlip } from '../../../data/models/pay_slip';
+import { platform } from '../../../platform';
+import { safeFileName } from '../../../services/safe_file_name';
+import { saveToDownloads } from '../../../services/save_to_downloads';
+import type { SaveOutcome } from '../../../services/save_to_downloads';
+
+/** "<employee number>_<period>.pdf", e.g. "10023_June 2024.pdf"; the number cannot name a folder. */
+export const paySlipFileName = (slip: ResultsPaySlip): string =>
+  safeFileName(`${slip.employeeNumber}_${slip.period}`, '.pdf');
+
+/** Saves one slip as a PDF into Download; made anew for each export. */
+export class PaySlipDownloaded {
+  constructor(private readonly notificationHelper: NotificationHelper = NotificationHelper.shared()) {}
+
+  /**
+   * Builds the page and saves it, replacing an earlier export of the slip, with
+   * the notification that opens it. Rejects when the page cannot be built.
+   */
+  async createPdf(slip: ResultsPaySlip): Promise<SaveOutcome> {
+    const font = await platform().fontAssets.read('Poppins-Regular');
+    // pdf-lib is large: loaded with the first export, never at start-up.
+    const { buildPaySlipPdf } = await import('./pdf/pay_slip_pdf');
+    const bytes = await buildPaySlipPdf(slip, font);
+    return saveToDownloads(
+      { fileName: paySlipFileName(slip), source: { bytes, mimeType: 'application/pdf' }, onClash: 'replace' },
+      this.notificationHelper,
+    );
+  }
+}

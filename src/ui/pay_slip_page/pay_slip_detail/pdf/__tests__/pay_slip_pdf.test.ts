@@ -1,0 +1,149 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { PDFDocument } from 'pdf-lib';
+
+import { ResultsPaySlip } from '../../../../../data/models/pay_slip';
+import { PaySlipPdfError, buildPaySlipPdf, wrapText } from '../pay_slip_pdf';
+
+const font = new Uint8Array(
+  readFileSync(path.resolve(__dirname, '../../../../../../assets/fonts/Poppins-Regular.ttf')),
+);
+
+const slipJson = {
+  period: '2024-06',
+  employee_number: '10023',
+  employee_name: 'Andi Pratama',
+  departement: 'Human Capital',
+  departement_sub: 'Recruitment',
+  national_id: '3273000001',
+  tax_id: '09.254.294.001-407.000',
+  marital: 'K/1',
+  marital_name: 'Married',
+  ter_code: 'B',
+  working_days: '22',
+  cutoff: '21 May 2024 - 20 June 2024',
+  basic_salary: 5000000,
+  allowance_fix: 750000,
+  allowance_temp: 100000,
+  allowance_bpjs: 200000,
+  overtime_hour: 3,
+  overtime_amount: 135000,
+  absence_amount: 1500,
+  loans: 1500,
+  total_deduction: 201500,
+  income: 5985000,
+  bpjs_employee: [{ name: 'JHT Employee (2%)', amount: 100000 }],
+  total_bpjs_employee: 100000,
+  bpjs_company: [{ name: 'JKK Company', amount: 12000 }],
+  total_bpjs_company: 200000,
+  bruto_income: 6185000,
+  ter: 185550,
+  net_income: 5697950,
+};
+
+const slipOf = (changes: Record<string, unknown> = {}) => ResultsPaySlip.fromJson({ ...slipJson, ...changes });
+
+const folder = mkdtempSync(path.join(tmpdir(), 'pay-slip-pdf-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+/** The page's text as poppler reads it back, one trimmed line each. */
+function textOf(bytes: Uint8Array, name: string): string[] {
+  const file = path.join(folder, `${name}.pdf`);
+  writeFileSync(file, bytes);
+  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
+    .split('\n')
+    .map((line) => line.trim().replace(/\s{2,}/g, ' | '))
+    .filter((line) => line !== '');
+}
+
+describe('buildPaySlipPdf', () => {
+  it('makes one US Legal page with a subset of the regular face embedded, and Helvetica Bold', async () => {
+    const bytes = await buildPaySlipPdf(slipOf(), font);
+    const document = await PDFDocument.load(bytes);
+    expect(document.getPageCount()).toBe(1);
+    expect(document.getPage(0).getSize()).toEqual({ width: 612, height: 1008 });
+    const file = path.join(folder, 'fonts.pdf');
+    writeFileSync(file, bytes);
+    const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+    expect(fonts).toMatch(/Poppins-Regular\S*\s+CID TrueType\s+Identity-H\s+yes/);
+    expect(fonts).toMatch(/Helvetica-Bold/);
+    // The whole face is 155 KB: only a subset fits.
+    expect(bytes.length).toBeLessThan(40 * 1024);
+  });
+
+  it('lays out every line in order, in the PDF wording, with the identity block in two columns', async () => {
+    const lines = textOf(await buildPaySlipPdf(slipOf(), font), 'slip');
+    expect(lines).toEqual([
+      'SALARY SLIP',
+      'June 2024',
+      'Cut Off Period | 21 May 2024 - 20 June 2024 | National ID | 3273000001',
+      'Employee ID | 10023 | Tax ID | 09.254.294.001-407.000',
+      'Employee Name | Andi Pratama | Marital Status | (K/1) Married',
+      'Departement | Human Capital | TER Code | B',
+      'Departement Sub | Recruitment | Working Days | 22 Days',
+      'INCOME',
+      'Basic Salary | 5,000,000',
+      'Allowance (Fix) | 750,000',
+      'Allowance (Temp) | 100,000',
+      'Overtime | (3 hours) 135,000',
+      'Correction Overtime | (0 hours) 0',
+      'Correction Plus | 0',
+      'TOTAL INCOME (a) | 5,985,000',
+      'BPJS COMPANY',
+      'JKK Company | 12,000',
+      'TOTAL BPJS COMPANY (b) | 200,000',
+      'BRUTO INCOME (c) = (a + b) | 6,185,000',
+      'DEDUCTION',
+      'Absence Hour | 0',
+      'Absence Amount | 1,500',
+      'Loans | 1500',
+      'Correction Minus | 0',
+      'Allowance (BPJS) | 200,000',
+      'TOTAL DEDUCTION (d) | 201,500',
+      'BPJS EMPLOYEE',
+      'JHT Employee (2%) | 100,000',
+      'TOTAL BPJS (e) | 100,000',
+      'TER (f) | 185,550',
+      'NET INCOME (c - d - e - f) | 5,697,950',
+    ]);
+  });
+
+  it('goes from each BPJS heading straight to its total when the lists are empty, and keeps 64-bit amounts exact', async () => {
+    const slip = ResultsPaySlip.fromJson({
+      ...slipJson,
+      bpjs_employee: [],
+      bpjs_company: [],
+      net_income: 9223372036854775807n,
+    });
+    const lines = textOf(await buildPaySlipPdf(slip, font), 'empty');
+    expect(lines[lines.indexOf('BPJS COMPANY') + 1]).toBe('TOTAL BPJS COMPANY (b) | 200,000');
+    expect(lines[lines.indexOf('BPJS EMPLOYEE') + 1]).toBe('TOTAL BPJS (e) | 100,000');
+    expect(lines.at(-1)).toBe('NET INCOME (c - d - e - f) | 9,223,372,036,854,775,807');
+  });
+
+  it.each([
+    ['without "cutoff"', slipOf({ cutoff: null })],
+    ['without "total_bpjs_employee"', slipOf({ total_bpjs_employee: undefined })],
+    [
+      'whose lines do not fit on one page',
+      slipOf({ bpjs_company: Array.from({ length: 40 }, (_, i) => ({ name: `Line ${i}`, amount: i })) }),
+    ],
+  ])('refuses a slip %s', async (_case, slip) => {
+    await expect(buildPaySlipPdf(slip, font)).rejects.toThrow(PaySlipPdfError);
+  });
+});
+
+describe('wrapText', () => {
+  const measure = (text: string) => text.length;
+  it.each([
+    ['fits as it is', 'Andi Pratama', 20, ['Andi Pratama']],
+    ['breaks at blanks', 'Andi Budi Pratama', 10, ['Andi Budi', 'Pratama']],
+    ['breaks a word wider than the line', 'Recruitment', 4, ['Recr', 'uitm', 'ent']],
+    ['keeps an empty text as one line', '', 5, ['']],
+  ])('%s', (_case, text, width, expected) => {
+    expect(wrapText(text, width, measure)).toEqual(expected);
+  });
+});

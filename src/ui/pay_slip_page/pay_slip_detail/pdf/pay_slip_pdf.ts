@@ -1,0 +1,256 @@
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
+
+import { formatRp } from '../../../../data/helpers/formatters';
+import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
+import { bpjsRows, heading, hoursAndAmount, identityRows, plain, row, total } from '../../slip_texts';
+import type { SlipLine } from '../../slip_texts';
+
+/** US Legal, upright. */
+export const PAGE_SIZE: [number, number] = [612, 1008];
+export const MARGIN = 72;
+const COLUMN_GAP = 20;
+const GAP = 4;
+const WIDE_GAP = 10;
+const RULE_BAND = 4;
+const RULE_THICKNESS = 1;
+/** pdf-lib's own text size, which the title keeps. */
+const WRITER_DEFAULT_SIZE = 24;
+const CELL_PADDING = 4;
+
+const grey = rgb(97 / 255, 97 / 255, 97 / 255);
+const lightGrey = rgb(224 / 255, 224 / 255, 224 / 255);
+const black = rgb(0, 0, 0);
+
+/** A slip the page cannot be drawn from. */
+export class PaySlipPdfError extends Error {}
+
+interface TextStyle {
+  font: PDFFont;
+  size: number;
+  color: RGB;
+}
+
+interface Styles {
+  title: TextStyle;
+  heading: TextStyle;
+  identity: TextStyle;
+  totalLabel: TextStyle;
+  rowLabel: TextStyle;
+  rowValue: TextStyle;
+}
+
+/** A line of the page; the wide ones are followed by a gap of 10 points instead of 4. */
+type PdfLine = SlipLine & { wideGap?: true };
+
+const wide = (line: SlipLine): PdfLine => ({ ...line, wideGap: true });
+
+function missing(key: string): never {
+  throw new PaySlipPdfError(`The slip has no "${key}"`);
+}
+
+/** The page's lines below the identity block, in the PDF's own wording; totals take the total-label style. */
+export function pdfLines(slip: ResultsPaySlip): PdfLine[] {
+  const totalBpjsEmployee = slip.totalBpjsEmployee ?? missing('total_bpjs_employee');
+  return [
+    heading('INCOME'),
+    row('Basic Salary', formatRp(slip.basicSalary)),
+    row('Allowance (Fix)', formatRp(slip.allowanceFix)),
+    row('Allowance (Temp)', formatRp(slip.allowanceTemp)),
+    row('Overtime', hoursAndAmount(slip.overtimeHour, slip.overtimeAmount)),
+    row('Correction Overtime', hoursAndAmount(slip.overtimeCorrectionHour, slip.overtimeCorrectionAmount)),
+    row('Correction Plus', formatRp(slip.correctionPlus)),
+    wide(total('TOTAL INCOME (a)', formatRp(slip.income))),
+    heading('BPJS COMPANY'),
+    ...bpjsRows(slip.bpjsCompany),
+    row('TOTAL BPJS COMPANY (b)', formatRp(slip.totalBpjsCompany)),
+    wide(total('BRUTO INCOME (c) = (a + b)', formatRp(slip.brutoIncome))),
+    heading('DEDUCTION'),
+    row('Absence Hour', plain(slip.absenceHour)),
+    row('Absence Amount', formatRp(slip.absenceAmount)),
+    row('Loans', plain(slip.loans)),
+    row('Correction Minus', plain(slip.correctionMinus)),
+    row('Allowance (BPJS)', formatRp(slip.allowanceBpjs)),
+    wide(row('TOTAL DEDUCTION (d)', formatRp(slip.totalDeduction))),
+    heading('BPJS EMPLOYEE'),
+    ...bpjsRows(slip.bpjsEmployee),
+    total('TOTAL BPJS (e)', formatRp(totalBpjsEmployee)),
+    total('TER (f)', formatRp(slip.ter)),
+    total('NET INCOME (c - d - e - f)', formatRp(slip.netIncome)),
+  ];
+}
+
+const lineHeight = (style: TextStyle): number => style.font.heightAtSize(style.size);
+const textWidth = (text: string, style: TextStyle): number => style.font.widthOfTextAtSize(text, style.size);
+
+/** Breaks a text into lines no wider than `width`: at blanks, or inside a word that is wider on its own. */
+export function wrapText(text: string, width: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  let current = '';
+  for (const word of text.split(' ')) {
+    const joined = current === '' ? word : `${current} ${word}`;
+    if (measure(joined) <= width) {
+      current = joined;
+      continue;
+    }
+    if (current !== '') lines.push(current);
+    current = '';
+    for (const char of word) {
+      if (current !== '' && measure(current + char) > width) {
+        lines.push(current);
+        current = '';
+      }
+      current += char;
+    }
+  }
+  lines.push(current);
+  return lines;
+}
+
+/** Draws top-down within the margins; content that would pass the bottom margin fails the page. */
+class Layout {
+  private top = PAGE_SIZE[1] - MARGIN;
+  readonly left = MARGIN;
+  readonly width = PAGE_SIZE[0] - 2 * MARGIN;
+
+  constructor(private readonly page: PDFPage) {}
+
+  gap(points: number): void {
+    this.top -= points;
+  }
+
+  /** Reserves a block of the given height and gives its top. */
+  take(height: number): number {
+    const top = this.top;
+    if (top - height < MARGIN) throw new PaySlipPdfError('The slip does not fit on one page');
+    this.top -= height;
+    return top;
+  }
+
+  /** Lines of one style in a box; `align` places each line in it. */
+  text(lines: string[], style: TextStyle, top: number, x: number, width: number, align: 'left' | 'right' | 'center') {
+    const height = lineHeight(style);
+    const ascent = style.font.heightAtSize(style.size, { descender: false });
+    lines.forEach((line, index) => {
+      const free = width - textWidth(line, style);
+      const offset = align === 'left' ? 0 : align === 'right' ? free : free / 2;
+      this.page.drawText(line, {
+        x: x + offset,
+        y: top - index * height - ascent,
+        font: style.font,
+        size: style.size,
+        color: style.color,
+      });
+    });
+  }
+
+  rule(top: number): void {
+    const y = top - RULE_BAND / 2;
+    this.page.drawLine({
+      start: { x: this.left, y },
+      end: { x: this.left + this.width, y },
+      thickness: RULE_THICKNESS,
+      color: lightGrey,
+    });
+  }
+}
+
+const wrapped = (text: string, style: TextStyle, width: number): string[] =>
+  wrapText(text, width, (t) => textWidth(t, style));
+
+/** A centred line block in one style. */
+function centred(layout: Layout, text: string, style: TextStyle): void {
+  const lines = wrapped(text, style, layout.width);
+  layout.text(lines, style, layout.take(lines.length * lineHeight(style)), layout.left, layout.width, 'center');
+}
+
+/** Label and value of the identity block within one column: the value takes what the label leaves, on the right. */
+function identityColumn(rows: [string, string][], style: TextStyle, width: number) {
+  const cells = rows.map(([label, value]) => {
+    const labelWidth = Math.min(textWidth(label, style), width / 2);
+    const labelLines = wrapped(label, style, labelWidth);
+    const valueLines = wrapped(value, style, width - labelWidth - CELL_PADDING);
+    return { labelLines, valueLines, height: Math.max(labelLines.length, valueLines.length) * lineHeight(style) };
+  });
+  const height = cells.reduce((sum, cell) => sum + cell.height, 0) + GAP * Math.max(0, cells.length - 1);
+  return { cells, height };
+}
+
+function identityBlock(layout: Layout, slip: ResultsPaySlip, style: TextStyle): void {
+  const rows = identityRows(slip, missing);
+  const columnWidth = (layout.width - COLUMN_GAP) / 2;
+  const columns = [rows.slice(0, 5), rows.slice(5)].map((part) => identityColumn(part, style, columnWidth));
+  const top = layout.take(Math.max(...columns.map((c) => c.height)));
+  columns.forEach((column, index) => {
+    const x = layout.left + index * (columnWidth + COLUMN_GAP);
+    let cellTop = top;
+    for (const cell of column.cells) {
+      layout.text(cell.labelLines, style, cellTop, x, columnWidth, 'left');
+      layout.text(cell.valueLines, style, cellTop, x, columnWidth, 'right');
+      cellTop -= cell.height + GAP;
+    }
+  });
+}
+
+/** One row: the label in the left half, the value in the right half against the right edge, a rule below. */
+function itemSlip(
+  layout: Layout,
+  styles: Styles,
+  {
+    titleItem,
+    dataItem,
+    titleStyleTotal,
+    valueStyleTotal,
+  }: { titleItem: string; dataItem: string; titleStyleTotal?: TextStyle; valueStyleTotal?: TextStyle },
+): void {
+  const labelStyle = titleStyleTotal ?? styles.rowLabel;
+  const valueStyle = valueStyleTotal ?? styles.rowValue;
+  const half = layout.width / 2;
+  const labelLines = wrapped(titleItem, labelStyle, half - CELL_PADDING);
+  const valueLines = wrapped(dataItem, valueStyle, half - CELL_PADDING);
+  const height = Math.max(labelLines.length * lineHeight(labelStyle), valueLines.length * lineHeight(valueStyle));
+  const top = layout.take(height + RULE_BAND);
+  layout.text(labelLines, labelStyle, top, layout.left, half - CELL_PADDING, 'left');
+  layout.text(valueLines, valueStyle, top, layout.left + half + CELL_PADDING, half - CELL_PADDING, 'right');
+  layout.rule(top - height);
+}
+
+/** The one-page PDF of a slip; `fontBytes` is the TrueType font the page embeds. */
+export async function buildPaySlipPdf(slip: ResultsPaySlip, fontBytes: Uint8Array): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  document.registerFontkit(fontkit);
+  // One regular face serves wherever the embedded font is asked for in bold.
+  const embedded = await document.embedFont(fontBytes, { subset: true });
+  const helveticaBold = await document.embedFont(StandardFonts.HelveticaBold);
+  const styles: Styles = {
+    title: { font: embedded, size: WRITER_DEFAULT_SIZE, color: black },
+    heading: { font: embedded, size: 12, color: black },
+    identity: { font: helveticaBold, size: 8, color: grey },
+    totalLabel: { font: helveticaBold, size: 9, color: grey },
+    rowLabel: { font: embedded, size: 10, color: grey },
+    rowValue: { font: embedded, size: 9, color: grey },
+  };
+  const layout = new Layout(document.addPage(PAGE_SIZE));
+
+  centred(layout, 'SALARY SLIP', styles.title);
+  centred(layout, slip.period, styles.heading);
+  layout.gap(WIDE_GAP);
+  identityBlock(layout, slip, styles.identity);
+  layout.gap(WIDE_GAP);
+  for (const line of pdfLines(slip)) {
+    if (line.kind === 'heading') {
+      const lines = wrapped(line.label, styles.heading, layout.width);
+      const top = layout.take(lines.length * lineHeight(styles.heading));
+      layout.text(lines, styles.heading, top, layout.left, layout.width, 'left');
+    } else {
+      itemSlip(layout, styles, {
+        titleItem: line.label,
+        dataItem: line.value,
+        titleStyleTotal: line.kind === 'total' ? styles.totalLabel : undefined,
+      });
+    }
+    layout.gap(line.wideGap ? WIDE_GAP : GAP);
+  }
+  return document.save();
+}

@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { companyUrl, servers } from '../../../../jest/integration';
+import { renderApp } from '../../../../jest/render_app';
+import { SessionStore } from '../../../data/helpers/session_store';
+import { ApiAttendance } from '../../../data/network/api/api_attendance';
+import { ApiAuth } from '../../../data/network/api/api_auth';
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fakes';
+import { Providers } from '../../../providers/providers';
+import { ResultStatus } from '../../../providers/result_status';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { AttendanceController } from '../../attendance/controller/attendance_controller';
+import { AttendanceLocationController } from '../../attendance/controller/attendance_location_controller';
+import { HomeController } from '../../home/controller/home_controller';
+import { OnceAtATime } from '../once_at_a_time';
+
+// Node's FormData takes the picture's bytes as the browser's does.
+jest.mock('../../../data/network/api/multipart_file', () =>
+  jest.requireActual('../../../data/network/api/multipart_file.web'),
+);
+
+jest.setTimeout(30_000);
+
+const away: ScreenHandle = { mounted: false, width: 360, height: 780 };
+
+describe('OnceAtATime', () => {
+  it('refuses a second run while one is under way, and runs again once it has ended', async () => {
+    const guard = new OnceAtATime();
+    let finish = () => {};
+    const first = guard.run(() => new Promise<void>((resolve) => (finish = resolve)));
+    const work = jest.fn();
+    expect(await guard.run(work)).toBe(false);
+    expect(work).not.toHaveBeenCalled();
+    finish();
+    expect(await first).toBe(true);
+    expect(await guard.run(work)).toBe(true);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('is free again after a run that failed', async () => {
+    const guard = new OnceAtATime();
+    await expect(guard.run(() => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
+    expect(guard.running).toBe(false);
+    expect(await guard.run(() => undefined)).toBe(true);
+  });
+});
+
+async function signedIn() {
+  await SessionStore.shared().setApiKey('session-andi');
+  await SessionStore.shared().setLinkServer(companyUrl());
+}
+
+const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+
+/** Two presses on the same button, the second before the app has answered the first. */
+async function doubleTap(target: () => ReturnType<typeof screen.getByRole>) {
+  const button = target();
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+}
+
+async function attendanceReady() {
+  const registry = Providers.create();
+  await registry.lookup(HomeController).fetchHome(away);
+  const app = await renderApp({ initialRoute: '/settings_screen', registry });
+  await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
+  await waitFor(() => {
+    expect(registry.lookup(AttendanceController).status).not.toBe(ResultStatus.loading);
+    expect(registry.lookup(AttendanceLocationController).status).not.toBe(ResultStatus.loading);
+  });
+  return app;
+}
+
+interface Case {
+  /** Puts the app where the action is offered; gives the button to press. */
+  open: () => Promise<() => ReturnType<typeof screen.getByRole>>;
+  /** Waits for the action's end and checks it happened once. */
+  once: () => Promise<void>;
+}
+
+const cases: [string, Case][] = [
+  [
+    '"Sign In" opens one session',
+    {
+      open: async () => {
+        jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
+        await renderApp({ initialRoute: '/sign_in_screen' });
+        await type('Email', 'andi.pratama@zelmo.example');
+        await type('Password', 'Demo1234');
+        return () => screen.getByRole('button', { name: 'Sign In' });
+      },
+      once: async () => {
+        await waitFor(() => expect(AppNavigator.pushNamedAndRemoveAll).toHaveBeenCalled());
+        expect(ApiAuth.prototype.loginUser).toHaveBeenCalledTimes(1);
+        expect(AppNavigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+      },
+    },
+  ],
+  [
+    '"Next" opens one sign-up screen',
+    {
+      open: async () => {
+        await renderApp({ initialRoute: '/sign_up_company_code' });
+        await type('Company Code', 'ZELMO01');
+        return () => screen.getByRole('button', { name: 'Next' });
+      },
+      once: async () => {
+        await screen.findByText('Create Account', {}, { timeout: 5000 });
+        expect(AppNavigator.stack()).toEqual(['/sign_up_company_code', '/sign_up_screen']);
+        expect(ApiAuth.prototype.fetchCompanyCode).toHaveBeenCalledTimes(1);
+      },
+    },
+  ],
+  [
+    '"Create Account" registers once and only welcomes',
+    {
+      open: async () => {
+        await SessionStore.shared().setLinkServer(companyUrl());
+        await renderApp({ initialRoute: '/sign_up_screen' });
+        await type('Employee ID', '10005');
+        await type('Email', 'eko.saputra@zelmo.example');
+        await type('Password', 'Saputra96');
+        await type('Repeat Password', 'Saputra96');
+        return () => screen.getByRole('button', { name: 'Create Account' });
+      },
+      once: async () => {
+        expect(await screen.findByText('Welcome!', {}, { timeout: 6000 })).toBeOnTheScreen();
+        expect(screen.queryByText('Failed')).toBeNull();
+        expect(AppNavigator.stack()).toEqual(['/sign_up_screen', '/dialog']);
+        expect(ApiAuth.prototype.registerUser).toHaveBeenCalledTimes(1);
+      },
+    },
+  ],
+  [
+    'the fingerprint opens one camera',
+    {
+      open: async () => {
+        await signedIn();
+        await attendanceReady();
+        return () => screen.getByRole('button', { name: 'Fingerprint' });
+      },
+      once: async () => {
+        await screen.findByLabelText('Take picture');
+        expect(AppNavigator.stack()).toEqual(['/settings_screen', '/attendance_screen', '/camera_screen']);
+      },
+    },
+  ],
+  [
+    'the selfie\'s "Yes" uploads once',
+    {
+      open: async () => {
+        await signedIn();
+        const { user } = await attendanceReady();
+        const cameras = await (platform() as FakePlatform).camera.availableCameras();
+        await act(async () => AppNavigator.pushNamed('/camera_screen', cameras));
+        await waitFor(() => expect(screen.queryByTestId('camera-starting')).toBeNull());
+        await user.press(screen.getByLabelText('Take picture'));
+        await user.press(await screen.findByLabelText('Keep picture'));
+        return () => screen.getByRole('button', { name: 'Yes' });
+      },
+      once: async () => {
+        await waitFor(() => expect(AppNavigator.stack()).toEqual(['/settings_screen', '/attendance_screen']), {
+          timeout: 8000,
+        });
+        expect(ApiAttendance.prototype.sendAttendanceIn).toHaveBeenCalledTimes(1);
+        const state = (await servers.companyState()) as { companies: { uploads: unknown[] }[] };
+        expect(state.companies[0].uploads).toHaveLength(1);
+      },
+    },
+  ],
+  [
+    'a home menu entry opens one screen',
+    {
+      open: async () => {
+        await signedIn();
+        await renderApp({ initialRoute: '/dashboard_screen' });
+        await screen.findByText('Attendance Today', {}, { timeout: 5000 });
+        return () => screen.getByRole('button', { name: 'Attendance' });
+      },
+      once: async () => {
+        await waitFor(() => expect(AppNavigator.stack()).toContain('/attendance_screen'));
+        expect(AppNavigator.stack()).toEqual(['/dashboard_screen', '/attendance_screen']);
+      },
+    },
+  ],
+];
+
+describe('a double tap runs the action once', () => {
+  beforeEach(async () => {
+    await servers.reset();
+    jest.spyOn(ApiAuth.prototype, 'loginUser');
+    jest.spyOn(ApiAuth.prototype, 'fetchCompanyCode');
+    jest.spyOn(ApiAuth.prototype, 'registerUser');
+    jest.spyOn(ApiAttendance.prototype, 'sendAttendanceIn');
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(cases)('%s', async (_name, { open, once }) => {
+    const target = await open();
+    await doubleTap(target);
+    await once();
+  });
+
+  it('a company-code answer that comes after the user went back opens nothing', async () => {
+    await servers.directoryFault({
+      method: 'POST',
+      path: '/',
+      match: { field: 'get', value: 'companies' },
+      delayMs: 800,
+    });
+    const closeDialog = jest.spyOn(AppNavigator, 'closeDialog');
+    await renderApp({ initialRoute: '/sign_in_screen' });
+    await act(async () => AppNavigator.pushNamed('/sign_up_company_code'));
+    await type('Company Code', 'ZELMO01');
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(AppNavigator.stack()).toEqual(['/sign_in_screen', '/sign_up_company_code', '/dialog']);
+    // Back closes the spinner, then the screen.
+    await act(async () => AppNavigator.pop());
+    await act(async () => AppNavigator.pop());
+    await waitFor(() => expect(closeDialog).toHaveBeenCalled(), { timeout: 5000 });
+    expect(AppNavigator.stack()).toEqual(['/sign_in_screen']);
+    expect(screen.queryByText('Create Account')).toBeNull();
+  });
+});
