@@ -7,6 +7,7 @@ import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { limited, openTab, signIn } from '../support/flows';
 import { shown } from '../support/locate';
+import { still } from '../support/settle';
 
 let app: AppSession | undefined;
 
@@ -18,20 +19,6 @@ afterEach(async () => {
 
 const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-
-/** Waits until the element and everything around it have come to rest: no scale, shift or fade left. */
-async function settled(locator: Locator): Promise<void> {
-  await locator.waitFor();
-  const element = await locator.elementHandle();
-  await locator.page().waitForFunction((el) => {
-    for (let node = el instanceof Element ? el : null; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.opacity !== '1') return false;
-      if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
-    }
-    return true;
-  }, element);
-}
 
 /** The inbox entries' names, in the order shown. */
 async function inboxNames(page: Page): Promise<string[]> {
@@ -56,7 +43,7 @@ async function waitForCards(page: Page, count: number): Promise<void> {
 
 async function decide(page: Page, action: Locator, question: string, theme: string, name: string): Promise<void> {
   await action.click();
-  await settled(text(page, question));
+  await still(text(page, question));
   await screenshot(page, `approval-${name}-confirm-${theme}`);
   await button(page, 'Yes').click();
 }
@@ -89,12 +76,12 @@ describe('approvals', () => {
 
       // One overtime request of two: its card goes with the silent reload.
       await openEntry(page, 'Gilang Ramadhan', 2);
-      await settled(button(page, 'Approve').first());
+      await still(button(page, 'Approve').first());
       await screenshot(page, `approval-overtime-${theme}`);
       await decide(page, button(page, 'Approve').first(), 'Are you sure for approve ?', theme, 'approve');
       await text(page, 'The request has been approved.').waitFor();
       await waitForCards(page, 1);
-      await settled(text(page, 'The request has been approved.'));
+      await still(text(page, 'The request has been approved.'));
       await screenshot(page, `approval-approved-one-${theme}`);
       await text(page, 'The request has been approved.').waitFor({ state: 'detached' });
       await backToInbox(page);
@@ -102,12 +89,12 @@ describe('approvals', () => {
       // "Select All", then "Approve All": the entry empties and leaves the inbox.
       await openEntry(page, 'Budi Santoso', 1);
       await button(page, 'Select All').click();
-      await settled(button(page, 'Approve All'));
-      await settled(shown(page.getByLabel('Selected')).first());
+      await still(button(page, 'Approve All'));
+      await still(shown(page.getByLabel('Selected')).first());
       await screenshot(page, `approval-select-all-${theme}`);
       await decide(page, button(page, 'Approve All'), 'Are you sure for approve all ?', theme, 'approve-all');
       await text(page, 'Data Notification is Empty').waitFor();
-      await settled(text(page, '1 request approved.'));
+      await still(text(page, '1 request approved.'));
       await screenshot(page, `approval-empty-${theme}`);
       await text(page, '1 request approved.').waitFor({ state: 'detached' });
       await backToInbox(page);
@@ -116,7 +103,7 @@ describe('approvals', () => {
 
       // A change day: dates written out, no attachment.
       await openEntry(page, 'Fitri Handayani', 1);
-      await settled(button(page, 'Approve'));
+      await still(button(page, 'Approve'));
       await screenshot(page, `approval-change-day-${theme}`);
       await backToInbox(page);
 
@@ -127,10 +114,10 @@ describe('approvals', () => {
       await page.waitForFunction(() =>
         Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('leave-form') && img.complete),
       );
-      await settled(button(page, 'Approve').first());
+      await still(button(page, 'Approve').first());
       await screenshot(page, `approval-permit-${theme}`);
       await attachment.click();
-      await settled(shown(page.getByLabel('Attachment')));
+      await still(shown(page.getByLabel('Attachment')));
       await screenshot(page, `approval-photo-${theme}`);
       await shown(page.getByLabel('Back')).last().click();
       await text(page, 'Approval').waitFor();
@@ -143,7 +130,7 @@ describe('approvals', () => {
         times: 1,
       });
       await decide(page, button(page, 'Disapprove').first(), 'Are you sure for disapprove ?', theme, 'disapprove');
-      await settled(text(page, 'Locked by payroll'));
+      await still(text(page, 'Locked by payroll'));
       await screenshot(page, `approval-refused-${theme}`);
       await waitForCards(page, 2);
 
@@ -164,7 +151,7 @@ describe('approvals', () => {
       await button(page, 'Overtime').click();
       await text(page, 'Approved').first().waitFor({ timeout: 10000 });
       assert.equal(await text(page, 'Checking').count(), 0);
-      await settled(text(page, 'Approved').first());
+      await still(text(page, 'Approved').first());
       await screenshot(page, `approval-requester-overtime-${theme}`);
     });
   }

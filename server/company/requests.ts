@@ -53,25 +53,49 @@ function approverOf(ctx: CompanyContext, employee: Employee): string | null {
   return other?.number ?? null;
 }
 
-function requestOwnerFields(ctx: CompanyContext, employee: Employee, id: string, approver: string | null): JsonObject {
+/**
+ * Adds a request that waits for the employee's approver: the owner's fields, then the kind's own
+ * (`fields` of the new id), then the employee's names.
+ */
+function fileRequest(
+  ctx: CompanyContext,
+  employee: Employee,
+  request: { module: RequestModule; date: string; label: string; fields: (id: string) => JsonObject },
+): void {
+  const requests = data(ctx).requests;
+  const id = String(requests.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1);
+  const approver = approverOf(ctx, employee);
   const p = employee.profile;
-  return {
+  requests.push({
     id,
-    created_by: textOf(p, 'id') ?? employee.number,
-    created_date: formatDateTime(ctx.clock.now()),
-    updated_by: null,
-    updated_date: null,
-    approved: '0',
-    approved_to: approver,
-    approved_by: null,
-    approved_date: null,
-    deleted: '0',
-    employee_id: textOf(p, 'id') ?? employee.number,
-  };
-}
-
-function nextId(ctx: CompanyContext): string {
-  return String(data(ctx).requests.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1);
+    module: request.module,
+    employee: employee.number,
+    approver,
+    createdDate: formatDateTime(ctx.clock.now()),
+    status: 'pending',
+    date: request.date,
+    label: request.label,
+    fields: {
+      id,
+      created_by: textOf(p, 'id') ?? employee.number,
+      created_date: formatDateTime(ctx.clock.now()),
+      updated_by: null,
+      updated_date: null,
+      approved: '0',
+      approved_to: approver,
+      approved_by: null,
+      approved_date: null,
+      deleted: '0',
+      employee_id: textOf(p, 'id') ?? employee.number,
+      ...request.fields(id),
+      status: '0',
+      employee_number: employee.number,
+      employee_name: textOf(p, 'name') ?? null,
+      division_name: textOf(p, 'division_name') ?? null,
+      departement_name: textOf(p, 'departement_name') ?? null,
+      departement_sub_name: textOf(p, 'departement_sub_name') ?? null,
+    },
+  });
 }
 
 function ownRequests(ctx: CompanyContext, employee: Employee, module: RequestModule): JsonObject[] {
@@ -176,21 +200,13 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
     const hasFile = file !== null && file.bytes.length > 0;
     if (type.attachment === 'YES' && !hasFile)
       return fail(reply, 400, 'Failed', 'Attachment is required for this permit.');
-    const id = nextId(ctx);
-    const approver = approverOf(ctx, employee);
     const path = hasFile ? await storeUpload(ctx, employee, file) : null;
     const days = Math.max(1, Math.round((to.getTime() - from.getTime()) / 86_400_000) + 1);
-    data(ctx).requests.push({
-      id,
+    fileRequest(ctx, employee, {
       module: 'permits',
-      employee: employee.number,
-      approver,
-      createdDate: formatDateTime(ctx.clock.now()),
-      status: 'pending',
       date: formatDate(from),
       label: textOf(type, 'name') ?? '',
-      fields: {
-        ...requestOwnerFields(ctx, employee, id, approver),
+      fields: () => ({
         permit_type_id: fields.permit_type_id,
         reason_id: fields.reason_id,
         trans_date: formatDate(ctx.clock.now()),
@@ -199,13 +215,11 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
         leave: fields.leave === 'null' ? null : (fields.leave ?? null),
         note: fields.remarks,
         attachment: path === null ? null : '1',
-        status: '0',
-        ...profileNames(employee),
         permit_type_name: textOf(type, 'name') ?? '',
         reason_name: reason.name,
         request_name: textOf(type, 'name') ?? '',
         file_attachment: path,
-      },
+      }),
     });
     return success('Success', 'Permit request is sent.');
   });
@@ -224,23 +238,15 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
     if (!['0', '30', '60'].includes(fields.break ?? '')) return fail(reply, 400, 'Failed', 'Break is 0, 30 or 60.');
     if (!['0', '1'].includes(fields.meal ?? '')) return fail(reply, 400, 'Failed', 'Meal is 0 or 1.');
     if (!fields.remarks) return fail(reply, 400, 'Failed', 'Remarks are required.');
-    const id = nextId(ctx);
-    const approver = approverOf(ctx, employee);
     const path = file !== null && file.bytes.length > 0 ? await storeUpload(ctx, employee, file) : null;
     const minutes = ((((minutesOf(end) - minutesOf(start)) % 1440) + 1440) % 1440) - Number(fields.break);
     const date = formatDate(day);
     const clocking = data(ctx).attendance.find((a) => a.employee === employee.number && a.date_in === date);
-    data(ctx).requests.push({
-      id,
+    fileRequest(ctx, employee, {
       module: 'overtimes',
-      employee: employee.number,
-      approver,
-      createdDate: formatDateTime(ctx.clock.now()),
-      status: 'pending',
       date,
       label: 'Overtime',
-      fields: {
-        ...requestOwnerFields(ctx, employee, id, approver),
+      fields: (id) => ({
         trans_date: date,
         request_code: `OT-${date.replace(/-/g, '')}-${id}`,
         request_name: 'Overtime',
@@ -254,14 +260,12 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
         actual: fields.actual ?? '',
         remarks: fields.remarks,
         attachment: path === null ? null : '1',
-        status: '0',
-        ...profileNames(employee),
         amount_actual: Math.max(0, Math.round((minutes / 60) * 25_000)),
         duration_att: String(Math.max(0, minutes)),
         time_in: clocking?.time_in ?? null,
         time_out: clocking?.time_out ?? null,
         attachment_link: path,
-      },
+      }),
     });
     return success('Success', 'Overtime request is sent.');
   });
@@ -274,38 +278,17 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
     const remarks = formField(request.body, 'remarks') ?? '';
     if (!from || !to) return fail(reply, 400, 'Failed', 'Dates must be given as yyyy-MM-dd.');
     if (!remarks) return fail(reply, 400, 'Failed', 'Remarks are required.');
-    const id = nextId(ctx);
-    const approver = approverOf(ctx, employee);
-    data(ctx).requests.push({
-      id,
+    fileRequest(ctx, employee, {
       module: 'change_days',
-      employee: employee.number,
-      approver,
-      createdDate: formatDateTime(ctx.clock.now()),
-      status: 'pending',
       date: formatDate(from),
       label: 'Change Day',
-      fields: {
-        ...requestOwnerFields(ctx, employee, id, approver),
+      fields: (id) => ({
         request_code: `CD-${formatDate(from).replace(/-/g, '')}-${id}`,
         start: formatDate(from),
         end: formatDate(to),
         remarks,
-        status: '0',
-        ...profileNames(employee),
-      },
+      }),
     });
     return success('Success', 'Change day request is sent.');
   });
-}
-
-function profileNames(employee: Employee): JsonObject {
-  const p = employee.profile;
-  return {
-    employee_number: employee.number,
-    employee_name: textOf(p, 'name') ?? null,
-    division_name: textOf(p, 'division_name') ?? null,
-    departement_name: textOf(p, 'departement_name') ?? null,
-    departement_sub_name: textOf(p, 'departement_sub_name') ?? null,
-  };
 }

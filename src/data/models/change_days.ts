@@ -1,8 +1,7 @@
-import { asObject, requiredList } from './fields';
+import { asObject } from './fields';
 import type { JsonValue } from './fields';
-import { RequestAnswer, requestListJson } from './request_answer';
-import type { RequestList } from './request_answer';
-import { envelopeTexts } from './response_info';
+import { RequestList } from './request_answer';
+import { ResponseInfo, envelopeTexts } from './response_info';
 import { readTexts, textsJson } from './text_record';
 import type { TextRecord } from './text_record';
 
@@ -49,27 +48,15 @@ export class ResultsChangeDays {
 }
 
 /** The change-day list answer. */
-export class ChangeDays implements RequestList<ResultsChangeDays> {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly theme: string,
-    readonly results: readonly ResultsChangeDays[],
-  ) {}
-
+export class ChangeDays extends RequestList<ResultsChangeDays> {
   static fromJson(json: unknown): ChangeDays {
-    const o = asObject(json, 'change day answer');
-    return new ChangeDays(...envelopeTexts(o), requiredList(o, 'results', ResultsChangeDays.fromJson));
-  }
-
-  toJson(): { [key: string]: JsonValue } {
-    return requestListJson(this);
+    return new ChangeDays(...RequestList.readParts(json, 'change day answer', ResultsChangeDays.fromJson));
   }
 }
 
 /** The answer of filing or cancelling a change day. */
-export class ResponseChangeDays extends RequestAnswer {
-  static fromJson(json: unknown): ResponseChangeDays {
-    return new ResponseChangeDays(...RequestAnswer.read(json));
+export class ResponseChangeDays extends ResponseInfo {
+  static override fromJson(json: unknown): ResponseChangeDays {
+    return new ResponseChangeDays(...envelopeTexts(asObject(json, 'answer')));
   }
 }

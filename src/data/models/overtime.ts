@@ -1,8 +1,7 @@
-import { asObject, optionalInt, requiredList, requiredText } from './fields';
+import { asObject, optionalInt, requiredText } from './fields';
 import type { JsonValue } from './fields';
-import { RequestAnswer, requestListJson } from './request_answer';
-import type { RequestList } from './request_answer';
-import { envelopeTexts } from './response_info';
+import { RequestList } from './request_answer';
+import { ResponseInfo, envelopeTexts } from './response_info';
 import { readTexts, textsJson } from './text_record';
 import type { TextRecord } from './text_record';
 
@@ -104,27 +103,15 @@ export class ResultsOvertime {
 }
 
 /** The overtime list answer. */
-export class Overtime implements RequestList<ResultsOvertime> {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly theme: string,
-    readonly results: readonly ResultsOvertime[],
-  ) {}
-
+export class Overtime extends RequestList<ResultsOvertime> {
   static fromJson(json: unknown): Overtime {
-    const o = asObject(json, 'overtime answer');
-    return new Overtime(...envelopeTexts(o), requiredList(o, 'results', ResultsOvertime.fromJson));
-  }
-
-  toJson(): { [key: string]: JsonValue } {
-    return requestListJson(this);
+    return new Overtime(...RequestList.readParts(json, 'overtime answer', ResultsOvertime.fromJson));
   }
 }
 
 /** The answer of filing or cancelling overtime. */
-export class ResponseOvertime extends RequestAnswer {
-  static fromJson(json: unknown): ResponseOvertime {
-    return new ResponseOvertime(...RequestAnswer.read(json));
+export class ResponseOvertime extends ResponseInfo {
+  static override fromJson(json: unknown): ResponseOvertime {
+    return new ResponseOvertime(...envelopeTexts(asObject(json, 'answer')));
   }
 }

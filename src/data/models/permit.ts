@@ -1,8 +1,7 @@
-import { asObject, requiredList, requiredText } from './fields';
+import { asObject, requiredText } from './fields';
 import type { JsonValue } from './fields';
-import { RequestAnswer, requestListJson } from './request_answer';
-import type { RequestList } from './request_answer';
-import { envelopeTexts } from './response_info';
+import { RequestList } from './request_answer';
+import { ResponseInfo, envelopeTexts } from './response_info';
 import { readTexts, textsJson } from './text_record';
 import type { TextRecord } from './text_record';
 
@@ -62,27 +61,15 @@ export class ResultPermit {
 }
 
 /** The permit list answer. */
-export class Permit implements RequestList<ResultPermit> {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly theme: string,
-    readonly results: readonly ResultPermit[],
-  ) {}
-
+export class Permit extends RequestList<ResultPermit> {
   static fromJson(json: unknown): Permit {
-    const o = asObject(json, 'permit answer');
-    return new Permit(...envelopeTexts(o), requiredList(o, 'results', ResultPermit.fromJson));
-  }
-
-  toJson(): { [key: string]: JsonValue } {
-    return requestListJson(this);
+    return new Permit(...RequestList.readParts(json, 'permit answer', ResultPermit.fromJson));
   }
 }
 
 /** The answer of filing or cancelling a permit. */
-export class ResponsePermit extends RequestAnswer {
-  static fromJson(json: unknown): ResponsePermit {
-    return new ResponsePermit(...RequestAnswer.read(json));
+export class ResponsePermit extends ResponseInfo {
+  static override fromJson(json: unknown): ResponsePermit {
+    return new ResponsePermit(...envelopeTexts(asObject(json, 'answer')));
   }
 }

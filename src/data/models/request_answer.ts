@@ -1,35 +1,34 @@
-import { asObject } from './fields';
+import { asObject, requiredList } from './fields';
 import type { JsonValue } from './fields';
 import { envelopeTexts, envelopeTextsJson } from './response_info';
 import type { EnvelopeTexts } from './response_info';
 
-/** The short answer of a request's add and cancel calls: the three envelope texts. */
-export class RequestAnswer implements EnvelopeTexts {
+interface WritableItem {
+  toJson(): { [key: string]: JsonValue };
+}
+
+/** The list answer of one request kind: the envelope with its items, in the order shown. */
+export abstract class RequestList<T extends WritableItem> implements EnvelopeTexts {
   constructor(
     readonly title: string,
     readonly message: string,
     readonly theme: string,
+    readonly results: readonly T[],
   ) {}
 
-  static read(json: unknown): [title: string, message: string, theme: string] {
-    return envelopeTexts(asObject(json, 'answer'));
+  /** The envelope's texts, then "results" with every item read by `readItem`; one bad item fails all. */
+  protected static readParts<T>(
+    json: unknown,
+    what: string,
+    readItem: (item: unknown) => T,
+  ): [title: string, message: string, theme: string, results: T[]] {
+    const o = asObject(json, what);
+    return [...envelopeTexts(o), requiredList(o, 'results', readItem)];
   }
 
   toJson(): { [key: string]: JsonValue } {
-    return envelopeTextsJson(this);
+    return { ...envelopeTextsJson(this), results: this.results.map((item) => item.toJson()) };
   }
-}
-
-/** The list answer of one request kind: the envelope with its items. */
-export interface RequestList<T> extends EnvelopeTexts {
-  readonly results: readonly T[];
-}
-
-/** Writes a list envelope back, items as their maps. */
-export function requestListJson<T extends { toJson(): { [key: string]: JsonValue } }>(
-  list: RequestList<T>,
-): { [key: string]: JsonValue } {
-  return { ...envelopeTextsJson(list), results: list.results.map((item) => item.toJson()) };
 }
 
 /**

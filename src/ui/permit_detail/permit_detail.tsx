@@ -19,7 +19,7 @@ export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
   const cancel = () =>
     confirmCancelRequest(screen, {
       cancel: () => controller.cancelRequestPermit(permit.id),
-      succeeded: (answer) => answer.theme === 'success',
+      succeeded: (answer) => answer.succeeded,
       reload: () => void controller.fetchPermit(),
     });
   return (

@@ -22,10 +22,10 @@ export interface FormCall<A> {
   delayMs: number;
   /** What follows a success; a promise it gives is waited for. */
   onSuccess: (answer: A, outcome: FormOutcome) => unknown;
-  /** Tells a refused answer instead of the failure dialog with its title and message. */
+  /** Replaces the failure dialog of a refused answer; a promise it gives is waited for. */
   onRefused?: (answer: A, outcome: FormOutcome) => unknown;
-  /** Tells a failed call instead of the "Failed" dialog. */
-  onFailedCall?: (error: unknown) => unknown;
+  /** Replaces the "Failed" dialog of a failed call. */
+  onFailedCall?: (error: unknown) => void;
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -50,7 +50,7 @@ export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): P
     loading.close();
     if (!screen.mounted) return;
     if ('error' in outcome) {
-      if (form.onFailedCall) await form.onFailedCall(outcome.error);
+      if (form.onFailedCall) form.onFailedCall(outcome.error);
       else void showFailedDialog(screen, failureText(outcome.error), 'Failed');
       return;
     }

@@ -1,16 +1,17 @@
 import { failureTexts } from '../../constant/constant';
-import type { EnvelopeTexts } from '../../data/models/response_info';
+import type { ResponseInfo } from '../../data/models/response_info';
 import { AppNavigator } from '../../route/app_navigator';
 import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showConfirmDialog, showFailedDialog } from './dialogs';
+import type { DialogHandle } from './dialogs';
 import { runFormCall } from './form_call';
 import { OnceAtATime } from './once_at_a_time';
 
 export interface RequestCancel {
-  cancel: () => Promise<EnvelopeTexts>;
+  cancel: () => Promise<ResponseInfo>;
   /** Permits judge "theme"; overtime and change days judge "message". */
-  succeeded: (answer: EnvelopeTexts) => boolean;
+  succeeded: (answer: ResponseInfo) => boolean;
   /** Reloads the kind's list, without waiting. */
   reload: () => void;
 }
@@ -21,33 +22,34 @@ export interface RequestCancel {
  * that fails leaves the user on the detail with "Request to server is failed.".
  */
 export function confirmCancelRequest(screen: ScreenHandle, request: RequestCancel): void {
-  // Per dialog: a second "Yes" while the cancel runs does nothing.
   const once = new OnceAtATime();
-  const leave = () => {
+  const leave = (confirm: DialogHandle) => {
     request.reload();
     confirm.close();
     if (screen.mounted) AppNavigator.pop();
   };
-  const confirm = showConfirmDialog(
+  showConfirmDialog(
     screen,
     [
-      { label: 'Cancel', onPress: () => confirm.close() },
+      { label: 'Cancel', onPress: (confirm) => confirm.close() },
       {
         label: 'Yes',
-        onPress: () => {
+        onPress: (confirm) => {
+          // Every outcome closes the confirmation, so one run at a time is one cancel per dialog.
           void runFormCall(screen, {
             once,
             call: request.cancel,
             read: (answer) => ({ title: answer.title, message: answer.message, succeeded: request.succeeded(answer) }),
             delayMs: 1000,
-            onSuccess: leave,
+            onSuccess: () => leave(confirm),
             onRefused: async (_answer, outcome) => {
               await showFailedDialog(screen, outcome.message, outcome.title);
-              leave();
+              leave(confirm);
             },
             onFailedCall: () => {
+              // The user stays on the detail and may try again.
               confirm.close();
-              if (screen.mounted) void showFailedDialog(screen, failureTexts.failed, 'Failed');
+              void showFailedDialog(screen, failureTexts.failed, 'Failed');
             },
           });
         },

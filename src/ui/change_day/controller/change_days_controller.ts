@@ -29,7 +29,7 @@ export class ChangeDaysController extends FetchNotifier {
   /** Files a change day; after a success the list reloads in the background. Throws when the call fails. */
   async addChangeDays(start: string, end: string, remarks: string): Promise<ResponseChangeDays> {
     const answer = ResponseChangeDays.fromJson(await this.apiChangeDays.addChangeDays(start, end, remarks));
-    if (answer.theme === 'success') {
+    if (answer.succeeded) {
       void this.fetchChangeDays();
       this.notifyListeners();
     }

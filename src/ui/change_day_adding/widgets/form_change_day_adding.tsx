@@ -31,20 +31,19 @@ export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
   const [remarks, setRemarks] = useState('');
   const [messages, setMessages] = useState<Partial<Record<keyof typeof checks, string>>>({});
 
-  const send = () => {
-    const found = checkFields({ dateFrom: dateFrom.hidden, replaceTo: replaceTo.hidden, remarks }, checks);
-    setMessages(found);
-    if (!passes(found)) return;
+  const send = () =>
     void runFormCall(screen, {
       once,
+      validate: () => {
+        const found = checkFields({ dateFrom: dateFrom.hidden, replaceTo: replaceTo.hidden, remarks }, checks);
+        setMessages(found);
+        return passes(found);
+      },
       call: () => controller.addChangeDays(dateFrom.hidden, replaceTo.hidden, remarks),
       read: successOutcome,
       delayMs: 1000,
-      onSuccess: () => {
-        if (screen.mounted) AppNavigator.pop();
-      },
+      onSuccess: () => AppNavigator.pop(),
     });
-  };
 
   return (
     <View>

@@ -28,6 +28,21 @@ export const menuEntries: readonly MenuEntry[] = [
     // The attendance screen picks its default office by the user's division.
     open: (profile) => AppNavigator.pushNamed('/attendance_screen', profile?.divisionName ?? ''),
   },
+  {
+    label: 'Overtime',
+    image: require('../../../../assets/images/clock.png'),
+    open: () => AppNavigator.pushNamed('/overtime_screen'),
+  },
+  {
+    label: 'Change Day',
+    image: require('../../../../assets/images/timetable.png'),
+    open: () => AppNavigator.pushNamed('/change_day_screen'),
+  },
+  {
+    label: 'Permit',
+    image: require('../../../../assets/images/pen.png'),
+    open: () => AppNavigator.pushNamed('/permit_screen'),
+  },
 ];
 
 export function MenuHome() {

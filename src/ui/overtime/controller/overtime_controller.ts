@@ -40,7 +40,7 @@ export class OvertimeController extends FetchNotifier {
   /** Files overtime; after a success the list reloads in the background. Throws when the call fails. */
   async addOvertime(filing: OvertimeFiling): Promise<ResponseOvertime> {
     const answer = ResponseOvertime.fromJson(await this.apiOvertime.addOvertime(filing));
-    if (answer.theme === 'success') {
+    if (answer.succeeded) {
       void this.fetchOvertime();
       this.notifyListeners();
     }

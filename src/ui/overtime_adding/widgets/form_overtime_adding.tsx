@@ -5,7 +5,6 @@ import { Checkbox, RadioButton, Text } from 'react-native-paper';
 import { colors } from '../../../constant/colors';
 import { formatDateAttendance } from '../../../data/helpers/formatters';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
-import { failureText } from '../../../data/network/api/failures';
 import { useRead } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -81,34 +80,30 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
     if (next.refused) void showFailedDialog(screen, 'Sorry your Cannot Request Overtime', 'Cannot Request');
   };
 
-  const send = () => {
-    const found = checkFields({ requestDate: date.hidden, start: times.start, end: times.end, remarks }, checks);
-    setMessages(found);
-    if (!passes(found)) return;
-    const filing = {
-      requestDate: date.hidden,
-      start: times.start,
-      end: times.end,
-      breakMinutes,
-      meal: meal ? '1' : '0',
-      plan,
-      actual,
-      attachment: chosen.attachment,
-      remarks,
-    };
+  const send = () =>
     void runFormCall(screen, {
       once,
-      call: () => controller.addOvertime(filing),
+      validate: () => {
+        const found = checkFields({ requestDate: date.hidden, start: times.start, end: times.end, remarks }, checks);
+        setMessages(found);
+        return passes(found);
+      },
+      call: () =>
+        controller.addOvertime({
+          requestDate: date.hidden,
+          start: times.start,
+          end: times.end,
+          breakMinutes,
+          meal: meal ? '1' : '0',
+          plan,
+          actual,
+          attachment: chosen.attachment,
+          remarks,
+        }),
       read: successOutcome,
       delayMs: 1000,
-      onSuccess: () => {
-        if (screen.mounted) AppNavigator.pop();
-      },
-      onFailedCall: (error) => {
-        if (screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
-      },
+      onSuccess: () => AppNavigator.pop(),
     });
-  };
 
   const captionColor = app.isDark ? colors.white : colors.black;
   return (

@@ -100,7 +100,7 @@ export class PermitController extends FetchNotifier {
   /** Files a permit; after a success the list is reloaded and the reasons emptied. Throws when the call fails. */
   async addPermit(filing: PermitFiling): Promise<ResponsePermit> {
     const answer = ResponsePermit.fromJson(await this.apiPermit.addPermit(filing));
-    if (answer.theme === 'success') {
+    if (answer.succeeded) {
       await this.fetchPermit();
       this._reasons = [];
       this.notifyListeners();

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PermitType } from '../../../data/models/permit_type';
-import { failureText } from '../../../data/network/api/failures';
 import { useWatch } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
@@ -85,8 +84,8 @@ export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
     });
   };
 
-  const send = () => {
-    const leaveShown = permitType?.isLeave ?? false;
+  /** The fields, then the remaining leave, then the mandatory photo: each refusal stops the filing. */
+  const validate = (): boolean => {
     const found = checkFields(
       {
         dateFrom: dateFrom.hidden,
@@ -101,42 +100,41 @@ export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
         dateTo: required('Please input Date To'),
         permitType: required('Please input Permit Type'),
         reason: required('Please input Reason'),
-        permitAvailable: leaveShown ? required('Please input Permit Available') : passesAlways,
+        permitAvailable: permitType?.isLeave ? required('Please input Permit Available') : passesAlways,
         remarks: required('Please input Remarks'),
       },
     );
     setMessages(found);
-    if (!passes(found) || permitType === null || reasonId === null) return;
+    if (!passes(found)) return false;
     if (controller.leaveTotal === 0) {
       void showFailedDialog(screen, 'Permit available has been exhausted', 'Failed');
-      return;
+      return false;
     }
-    if (permitType.needsAttachment && chosen.attachment === null) {
+    if (permitType?.needsAttachment && chosen.attachment === null) {
       void showFailedDialog(screen, 'Attachment is Empty', 'Failed');
-      return;
+      return false;
     }
-    const filing = {
-      permitTypeId: permitType.id,
-      reasonId,
-      dateFrom: dateFrom.hidden,
-      dateTo: dateTo.hidden,
-      leave: controller.leaveTotal,
-      remarks,
-      attachment: chosen.attachment,
-    };
+    return true;
+  };
+
+  const send = () =>
     void runFormCall(screen, {
       once,
-      call: () => controller.addPermit(filing),
+      validate,
+      call: () =>
+        controller.addPermit({
+          permitTypeId: permitType?.id ?? '',
+          reasonId: reasonId ?? '',
+          dateFrom: dateFrom.hidden,
+          dateTo: dateTo.hidden,
+          leave: controller.leaveTotal,
+          remarks,
+          attachment: chosen.attachment,
+        }),
       read: successOutcome,
       delayMs: 0,
-      onSuccess: () => {
-        if (screen.mounted) AppNavigator.pop();
-      },
-      onFailedCall: (error) => {
-        if (screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
-      },
+      onSuccess: () => AppNavigator.pop(),
     });
-  };
 
   return (
     <View>

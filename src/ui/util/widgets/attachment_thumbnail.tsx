@@ -7,7 +7,7 @@ export function AttachmentThumbnail({ url, height = 200 }: { url: string; height
   return (
     <Pressable
       onPress={() => AppNavigator.pushNamed('/foto_screen', url)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open attachment"
     >
       <Image source={{ uri: url }} style={[styles.image, { height }]} resizeMode="contain" />

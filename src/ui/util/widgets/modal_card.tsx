@@ -22,13 +22,7 @@ export function ModalCard({ visible, onDismiss, dismissLabel, placement = 'centr
   const { app } = useAppTheme();
   const bottom = placement === 'bottom';
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={bottom ? 'slide' : 'fade'}
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-    >
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <Pressable
         style={bottom ? styles.sheetBackdrop : dialogBackdrop}
         onPress={onDismiss}
