@@ -29,6 +29,7 @@ export interface NotificationCardsProps<R extends CardRequest> {
   onDisapproveAll: () => void;
 }
 
+/** An approve and a disapprove button side by side. */
 function DecisionButtons({
   approve,
   disapprove,
@@ -40,28 +41,22 @@ function DecisionButtons({
   onApprove: () => void;
   onDisapprove: () => void;
 }) {
-  return (
-    <>
-      <Button
-        mode="contained"
-        buttonColor={colors.green800}
-        textColor={colors.white}
-        style={styles.button}
-        onPress={onApprove}
-      >
-        {approve}
-      </Button>
-      <Button
-        mode="contained"
-        buttonColor={colors.red800}
-        textColor={colors.white}
-        style={styles.button}
-        onPress={onDisapprove}
-      >
-        {disapprove}
-      </Button>
-    </>
-  );
+  const buttons = [
+    { label: approve, color: colors.green800, onPress: onApprove },
+    { label: disapprove, color: colors.red800, onPress: onDisapprove },
+  ];
+  return buttons.map(({ label, color, onPress }) => (
+    <Button
+      key={label}
+      mode="contained"
+      buttonColor={color}
+      textColor={colors.white}
+      style={styles.button}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  ));
 }
 
 /** The requests of one inbox entry as cards, with the single or the all-request decisions. */
