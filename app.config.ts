@@ -21,7 +21,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // Saving into Download below Android 10; later versions use MediaStore without it.
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    blockedPermissions: ['android.permission.MANAGE_EXTERNAL_STORAGE'],
+    // Nothing the app does needs these: a selfie records no sound, and no view draws over other apps.
+    blockedPermissions: [
+      'android.permission.MANAGE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -29,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/app_icon.png',
   },
   plugins: [
+    ['expo-camera', { recordAudioAndroid: false }],
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',

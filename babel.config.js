@@ -1,5 +1,8 @@
 module.exports = function (api) {
-  api.cache.using(() => process.env.NODE_ENV);
-  const plugins = process.env.NODE_ENV === 'test' ? ['./jest/babel_dynamic_import'] : [];
-  return { presets: ['babel-preset-expo'], plugins };
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro splits on import(); Jest needs it turned into a require.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+  };
 };

@@ -6,7 +6,16 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e/artifacts/*', 'public/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'e2e/artifacts/*',
+      'public/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'scripts/bench/bare/*',
+    ],
   },
   {
     // Scripts and test set-up run in Node, not in the app.

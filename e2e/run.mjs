@@ -13,7 +13,12 @@ const companyPort = Number(process.env.ZELMO_E2E_COMPANY_PORT ?? 4202);
 const directoryUrl = `http://127.0.0.1:${directoryPort}`;
 
 if (!process.env.ZELMO_E2E_SKIP_EXPORT) {
-  exportWeb({ outputDir: 'dist-e2e', directoryUrl, updateUrl: `${directoryUrl}/update` });
+  exportWeb({
+    outputDir: 'dist-e2e',
+    directoryUrl,
+    updateUrl: `${directoryUrl}/update`,
+    companyOrigins: [`http://127.0.0.1:${companyPort}`],
+  });
 }
 const servers = await startReferenceServers({ directoryPort, companyPort, control: true, stderr: 'ignore' });
 const web = await serveStatic('dist-e2e', webPort);

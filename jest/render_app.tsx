@@ -4,6 +4,7 @@ import { MyApp } from '../src/main';
 import { Providers } from '../src/providers/providers';
 import type { Registry } from '../src/providers/registry';
 import { AppNavigator } from '../src/route/app_navigator';
+import { preloadLazyScreens } from '../src/route/lazy_screen';
 import type { RouteName } from '../src/route/route_args';
 
 export interface RenderAppOptions {
@@ -13,7 +14,18 @@ export interface RenderAppOptions {
 
 /** Mounts the whole application (registry, theme, navigator, snack bars) at a route. */
 export async function renderApp({ initialRoute, registry = Providers.create() }: RenderAppOptions = {}) {
+  // As after the splash: every screen's code is there, so none shows its stand-in.
+  await preloadLazyScreens();
   const user = userEvent.setup();
   const view = await render(<MyApp registry={registry} initialRoute={initialRoute} />);
   return { ...view, user, registry, screen, stack: () => AppNavigator.stack() };
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The nearest native view above an element, skipping the components between them. */
+export function hostParent(element: Element): Element | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
 }

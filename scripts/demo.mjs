@@ -8,7 +8,12 @@ const directoryPort = Number(process.env.ZELMO_DIRECTORY_PORT ?? 4101);
 const companyPort = Number(process.env.ZELMO_COMPANY_PORT ?? 4102);
 const directoryUrl = `http://127.0.0.1:${directoryPort}`;
 
-exportWeb({ outputDir: 'dist', directoryUrl, updateUrl: `${directoryUrl}/update` });
+exportWeb({
+  outputDir: 'dist',
+  directoryUrl,
+  updateUrl: `${directoryUrl}/update`,
+  companyOrigins: [`http://127.0.0.1:${companyPort}`],
+});
 const servers = await startReferenceServers({ directoryPort, companyPort });
 await serveStatic('dist', webPort);
 console.log(`\nZELMO is running at http://127.0.0.1:${webPort}/ (directory server ${servers.directoryUrl})`);

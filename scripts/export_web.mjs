@@ -1,10 +1,17 @@
 // Exports the web build with the given build-time settings.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { contentSecurityPolicy, withContentSecurityPolicy } from './content_security_policy.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-export function exportWeb({ outputDir, directoryUrl, updateUrl }) {
+/**
+ * `companyOrigins` are the company servers the page may reach; ZELMO_WEB_COMPANY_ORIGINS
+ * (space-separated) adds more for a deployment.
+ */
+export function exportWeb({ outputDir, directoryUrl, updateUrl, companyOrigins = [] }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
@@ -17,4 +24,8 @@ export function exportWeb({ outputDir, directoryUrl, updateUrl }) {
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  const configured = (process.env.ZELMO_WEB_COMPANY_ORIGINS ?? '').split(/\s+/).filter(Boolean);
+  const policy = contentSecurityPolicy({ directoryUrl, companyOrigins: [...companyOrigins, ...configured] });
+  const page = path.resolve(root, outputDir, 'index.html');
+  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), policy));
 }

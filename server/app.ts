@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { CONTROL_PREFIX } from './control';
 import { failure } from './envelope';
 import { collapseSlashes } from './urls';
 
@@ -14,7 +15,14 @@ export async function createApp(): Promise<FastifyInstance> {
     rewriteUrl: (request) => collapseSlashes(request.url ?? '/'),
     bodyLimit: 1024 * 1024,
   });
-  await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'OPTIONS'] });
+  // Web pages may read the app's endpoints, never the control ones.
+  // (A preflight is routed to the catch-all OPTIONS route, so its own address is checked too.)
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const control = [request.routeOptions.url, request.url].some((path) => path?.startsWith(CONTROL_PREFIX));
+      callback(null, { origin: control ? false : '*', methods: ['GET', 'POST', 'OPTIONS'] });
+    },
+  });
   await app.register(formbody);
   app.setErrorHandler((error, _request, reply) => {
     const status =

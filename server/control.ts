@@ -15,6 +15,8 @@ export interface Fault {
   json?: Json;
   /** Closes the connection without an answer, like a server that went away. */
   drop?: boolean;
+  /** Sends "body" this many times over: a large answer from a small fault. */
+  repeat?: number;
   times?: number;
 }
 
@@ -22,7 +24,7 @@ export const CONTROL_PREFIX = '/__control/';
 
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'the fault must be a JSON object';
-  const { method, path, match, delayMs, status, body, contentType, times, drop } = input;
+  const { method, path, match, delayMs, status, body, contentType, times, drop, repeat } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path prefix starting with "/"';
   const fault: Fault = { path };
   if (method !== undefined) {
@@ -44,6 +46,7 @@ export function parseFault(input: unknown): Fault | string {
     ['delayMs', delayMs, 0, 600000],
     ['status', status, 100, 599],
     ['times', times, 1, 1000000],
+    ['repeat', repeat, 1, 20000000],
   ] as const) {
     const checked = count(value, name, min, max);
     if (typeof checked === 'string') return checked;
@@ -132,7 +135,7 @@ export function installFaults(app: FastifyInstance, faults: FaultList): void {
       return reply
         .code(fault.status ?? 200)
         .type(fault.contentType ?? 'text/html; charset=utf-8')
-        .send(fault.body);
+        .send(fault.body.repeat(fault.repeat ?? 1));
     }
     if (fault.status !== undefined) forcedStatus.set(request, fault.status);
   });
@@ -153,7 +156,31 @@ export interface ControlHandlers {
 
 export class PatchError extends Error {}
 
+/**
+ * The control endpoints hold every account, password and key. They answer only a client
+ * that named this very loopback address and port as Host (no DNS rebinding) and that is
+ * not a web page (browsers send Origin on the requests that could change state).
+ */
+export function isControlClient(request: FastifyRequest): boolean {
+  const { localAddress, localPort } = request.raw.socket;
+  if (localAddress === undefined || localPort === undefined) return false;
+  const address = localAddress.replace(/^::ffff:/, '');
+  if (!/^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/.test(address)) return false;
+  const host = address.includes(':') ? `[${address}]` : address;
+  return request.headers.host === `${host}:${localPort}` && request.headers.origin === undefined;
+}
+
 export function registerControl(app: FastifyInstance, faults: FaultList, handlers: ControlHandlers): void {
+  void app.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (!isControlClient(request))
+        return fail(reply, 403, 'Forbidden', 'The control endpoints answer local tools only.');
+    });
+    registerControlRoutes(control, faults, handlers);
+  });
+}
+
+function registerControlRoutes(app: FastifyInstance, faults: FaultList, handlers: ControlHandlers): void {
   app.post(`${CONTROL_PREFIX}faults`, async (request, reply) => {
     const fault = parseFault(request.body);
     if (typeof fault === 'string') return fail(reply, 400, 'Bad fault', fault);

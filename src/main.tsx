@@ -19,6 +19,7 @@ import { navigationRef } from './route/app_navigator';
 import type { RouteName } from './route/route_args';
 import { AppStack } from './route/routes';
 import { SnackbarHost } from './ui/util/snackbars';
+import { paperSettings } from './ui/util/widgets/paper_icon';
 
 /** Start-up steps, each finished before the next; one that fails does not stop the others. */
 export async function runStartup(): Promise<void> {
@@ -67,7 +68,7 @@ function ThemedApp({ initialRoute }: { initialRoute?: RouteName }) {
   }, [theme]);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style={theme.app.isDark ? 'light' : 'dark'} />
         <ErrorBoundary>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'ZELMO' }}>

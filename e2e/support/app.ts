@@ -5,6 +5,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { auditPage } from './audit';
+
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 const addresses = {
@@ -44,6 +46,7 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** Closes the browser; fails when the page's Content-Security-Policy refused anything. */
   close(): Promise<void>;
 }
 
@@ -77,13 +80,23 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
     }, dark);
   }
   const page = await context.newPage();
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
   await page.goto(env('ZELMO_E2E_WEB'));
-  return { browser, context, page, close: () => browser.close() };
+  const close = async () => {
+    await browser.close();
+    if (refused.length > 0) throw new Error(`the page's Content-Security-Policy refused:\n${refused.join('\n')}`);
+  };
+  return { browser, context, page, close };
 }
 
+/** Saves what the user sees and audits it for accessibility: every screen shot is a screen checked. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  await auditPage(page, name);
 }
 
 async function control(base: string, action: string, body: unknown = {}): Promise<unknown> {

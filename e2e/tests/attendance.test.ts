@@ -10,8 +10,8 @@ import { cameraStreaming, still } from '../support/settle';
 const demo = { email: 'andi.pratama@zelmo.example', password: 'Demo1234' };
 /** The demo user's head office. */
 const HEAD_OFFICE = { latitude: -6.2, longitude: 106.8166 };
-/** The browser names no places: the position itself is the address. */
-const ADDRESS = '6.20000° S, 106.81660° E, Browser location';
+/** The browser names no places: the position itself, with its accuracy, is the address. */
+const ADDRESS = '6°12′00.0″ S, 106°48′59.8″ E, accuracy ±0 m';
 
 const chooser = (page: Page) => page.getByRole('button', { name: 'Location', exact: true });
 
@@ -43,6 +43,8 @@ describe('attendance', () => {
       const { page } = app;
       assert.ok(await page.getByText('Selfie Photo is Required to Check In / Out').isVisible());
       assert.ok(await chooser(page).getByText('Head Office Jakarta').isVisible());
+      // A browser gives no mock flag, and the screen says so.
+      assert.ok(await page.getByText('Your position cannot be verified in a browser.').isVisible());
       await screenshot(page, `attendance-${theme}`);
     });
   }

@@ -40,6 +40,7 @@ describe('fault parsing', () => {
         body: '<html>',
         contentType: 'text/html',
         times: 1,
+        repeat: 3,
       },
       {
         method: 'GET',
@@ -50,6 +51,7 @@ describe('fault parsing', () => {
         body: '<html>',
         contentType: 'text/html',
         times: 1,
+        repeat: 3,
       },
     ],
     ['json null is a body', { path: '/', json: null }, { path: '/', json: null }],
@@ -58,6 +60,7 @@ describe('fault parsing', () => {
     ['bad method', { path: '/', method: 'PUT' }, /method/],
     ['status out of range', { path: '/', status: 99 }, /status/],
     ['zero times', { path: '/', times: 0 }, /times/],
+    ['zero repeats', { path: '/', body: 'x', repeat: 0 }, /repeat/],
     ['body and json', { path: '/', body: 'x', json: {} }, /either/],
     ['not an object', [], /object/],
   ])('%s', (_name, input, expected) => {

@@ -50,6 +50,8 @@ export function registerAttendance(app: FastifyInstance, ctx: CompanyContext): v
     const records = data(ctx).attendance;
     const existing = records.find((r) => r.employee === employee.number && r.date_in === dateIn);
 
+    // Each check and its claim happen in one step, before anything is awaited, so two
+    // uploads that arrive together can never both pass; a failed store gives the claim back.
     if (dateOut === '' && timeOut === '') {
       if (existing) return fail(reply, 409, 'Failed', 'You have already clocked in on this date.');
       const record: AttendanceRecord = {
@@ -59,10 +61,16 @@ export function registerAttendance(app: FastifyInstance, ctx: CompanyContext): v
         date_out: null,
         time_in: timeIn,
         time_out: null,
-        foto_in: await storeUpload(ctx, employee, file),
+        foto_in: null,
         foto_out: null,
       };
       records.push(record);
+      try {
+        record.foto_in = await storeUpload(ctx, employee, file);
+      } catch (error) {
+        records.splice(records.indexOf(record), 1);
+        throw error;
+      }
       return success('Success', 'Clock in is saved.', recordJson(record));
     }
 
@@ -74,7 +82,13 @@ export function registerAttendance(app: FastifyInstance, ctx: CompanyContext): v
     if (existing.time_out !== null) return fail(reply, 409, 'Failed', 'You have already clocked out on this date.');
     existing.date_out = dateOut;
     existing.time_out = timeOut;
-    existing.foto_out = await storeUpload(ctx, employee, file);
+    try {
+      existing.foto_out = await storeUpload(ctx, employee, file);
+    } catch (error) {
+      existing.date_out = null;
+      existing.time_out = null;
+      throw error;
+    }
     return success('Success', 'Clock out is saved.', recordJson(existing));
   });
 

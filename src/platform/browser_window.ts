@@ -1,6 +1,8 @@
-/** Opens an address in a new tab that cannot reach back into the app; rejects when the browser blocks it. */
+/**
+ * Opens an address in a new tab that cannot reach back into the app ("noopener").
+ * The browser then gives no handle, so a blocked pop-up is told by the browser's
+ * own pop-up notice, not to the caller.
+ */
 export async function openInNewTab(url: string): Promise<void> {
-  const opened = window.open(url, '_blank');
-  if (opened === null) throw new Error(`Cannot open ${url}`);
-  opened.opener = null;
+  window.open(url, '_blank', 'noopener,noreferrer');
 }

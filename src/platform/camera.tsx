@@ -1,11 +1,7 @@
-import { Camera, CameraView } from 'expo-camera';
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, lazy } from 'react';
+import { View } from 'react-native';
 
-import { CameraError, describeCameraFault } from './camera_error';
-import { mediumPictureSize } from './camera_sizes';
-import { keepPicture } from './picture_store';
-import type { CameraDescription, CameraPreviewProps, CameraService, PictureFile } from './types';
+import type { CameraDescription, CameraPreviewProps, CameraService } from './types';
 
 // Expo cannot list the devices: it chooses by facing, so the list is the two facings,
 // back first as Android lists them.
@@ -14,86 +10,18 @@ const CAMERAS: readonly CameraDescription[] = [
   { id: 'front', facing: 'front' },
 ];
 
-function mountFault(fault: unknown): CameraError {
-  // The browser refuses the stream with NotAllowedError when the user denies it.
-  const refused = typeof fault === 'object' && fault !== null && 'name' in fault && fault.name === 'NotAllowedError';
-  return refused ? CameraError.accessDenied() : new CameraError('CameraMountError', describeCameraFault(fault));
-}
+// The camera module is fetched when the first preview opens; until then its frame stays empty.
+const LivePreview = lazy(() => import('./camera_preview').then((m) => ({ default: m.CameraPreview })));
 
-function CameraPreview({ camera, onReady, onError, ref, style }: CameraPreviewProps) {
-  const view = useRef<CameraView>(null);
-  const [granted, setGranted] = useState(false);
-  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
-  const failToStart = useEffectEvent((error: CameraError) => onError(error));
-
-  useEffect(() => {
-    let shown = true;
-    Camera.requestCameraPermissionsAsync().then(
-      (answer) => {
-        if (!shown) return;
-        if (answer.granted) setGranted(true);
-        else failToStart(CameraError.accessDenied());
-      },
-      (fault: unknown) => {
-        if (shown) failToStart(mountFault(fault));
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      takePicture: async (): Promise<PictureFile> => {
-        const current = view.current;
-        if (!current) throw new CameraError('CameraNotReady', 'The camera has not started.');
-        try {
-          // The flash stays off (see the view's flash setting); the bytes are kept as the camera wrote them.
-          const picture = await current.takePictureAsync({ quality: 1, imageType: 'jpg' });
-          return await keepPicture(picture.uri);
-        } catch (fault) {
-          throw fault instanceof CameraError ? fault : new CameraError('CaptureFailed', describeCameraFault(fault));
-        }
-      },
-    }),
-    [],
-  );
-
-  const handleReady = async () => {
-    if (pictureSize === undefined) {
-      try {
-        const chosen = mediumPictureSize((await view.current?.getAvailablePictureSizesAsync()) ?? []);
-        if (chosen !== undefined) setPictureSize(chosen);
-      } catch {
-        // Without a list the camera keeps its own size.
-      }
-    }
-    onReady();
-  };
-
-  if (!granted) return <View style={[styles.fill, style]} />;
+function Preview(props: CameraPreviewProps) {
   return (
-    <CameraView
-      ref={view}
-      style={[styles.fill, style]}
-      facing={camera.facing}
-      flash="off"
-      mode="picture"
-      mute
-      pictureSize={pictureSize}
-      onCameraReady={() => void handleReady()}
-      onMountError={(event) => onError(mountFault(event))}
-    />
+    <Suspense fallback={<View style={[{ flex: 1 }, props.style]} />}>
+      <LivePreview {...props} />
+    </Suspense>
   );
 }
 
 export const deviceCamera: CameraService = {
   availableCameras: async () => CAMERAS.map((camera) => ({ ...camera })),
-  Preview: CameraPreview,
+  Preview,
 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,19 +1,23 @@
+import { sexagesimal } from './coordinates';
 import type { DevicePosition, Location, LocationPermission, PlaceDescription } from './types';
 
 /** Names the place at a position. */
 export type BrowserGeocoder = (latitude: number, longitude: number) => Promise<PlaceDescription[]>;
 
-const degrees = (value: number, positive: string, negative: string): string =>
-  `${Math.abs(value).toFixed(5)}° ${value < 0 ? negative : positive}`;
+// The accuracy of the latest fix, for the description of that same position.
+let latestFix: { latitude: number; longitude: number; accuracy: number } | undefined;
 
-// Browsers name no places: by default the position itself is the description.
-const coordinatesGeocoder: BrowserGeocoder = async (latitude, longitude) => [
-  {
-    street: degrees(latitude, 'N', 'S'),
-    locality: degrees(longitude, 'E', 'W'),
-    subAdministrativeArea: 'Browser location',
-  },
-];
+// Browsers name no places: by default the position itself, and how sure it is, is the description.
+const coordinatesGeocoder: BrowserGeocoder = async (latitude, longitude) => {
+  const fix = latestFix?.latitude === latitude && latestFix.longitude === longitude ? latestFix : undefined;
+  return [
+    {
+      street: sexagesimal(latitude, 'N', 'S'),
+      locality: sexagesimal(longitude, 'E', 'W'),
+      subAdministrativeArea: fix ? `accuracy ±${Math.round(fix.accuracy)} m` : 'accuracy unknown',
+    },
+  ];
+};
 
 let browserGeocoder: BrowserGeocoder = coordinatesGeocoder;
 
@@ -63,6 +67,7 @@ export const deviceLocation: Location = {
   currentPosition: async (): Promise<DevicePosition> => {
     // A cached fix could be from elsewhere: always take a fresh one.
     const { coords } = await browserPosition({ enableHighAccuracy: true, maximumAge: 0 });
+    latestFix = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
     return { latitude: coords.latitude, longitude: coords.longitude, mocked: false };
   },
   placesAt: (latitude, longitude) => browserGeocoder(latitude, longitude),

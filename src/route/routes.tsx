@@ -1,80 +1,89 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
 
-import { AttendanceScreen } from '../ui/attendance/attendance_screen';
-import { CameraScreen } from '../ui/attendance/camera/camera_screen';
-import { PicturePreview } from '../ui/attendance/camera/picture_preview';
-import { AttendanceHistoryScreen } from '../ui/attendance_history/attendance_history_screen';
-import { AttendanceSummaryScreen } from '../ui/attendance_summary/attendance_summary_screen';
-import { AttendanceTeam } from '../ui/attendance_team/attendance_team_screen';
-import { ChangeDayScreen } from '../ui/change_day/change_day_screen';
-import { ChangeDayAddingScreen } from '../ui/change_day_adding/change_day_adding_screen';
-import { ChangeDayDetailScreen } from '../ui/change_day_detail/change_day_detail_screen';
-import { DashboardScreen } from '../ui/dashboard/dashboard_screen';
-import { ForgotPasswordScreen } from '../ui/login/forgot_password/forgot_password_screen';
+import { useAppTheme } from '../providers/theme';
 import { SignInScreen } from '../ui/login/sign_in/sign_in_screen';
-import { SignUpScreen } from '../ui/login/sign_up/sign_up_screen';
-import { SignUpCompanyCodeScreen } from '../ui/login/sign_up_company_code/sign_up_company_code_screen';
-import { NewsDetailScreen } from '../ui/news_detail/news_detail_screen';
-import { NotificationScreen } from '../ui/notification/notification_screen';
-import { OvertimeScreen } from '../ui/overtime/overtime_screen';
-import { OvertimeAddingScreen } from '../ui/overtime_adding/overtime_adding_screen';
-import { OvertimeDetailScreen } from '../ui/overtime_detail/overtime_detail_screen';
-import { PaySlipScreen } from '../ui/pay_slip_page/pay_slip/pay_slip_screen';
-import { PaySlipDetailScreen } from '../ui/pay_slip_page/pay_slip_detail/pay_slip_detail_screen';
-import { PermitScreen } from '../ui/permit/permit_screen';
-import { PermitAddingScreen } from '../ui/permit_adding/permit_adding_screen';
-import { PermitDetail } from '../ui/permit_detail/permit_detail';
-import { ProfileChangePasswordScreen } from '../ui/profile_change_password/profile_change_password_screen';
-import { ProfilePersonalDataScreen } from '../ui/profile_personal_data/profile_personal_data_screen';
-import { SettingsScreen } from '../ui/settings/settings_screen';
 import { SplashScreen } from '../ui/splash/splash_screen';
 import { DialogRoute } from '../ui/util/widgets/dialog_route';
-import { FotoScreen } from '../ui/util/widgets/foto_screen';
 
+import { lazyScreen } from './lazy_screen';
 import type { RouteName, RouteScreenProps, StackParams } from './route_args';
-
-// Loaded on demand, out of the start-up bundle.
-const NotificationDetail = lazy(() =>
-  import('../ui/notification_detail/notification_detail').then((m) => ({ default: m.NotificationDetail })),
-);
 
 type RouteTable = { [N in RouteName]: ComponentType<RouteScreenProps<N>> };
 
-/** Route name to screen. */
+/** Route name to screen. Only the way from the splash to the sign-in screen is in the start-up bundle. */
 export const AppRoutes: { routes: RouteTable; initialRoute: RouteName } = {
   routes: {
     '/splash_screen': SplashScreen,
-    '/sign_up_company_code': SignUpCompanyCodeScreen,
-    '/sign_up_screen': SignUpScreen,
+    '/sign_up_company_code': lazyScreen(() =>
+      import('../ui/login/sign_up_company_code/sign_up_company_code_screen').then((m) => m.SignUpCompanyCodeScreen),
+    ),
+    '/sign_up_screen': lazyScreen(() => import('../ui/login/sign_up/sign_up_screen').then((m) => m.SignUpScreen)),
     '/sign_in_screen': SignInScreen,
-    '/forgot_password_screen': ForgotPasswordScreen,
-    '/dashboard_screen': DashboardScreen,
-    '/notification_screen': NotificationScreen,
-    '/notification_detail': NotificationDetail,
-    '/attendance_screen': AttendanceScreen,
-    '/camera_screen': CameraScreen,
-    '/picture_preview': PicturePreview,
-    '/attendance_history_screen': AttendanceHistoryScreen,
-    '/attendance_summary_screen': AttendanceSummaryScreen,
-    '/pay_slip_screen': PaySlipScreen,
-    '/pay_slip_detail_screen': PaySlipDetailScreen,
-    '/news_detail_screen': NewsDetailScreen,
-    '/profile_personal_data_screen': ProfilePersonalDataScreen,
-    '/profile_change_password_screen': ProfileChangePasswordScreen,
-    '/settings_screen': SettingsScreen,
-    '/attendance_team': AttendanceTeam,
-    '/overtime_screen': OvertimeScreen,
-    '/overtime_detail_screen': OvertimeDetailScreen,
-    '/overtime_adding_screen': OvertimeAddingScreen,
-    '/change_day_screen': ChangeDayScreen,
-    '/change_day_detail_screen': ChangeDayDetailScreen,
-    '/change_day_adding_screen': ChangeDayAddingScreen,
-    '/permit_screen': PermitScreen,
-    '/permit_detail': PermitDetail,
-    '/foto_screen': FotoScreen,
-    '/permit_adding_screen': PermitAddingScreen,
+    '/forgot_password_screen': lazyScreen(() =>
+      import('../ui/login/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+    ),
+    '/dashboard_screen': lazyScreen(() => import('../ui/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
+    '/notification_screen': lazyScreen(() =>
+      import('../ui/notification/notification_screen').then((m) => m.NotificationScreen),
+    ),
+    '/attendance_screen': lazyScreen(() =>
+      import('../ui/attendance/attendance_screen').then((m) => m.AttendanceScreen),
+    ),
+    '/camera_screen': lazyScreen(() => import('../ui/attendance/camera/camera_screen').then((m) => m.CameraScreen)),
+    '/picture_preview': lazyScreen(() =>
+      import('../ui/attendance/camera/picture_preview').then((m) => m.PicturePreview),
+    ),
+    '/attendance_history_screen': lazyScreen(() =>
+      import('../ui/attendance_history/attendance_history_screen').then((m) => m.AttendanceHistoryScreen),
+    ),
+    '/attendance_summary_screen': lazyScreen(() =>
+      import('../ui/attendance_summary/attendance_summary_screen').then((m) => m.AttendanceSummaryScreen),
+    ),
+    '/news_detail_screen': lazyScreen(() =>
+      import('../ui/news_detail/news_detail_screen').then((m) => m.NewsDetailScreen),
+    ),
+    '/profile_personal_data_screen': lazyScreen(() =>
+      import('../ui/profile_personal_data/profile_personal_data_screen').then((m) => m.ProfilePersonalDataScreen),
+    ),
+    '/profile_change_password_screen': lazyScreen(() =>
+      import('../ui/profile_change_password/profile_change_password_screen').then((m) => m.ProfileChangePasswordScreen),
+    ),
+    '/settings_screen': lazyScreen(() => import('../ui/settings/settings_screen').then((m) => m.SettingsScreen)),
+    '/attendance_team': lazyScreen(() =>
+      import('../ui/attendance_team/attendance_team_screen').then((m) => m.AttendanceTeam),
+    ),
+    '/pay_slip_screen': lazyScreen(() =>
+      import('../ui/pay_slip_page/pay_slip/pay_slip_screen').then((m) => m.PaySlipScreen),
+    ),
+    '/pay_slip_detail_screen': lazyScreen(() =>
+      import('../ui/pay_slip_page/pay_slip_detail/pay_slip_detail_screen').then((m) => m.PaySlipDetailScreen),
+    ),
+    '/notification_detail': lazyScreen(() =>
+      import('../ui/notification_detail/notification_detail').then((m) => m.NotificationDetail),
+    ),
+    '/overtime_screen': lazyScreen(() => import('../ui/overtime/overtime_screen').then((m) => m.OvertimeScreen)),
+    '/overtime_detail_screen': lazyScreen(() =>
+      import('../ui/overtime_detail/overtime_detail_screen').then((m) => m.OvertimeDetailScreen),
+    ),
+    '/overtime_adding_screen': lazyScreen(() =>
+      import('../ui/overtime_adding/overtime_adding_screen').then((m) => m.OvertimeAddingScreen),
+    ),
+    '/change_day_screen': lazyScreen(() => import('../ui/change_day/change_day_screen').then((m) => m.ChangeDayScreen)),
+    '/change_day_detail_screen': lazyScreen(() =>
+      import('../ui/change_day_detail/change_day_detail_screen').then((m) => m.ChangeDayDetailScreen),
+    ),
+    '/change_day_adding_screen': lazyScreen(() =>
+      import('../ui/change_day_adding/change_day_adding_screen').then((m) => m.ChangeDayAddingScreen),
+    ),
+    '/permit_screen': lazyScreen(() => import('../ui/permit/permit_screen').then((m) => m.PermitScreen)),
+    '/permit_detail': lazyScreen(() => import('../ui/permit_detail/permit_detail').then((m) => m.PermitDetail)),
+    '/foto_screen': lazyScreen(() => import('../ui/util/widgets/foto_screen').then((m) => m.FotoScreen)),
+    '/permit_adding_screen': lazyScreen(() =>
+      import('../ui/permit_adding/permit_adding_screen').then((m) => m.PermitAddingScreen),
+    ),
   },
   initialRoute: '/splash_screen',
 };
@@ -85,6 +94,12 @@ export const dialogOptions = { presentation: 'transparentModal', animation: 'fad
 
 type RouteComponent = (props: { route: { params?: { arg?: unknown } } }) => ReactElement;
 
+/** Stands in for a screen whose code is still on its way: the page's own background, nothing that flashes. */
+function LoadingScreen() {
+  const { app } = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: app.background }} />;
+}
+
 // Made once per route: a new component type on each render would remount the screen.
 const routeComponents = new Map<RouteName, RouteComponent>();
 
@@ -94,7 +109,7 @@ function routeComponent<N extends RouteName>(name: N): RouteComponent {
   const Screen = AppRoutes.routes[name] as ComponentType<{ arg: unknown }>;
   function RouteScreen({ route }: { route: { params?: { arg?: unknown } } }) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingScreen />}>
         <Screen arg={route.params?.arg} />
       </Suspense>
     );

@@ -39,7 +39,8 @@ export const checkRadiusTexts = {
 export const SERVICE_OFF_WARNING_MS = 2000;
 export const PERMISSION_WARNING_MS = 1500;
 
-type Located = { kind: 'accepted'; address: string } | { kind: 'mocked' } | { kind: 'failed' };
+/** How a position request ended; a superseded one was overtaken by a later request and decided nothing. */
+type Located = { kind: 'accepted'; address: string } | { kind: 'mocked' } | { kind: 'failed' } | { kind: 'superseded' };
 
 /** The phone's side of attendance: permission, position and its address; and the clock-in/out. */
 export class AttendanceController extends ChangeNotifier {
@@ -49,6 +50,12 @@ export class AttendanceController extends ChangeNotifier {
   private _address: string | undefined;
   private _isLoadingLocation = false;
   private _status = ResultStatus.init;
+  /** Counts position requests; only the latest one started may store or clear anything. */
+  private _latestRequest = 0;
+  /** A mocked reading came after the last accepted fix: nothing measures until a new one arrives. */
+  private _mockRefused = false;
+  /** The screen that was shown the "GPS" dialog, so that overlapping readings show it once. */
+  private _mockToldScreen: ScreenHandle | undefined;
 
   constructor(private readonly apiAttendance: ApiAttendance = new ApiAttendance()) {
     super();
@@ -75,7 +82,7 @@ export class AttendanceController extends ChangeNotifier {
 
   /** A position request is under way (and stays so after a mocked position). */
   get isLoadingLocation(): boolean {
-    return this._isLoadingLocation;
+    return this._isLoadingLocation || this._mockRefused;
   }
 
   get status(): ResultStatus {
@@ -119,8 +126,9 @@ export class AttendanceController extends ChangeNotifier {
     this._status = ResultStatus.hasData;
     if (screen.mounted) {
       const located = await this._locate(screen);
-      // A position that could not be had leaves the permission to be checked again.
-      if (located.kind !== 'failed') this._permissionGranted = true;
+      // A position that could not be had leaves the permission to be checked again,
+      // and one overtaken by a later request leaves the decision to that request.
+      if (located.kind === 'accepted' || located.kind === 'mocked') this._permissionGranted = true;
     }
     this.notifyListeners();
   }
@@ -132,6 +140,7 @@ export class AttendanceController extends ChangeNotifier {
   }
 
   private async _locate(screen: ScreenHandle): Promise<Located> {
+    const request = ++this._latestRequest;
     this._status = ResultStatus.loading;
     this.notifyListeners();
     this._isLoadingLocation = true;
@@ -141,27 +150,43 @@ export class AttendanceController extends ChangeNotifier {
     try {
       position = await location.currentPosition();
       if (position.mocked) {
-        // Never stored, and the request counts as still running, so no check can pass with it.
-        if (screen.mounted) showInfoDialog(screen, locationTexts.mockedPosition, leaveAfterMockedPosition, 'GPS');
-        return { kind: 'mocked' };
+        this._refuseMocked(screen);
+        return request === this._latestRequest ? { kind: 'mocked' } : { kind: 'superseded' };
       }
       places = await location.placesAt(position.latitude, position.longitude);
     } catch {
-      this._showNotDetected();
-      return { kind: 'failed' };
+      return this._endFailed(request);
     }
     const address = addressOf(places);
-    if (address === undefined) {
-      this._showNotDetected();
-      return { kind: 'failed' };
-    }
+    if (address === undefined) return this._endFailed(request);
+    if (request !== this._latestRequest) return { kind: 'superseded' };
     this._latitude = position.latitude;
     this._longitude = position.longitude;
     this._address = address;
     this._isLoadingLocation = false;
+    this._mockRefused = false;
     this._status = ResultStatus.hasData;
     this.notifyListeners();
     return { kind: 'accepted', address };
+  }
+
+  /**
+   * A mocked reading, from any request, is never stored and blocks the check until a
+   * later accepted fix; the "GPS" dialog is shown once per attendance screen.
+   */
+  private _refuseMocked(screen: ScreenHandle): void {
+    this._mockRefused = true;
+    this.notifyListeners();
+    if (screen.mounted && this._mockToldScreen !== screen) {
+      this._mockToldScreen = screen;
+      showInfoDialog(screen, locationTexts.mockedPosition, leaveAfterMockedPosition, 'GPS');
+    }
+  }
+
+  private _endFailed(request: number): Located {
+    if (request !== this._latestRequest) return { kind: 'superseded' };
+    this._showNotDetected();
+    return { kind: 'failed' };
   }
 
   /** Ends a position request that got nothing: the screen offers to check the permission again. */
@@ -195,7 +220,7 @@ export class AttendanceController extends ChangeNotifier {
       showFailSnackbar(screen, checkRadiusTexts.noPosition);
       return false;
     }
-    if (this._isLoadingLocation) {
+    if (this.isLoadingLocation) {
       showFailSnackbar(screen, checkRadiusTexts.locating);
       return false;
     }
@@ -248,8 +273,12 @@ export class AttendanceController extends ChangeNotifier {
     return [...HistoryAttendance.fromJson(await this.apiAttendance.fetchHistoryAttendance()).results];
   }
 
-  /** Forgets the position and the permission flag; the address and the status stay. */
+  /**
+   * Forgets the position and the permission flag; the address and the status stay.
+   * Answers still on their way are dropped; a mock refusal stands.
+   */
   clearData(): void {
+    this._latestRequest += 1;
     this._latitude = undefined;
     this._longitude = undefined;
     this._isLoadingLocation = false;

@@ -3,20 +3,17 @@ import { LocationOffice } from '../../../data/models/location_office';
 import type { ResultsLocationOffice } from '../../../data/models/location_office';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { PlainFailure } from '../../../data/network/api/failures';
-import { ChangeNotifier } from '../../../providers/change_notifier';
-import { ResultStatus } from '../../../providers/result_status';
+import { FetchNotifier } from '../../../providers/fetch_notifier';
 
 import { parseDecimal } from './geofence';
 
 /** The company's side of attendance: the offices and the one chosen for clocking. */
-export class AttendanceLocationController extends ChangeNotifier {
+export class AttendanceLocationController extends FetchNotifier {
   private _offices: readonly ResultsLocationOffice[] = [];
   private _selectedOffice: ResultsLocationOffice | undefined;
   private _latitude: number | undefined;
   private _longitude: number | undefined;
   private _radius: number | undefined;
-  private _status = ResultStatus.init;
-  private _message: string | undefined;
 
   constructor(private readonly apiAttendance: ApiAttendance = new ApiAttendance()) {
     super();
@@ -44,41 +41,24 @@ export class AttendanceLocationController extends ChangeNotifier {
     return this._radius;
   }
 
-  get status(): ResultStatus {
-    return this._status;
-  }
-
-  /** The failure text of the office fetch; read only while the status is error. */
-  get message(): string | undefined {
-    return this._message;
-  }
-
   /** Fetches the offices and chooses the one named like the user's division; gives the list, empty on failure. */
   async getLocationOffice(divisionName: string | null): Promise<readonly ResultsLocationOffice[]> {
-    this._status = ResultStatus.loading;
-    this.notifyListeners();
-    try {
-      this._offices = LocationOffice.fromJson(await this.apiAttendance.fetchLocationOffice()).results;
-      if (this._offices.length === 0) {
-        this._status = ResultStatus.noData;
-        this.notifyListeners();
-        return [];
-      }
-      // When several match, the last one stays chosen; none leaves the earlier choice.
-      for (const office of this._offices) {
-        if (office.name === divisionName && !this.setAttendanceLocation(office)) {
-          throw new PlainFailure(`Office ${office.id} has no readable position or radius`);
+    const offices = await this.runFetch(null, {
+      load: async () => LocationOffice.fromJson(await this.apiAttendance.fetchLocationOffice()).results,
+      keep: (results) => {
+        this._offices = results;
+        // When several match, the last one stays chosen; none leaves the earlier choice.
+        for (const office of results) {
+          if (office.name === divisionName && !this.setAttendanceLocation(office)) {
+            throw new PlainFailure(`Office ${office.id} has no readable position or radius`);
+          }
         }
-      }
-      this._status = ResultStatus.hasData;
-      this.notifyListeners();
-      return this._offices;
-    } catch {
-      this._status = ResultStatus.error;
-      this._message = failureTexts.failed;
-      this.notifyListeners();
-      return [];
-    }
+      },
+      isEmpty: (results) => results.length === 0,
+      // This fetch tells every failure, a time-out too, by one text.
+      failureText: failureTexts.failed,
+    });
+    return offices ?? [];
   }
 
   /**

@@ -8,6 +8,7 @@ import type { ScreenHandle } from '../../../route/screen_handle';
 import { useHomeCardColors } from '../../util/widgets/home_card';
 
 import { AttendanceUser } from './attendance_user';
+import { BrowserPositionNote } from './browser_position_note';
 import { ContainerLocationOffice } from './container_location_office';
 import { ContainerShift } from './container_shift';
 import { DateAttendanceUser } from './date_attendance_user';
@@ -31,6 +32,7 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
       <AttendanceUser screen={screen} />
       <ContainerLocationOffice />
       <UserLocation screen={screen} />
+      <BrowserPositionNote />
       <View style={[styles.divider, { backgroundColor: card.divider }]} />
       <DateAttendanceUser />
       <Button

@@ -21,14 +21,32 @@ export function useWholeSecondClock(): Date {
   return now;
 }
 
+const DIGIT_WIDTH = 29;
+const SEPARATOR_WIDTH = 14;
+
+/** "HH:mm:ss" with every character in a cell of its own width, so the digits never move as they change. */
+function SteadyClock({ time }: { time: string }) {
+  return (
+    <View style={styles.clock} accessible accessibilityRole="timer" accessibilityLabel={time}>
+      {[...time].map((character, index) => (
+        <Text
+          key={index}
+          style={[styles.time, { width: /\d/.test(character) ? DIGIT_WIDTH : SEPARATOR_WIDTH }]}
+          importantForAccessibility="no"
+        >
+          {character}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** The live clock and today's date, white on the page's own colour. */
 export function ContainerLiveTime() {
   const now = useWholeSecondClock();
   return (
     <View style={styles.container}>
-      <Text style={styles.time} accessibilityRole="timer">
-        {formatClock(now)}
-      </Text>
+      <SteadyClock time={formatClock(now)} />
       <Text style={styles.date}>{formatDateNow(now)}</Text>
     </View>
   );
@@ -36,6 +54,7 @@ export function ContainerLiveTime() {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
-  time: { color: colors.white, fontSize: 44, lineHeight: 56, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  clock: { flexDirection: 'row' },
+  time: { color: colors.white, fontSize: 44, lineHeight: 56, fontWeight: 'bold', textAlign: 'center' },
   date: { color: colors.white, fontSize: 14, opacity: 0.9 },
 });

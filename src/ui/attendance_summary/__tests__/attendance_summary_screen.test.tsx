@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
-import { renderApp } from '../../../../jest/render_app';
+import { hostParent, renderApp } from '../../../../jest/render_app';
 import { colors } from '../../../constant/colors';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { AttendanceSummary, ResultAttendanceSummary } from '../../../data/models/attendance_summary';
@@ -82,7 +82,7 @@ describe('AttendanceSummaryScreen', () => {
     expect(within(row('2024-03-02')).getByText('Remarks: Day off')).toBeOnTheScreen();
     expect(within(row('2024-03-05')).getByText('Remarks: -')).toBeOnTheScreen();
     expect(within(row('2024-03-06')).getByText('Remarks: No attendance')).toBeOnTheScreen();
-    const badge = within(row('2024-03-06')).getByText('ABSENCE').parent!;
+    const badge = hostParent(within(row('2024-03-06')).getByText('ABSENCE'))!;
     expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colors.redAccent200);
   });
 

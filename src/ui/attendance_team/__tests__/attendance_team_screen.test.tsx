@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
-import { renderApp } from '../../../../jest/render_app';
+import { hostParent, renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { Providers } from '../../../providers/providers';
 import { AttendanceTeamController } from '../controller/attendance_team_controller';
@@ -59,7 +59,7 @@ describe('AttendanceTeam', () => {
     const { user } = await openWith(twelve);
     await user.press(screen.getByLabelText('Filter'));
 
-    const dialog = within(screen.getByText('Filter').parent ?? screen.getByText('Filter'));
+    const dialog = within(hostParent(screen.getByText('Filter')) ?? screen.getByText('Filter'));
     expect(['Permit', 'On Time', 'Late', 'Un Setting'].map((title) => dialog.getByText(title))).toHaveLength(4);
     await user.press(screen.getByRole('button', { name: 'On Time' }));
 

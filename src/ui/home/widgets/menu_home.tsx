@@ -43,6 +43,11 @@ export const menuEntries: readonly MenuEntry[] = [
     image: require('../../../../assets/images/pen.png'),
     open: () => AppNavigator.pushNamed('/permit_screen'),
   },
+  {
+    label: 'Pay Slip',
+    image: require('../../../../assets/images/salary.png'),
+    open: () => AppNavigator.pushNamed('/pay_slip_screen'),
+  },
 ];
 
 export function MenuHome() {

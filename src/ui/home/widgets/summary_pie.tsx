@@ -1,41 +1,72 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { PieChartPro } from 'react-native-gifted-charts';
-import type { pieDataItem } from 'react-native-gifted-charts';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import Svg, { Circle, G } from 'react-native-svg';
 
 import { useAppTheme } from '../../../providers/theme';
 
-import { pieData, sliceBadges } from './summary_slices';
-import type { SummarySlice } from './summary_slices';
+import { drawnLength, pieArcs, sliceBadges } from './summary_slices';
+import type { PieArc, SummarySlice } from './summary_slices';
 
 export const PIE_ANIMATION_MS = 800;
 const RADIUS = 75;
 const INNER_RADIUS = 46;
 const BADGE = 24;
+const RING_WIDTH = RADIUS - INNER_RADIUS;
+const RING_RADIUS = (RADIUS + INNER_RADIUS) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 
-// The chart keeps its animation state only while it is not re-rendered, so it
-// renders again only for new data, which replays the animation.
-const AnimatedPie = memo(function AnimatedPie({ data }: { data: pieDataItem[] }) {
+// Counter-clockwise from three o'clock, like the badges: the y axis is flipped.
+const COUNTER_CLOCKWISE = `translate(0 ${RADIUS * 2}) scale(1 -1)`;
+
+/** The ring, swept in once per set of arcs; its track is there from the first frame, so it is round at once. */
+function AnimatedRing({ arcs, track }: { arcs: readonly PieArc[]; track: string }) {
+  // New arcs start from an empty sweep until their own animation reports.
+  const [sweepOf, setSweepOf] = useState({ arcs, progress: 0 });
+  const progress = sweepOf.arcs === arcs ? sweepOf.progress : 0;
+  useEffect(() => {
+    const sweep = new Animated.Value(0);
+    const listener = sweep.addListener(({ value }) => setSweepOf({ arcs, progress: value }));
+    const timing = Animated.timing(sweep, {
+      toValue: 1,
+      duration: PIE_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    timing.start(() => setSweepOf({ arcs, progress: 1 }));
+    return () => {
+      timing.stop();
+      sweep.removeListener(listener);
+    };
+  }, [arcs]);
   return (
-    <PieChartPro
-      data={data}
-      donut
-      radius={RADIUS}
-      innerRadius={INNER_RADIUS}
-      initialAngle={0}
-      isAnimated
-      animationDuration={PIE_ANIMATION_MS}
-    />
+    <Svg width={RADIUS * 2} height={RADIUS * 2} aria-hidden>
+      <G transform={COUNTER_CLOCKWISE}>
+        <Circle cx={RADIUS} cy={RADIUS} r={RING_RADIUS} stroke={track} strokeWidth={RING_WIDTH} fill="none" />
+        {arcs.map((arc) => (
+          <Circle
+            key={arc.start}
+            cx={RADIUS}
+            cy={RADIUS}
+            r={RING_RADIUS}
+            stroke={arc.color}
+            strokeWidth={RING_WIDTH}
+            strokeDasharray={`${drawnLength(arc, progress) * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+            fill="none"
+            transform={`rotate(${arc.start * 360} ${RADIUS} ${RADIUS})`}
+          />
+        ))}
+      </G>
+    </Svg>
   );
-});
+}
 
 /** The month's chart: the animated ring, each slice's count on a small badge, the month in the centre. */
 export function SummaryPie({ slices }: { slices: readonly SummarySlice[] }) {
   const { app } = useAppTheme();
-  const data = useMemo(() => pieData(slices), [slices]);
+  const arcs = useMemo(() => pieArcs(slices), [slices]);
   const badges = useMemo(
     () => sliceBadges(slices, { radius: RADIUS, innerRadius: INNER_RADIUS, size: BADGE }),
     [slices],
@@ -56,7 +87,7 @@ export function SummaryPie({ slices }: { slices: readonly SummarySlice[] }) {
 
   return (
     <View style={styles.chart} testID="summary-pie">
-      <AnimatedPie data={data} />
+      <AnimatedRing arcs={arcs} track={app.isDark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.06)'} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={[styles.month, { color: app.text }]}>{month}</Text>
       </View>

@@ -1,5 +1,3 @@
-import type { pieDataItem } from 'react-native-gifted-charts';
-
 import { colors } from '../../../constant/colors';
 import type { AttendanceSummary } from '../../../data/models/attendance_summary';
 
@@ -20,26 +18,32 @@ export function summarySlices(summary: AttendanceSummary): SummarySlice[] {
   ];
 }
 
-/** Shown when every count is 0, so the chart still has its ring. */
-const EMPTY_RING: pieDataItem[] = [{ value: 1, color: colors.grey300 }];
+/** One coloured stretch of the ring, as fractions of the whole circle. */
+export interface PieArc {
+  color: string;
+  start: number;
+  length: number;
+}
 
-/**
- * What the chart draws. The chart cannot animate a slice of more than half the
- * circle, so such a slice is drawn as two halves of one colour.
- */
-export function pieData(slices: readonly SummarySlice[]): pieDataItem[] {
+/** Shown when every count is 0, so the chart still has its ring. */
+const EMPTY_RING: PieArc[] = [{ color: colors.grey300, start: 0, length: 1 }];
+
+/** What the chart draws: the non-empty slices end to end around the ring. */
+export function pieArcs(slices: readonly SummarySlice[]): PieArc[] {
   const total = slices.reduce((sum, slice) => sum + slice.value, 0);
   if (total <= 0) return EMPTY_RING;
-  return slices
-    .filter((slice) => slice.value > 0)
-    .flatMap((slice) =>
-      slice.value > total / 2
-        ? [
-            { value: slice.value / 2, color: slice.color },
-            { value: slice.value / 2, color: slice.color },
-          ]
-        : [{ value: slice.value, color: slice.color }],
-    );
+  const arcs: PieArc[] = [];
+  let before = 0;
+  for (const slice of slices) {
+    if (slice.value > 0) arcs.push({ color: slice.color, start: before / total, length: slice.value / total });
+    before += slice.value;
+  }
+  return arcs;
+}
+
+/** How much of an arc is drawn when the sweep has gone round `progress` (0 to 1) of the circle. */
+export function drawnLength(arc: PieArc, progress: number): number {
+  return Math.min(Math.max(progress - arc.start, 0), arc.length);
 }
 
 export interface SliceBadge {

@@ -26,7 +26,7 @@ export interface AuthFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** Hides the text behind an eye button that flips it. */
   hiddenText?: HiddenText;
-  autoComplete?: 'email' | 'password' | 'new-password' | 'off';
+  autoComplete?: 'email' | 'current-password' | 'new-password' | 'off';
   inputRef?: Ref<NativeTextInput>;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;

@@ -97,6 +97,30 @@ describe('sendAttendanceIn / sendAttendanceOut', () => {
     });
   });
 
+  type Send = (api: ApiAttendance, time: string) => Promise<unknown>;
+  const clockIn: Send = (api, time) => api.sendAttendanceIn(picture, '2024-03-05', time);
+  const clockOut: Send = (api, time) => api.sendAttendanceOut(picture, '2024-03-05', '07:58:09', '2024-03-05', time);
+
+  it.each<[string, Send | null, Send, string, number]>([
+    ['clock-ins', null, clockIn, 'You have already clocked in on this date.', 1],
+    ['clock-outs', clockIn, clockOut, 'You have already clocked out on this date.', 2],
+  ])('stores one of two %s sent together and refuses the other', async (_case, before, send, refusal, files) => {
+    await signIn();
+    const api = new ApiAttendance();
+    await before?.(api, '07:58:09');
+    const answers = await Promise.all([send(api, '17:00:01'), send(api, '17:00:02')]);
+    expect(answers).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ theme: 'success' }),
+        expect.objectContaining({ theme: 'error', message: refusal }),
+      ]),
+    );
+    const { uploads, attendance } = await demoCompanyState();
+    expect(attendance.filter((r) => r.employee === '10001' && r.date_in === '2024-03-05')).toHaveLength(1);
+    // The refused upload left no file behind.
+    expect(uploads.filter((u) => u.employee === '10001')).toHaveLength(files);
+  });
+
   it.each([
     ['a dropped connection', { drop: true }, ConnectionFailure],
     ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>' }, PlainFailure],

@@ -1,7 +1,7 @@
 import { ResultsAttendance } from '../../../../data/models/attendance';
 import { platform } from '../../../../platform';
 import type { FakeLocation, FakePlatform } from '../../../../platform/fakes';
-import type { LocationPermission } from '../../../../platform/types';
+import type { DevicePosition, LocationPermission } from '../../../../platform/types';
 import { ResultStatus } from '../../../../providers/result_status';
 import type { ScreenHandle } from '../../../../route/screen_handle';
 import { showInfoDialog } from '../../../util/dialogs';
@@ -266,6 +266,107 @@ describe('getLocation', () => {
     location().places = [{ street: 'Jalan Sudirman', locality: 'Setiabudi', subAdministrativeArea: 'Jakarta Selatan' }];
     await expect(controller.getLocation(shown)).resolves.toBe('Jalan Sudirman, Setiabudi, Jakarta Selatan');
     expect(controller.address).toBe('Jalan Sudirman, Setiabudi, Jakarta Selatan');
+  });
+});
+
+describe('overlapping position requests', () => {
+  type Answer = 'real' | 'mocked' | 'failed';
+  type Outcome = 'measures the latest fix' | 'refused: locating' | 'refused: no permission';
+  const answers: Record<Answer, (near: number) => DevicePosition | Error> = {
+    real: (near) => ({ latitude: -6.2 + near, longitude: 106.8166, mocked: false }),
+    mocked: (near) => ({ latitude: -6.2 + near, longitude: 106.8166, mocked: true }),
+    failed: () => new Error('Location request timed out'),
+  };
+
+  /** Position requests wait until the test answers them, one by one. */
+  function deferPositions(): ((answer: DevicePosition | Error) => void)[] {
+    const pending: ((answer: DevicePosition | Error) => void)[] = [];
+    jest.spyOn(location(), 'currentPosition').mockImplementation(
+      () =>
+        new Promise<DevicePosition>((resolve, reject) => {
+          pending.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer)));
+        }),
+    );
+    return pending;
+  }
+
+  // Two requests (a double tap, or a refresh) after an earlier accepted fix; the second
+  // one started is the latest. "reversed" means the latest answers first.
+  it.each<[Answer, Answer, 'in order' | 'reversed', Outcome]>([
+    ['real', 'real', 'in order', 'measures the latest fix'],
+    ['real', 'real', 'reversed', 'measures the latest fix'],
+    ['real', 'mocked', 'in order', 'refused: locating'],
+    ['real', 'mocked', 'reversed', 'refused: locating'],
+    ['real', 'failed', 'in order', 'refused: no permission'],
+    ['real', 'failed', 'reversed', 'refused: no permission'],
+    ['mocked', 'real', 'in order', 'measures the latest fix'],
+    ['mocked', 'real', 'reversed', 'refused: locating'],
+    ['mocked', 'mocked', 'in order', 'refused: locating'],
+    ['mocked', 'mocked', 'reversed', 'refused: locating'],
+    ['mocked', 'failed', 'in order', 'refused: no permission'],
+    ['mocked', 'failed', 'reversed', 'refused: no permission'],
+    ['failed', 'real', 'in order', 'measures the latest fix'],
+    ['failed', 'real', 'reversed', 'measures the latest fix'],
+    ['failed', 'mocked', 'in order', 'refused: locating'],
+    ['failed', 'mocked', 'reversed', 'refused: locating'],
+    ['failed', 'failed', 'in order', 'refused: no permission'],
+    ['failed', 'failed', 'reversed', 'refused: no permission'],
+  ])('first %s, latest %s, answered %s: %s', async (first, latest, order, outcome) => {
+    const controller = await controllerIn('located');
+    const pending = deferPositions();
+    const requests = [controller.getPermission(shown), controller.getPermission(shown)];
+    // The first request's fix lies 0.0001° north, the latest's 0.0002°; the old one is at the office.
+    const given = [answers[first](0.0001), answers[latest](0.0002)];
+    for (const index of order === 'in order' ? [0, 1] : [1, 0]) {
+      pending[index]?.(given[index] ?? new Error('no answer'));
+      await requests[index];
+    }
+
+    const passed = controller.checkRadius(shown, -6.2, 106.8166, 1000, undefined);
+    const told = {
+      'measures the latest fix': [],
+      'refused: locating': [`fail: ${checkRadiusTexts.locating}`],
+      'refused: no permission': [`fail: ${checkRadiusTexts.noPermission}`],
+    }[outcome];
+    expect(notices()).toEqual(told);
+    expect(passed).toBe(outcome === 'measures the latest fix');
+    if (passed) expect(controller.latitude).toBeCloseTo(-6.2 + 0.0002, 6);
+    // A refusal never stores the refused reading, and the "GPS" dialog is shown at most once.
+    expect(controller.latitude).not.toBeCloseTo(-6.2 + 0.0001, 6);
+    expect(jest.mocked(showInfoDialog).mock.calls.length).toBe(first === 'mocked' || latest === 'mocked' ? 1 : 0);
+  });
+
+  it('measures again only after a new accepted fix follows a mocked reading', async () => {
+    const controller = await controllerIn('located');
+    location().position = MOCKED;
+    await controller.getLocation(shown);
+    location().position = new Error('Location request timed out');
+    await controller.getPermission(shown);
+    await controller.getPermission(shown);
+    expect(controller.isLoadingLocation).toBe(true);
+    location().position = ELSEWHERE;
+    await controller.getPermission(shown);
+    expect(controller.isLoadingLocation).toBe(false);
+    expect(controller.checkRadius(shown, -6.3, 106.9, 10, undefined)).toBe(true);
+  });
+
+  it('tells each visit of the attendance screen of a mocked reading once', async () => {
+    const controller = await controllerIn('located');
+    location().position = MOCKED;
+    await Promise.all([controller.getLocation(shown), controller.getLocation(shown)]);
+    const nextVisit: ScreenHandle = { mounted: true, width: 360, height: 780 };
+    await controller.getPermission(nextVisit);
+    expect(jest.mocked(showInfoDialog).mock.calls.map((call) => call[0])).toEqual([shown, nextVisit]);
+  });
+
+  it('drops an answer that arrives after the user left by the back action', async () => {
+    const controller = await controllerIn('located');
+    const pending = deferPositions();
+    const request = controller.getLocation(shown);
+    controller.clearData();
+    pending[0]?.(ELSEWHERE);
+    await expect(request).resolves.toBeUndefined();
+    expect(controller.latitude).toBeUndefined();
   });
 });
 

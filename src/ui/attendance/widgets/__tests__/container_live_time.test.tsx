@@ -15,16 +15,16 @@ describe('ContainerLiveTime', () => {
         <ContainerLiveTime />
       </PaperProvider>,
     );
-    expect(screen.getByText('23:59:58')).toBeOnTheScreen();
+    expect(screen.getByRole('timer')).toHaveTextContent('23:59:58');
     expect(screen.getByText('Tuesday, 05 March 2024')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTime(299));
-    expect(screen.getByText('23:59:58')).toBeOnTheScreen();
+    expect(screen.getByRole('timer')).toHaveTextContent('23:59:58');
     await act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('23:59:59')).toBeOnTheScreen();
+    expect(screen.getByRole('timer')).toHaveTextContent('23:59:59');
 
     await act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('00:00:00')).toBeOnTheScreen();
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:00');
     expect(screen.getByText('Wednesday, 06 March 2024')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { colors } from '../../../../constant/colors';
 import { AttendanceSummary } from '../../../../data/models/attendance_summary';
-import { pieData, sliceBadges, summarySlices } from '../summary_slices';
+import { drawnLength, pieArcs, sliceBadges, summarySlices } from '../summary_slices';
 
 const summary = (counts: { working?: number; permit?: number; absence?: number; notyet?: number; late?: number }) =>
   summarySlices(AttendanceSummary.fromJson({ ...counts, details: [] }));
@@ -18,25 +18,30 @@ describe('summarySlices', () => {
   });
 });
 
-describe('pieData', () => {
-  it('draws a slice of more than half the circle as two halves, so the chart can still animate it', () => {
-    const data = pieData(summary({ working: 20, late: 2, notyet: 8 }));
-    const total = data.reduce((sum, d) => sum + d.value, 0);
-    expect(total).toBe(30);
-    expect(data.every((d) => d.value <= total / 2)).toBe(true);
-    expect(data.map((d) => [d.color, d.value])).toEqual([
-      [colors.grey, 8],
-      [colors.greenAccent400, 10],
-      [colors.greenAccent400, 10],
-      [colors.orangeAccent200, 2],
-    ]);
+describe('pieArcs', () => {
+  it('lays the non-empty slices end to end around the whole ring', () => {
+    const arcs = pieArcs(summary({ notyet: 8, working: 20, late: 2 }));
+    expect(arcs.map((a) => a.color)).toEqual([colors.grey, colors.greenAccent400, colors.orangeAccent200]);
+    expect(arcs.map((a) => a.start)).toEqual([0, 8 / 30, 28 / 30]);
+    expect(arcs.map((a) => a.length)).toEqual([8 / 30, 20 / 30, 2 / 30]);
   });
 
-  it('leaves out empty slices, and draws a plain ring when every count is 0', () => {
-    expect(pieData(summary({ permit: 1, working: 2, late: 2 })).map((d) => d.value)).toEqual([1, 2, 2]);
-    const ring = pieData(summary({}));
-    expect(ring).toHaveLength(1);
-    expect(ring[0].color).toBe(colors.grey300);
+  it('draws a plain ring when every count is 0', () => {
+    expect(pieArcs(summary({}))).toEqual([{ color: colors.grey300, start: 0, length: 1 }]);
+  });
+});
+
+describe('drawnLength', () => {
+  const arc = { color: colors.grey, start: 0.25, length: 0.5 };
+
+  it.each([
+    [0, 0],
+    [0.25, 0],
+    [0.5, 0.25],
+    [0.75, 0.5],
+    [1, 0.5],
+  ])('at progress %p draws %p of the arc', (progress, drawn) => {
+    expect(drawnLength(arc, progress)).toBeCloseTo(drawn);
   });
 });
 

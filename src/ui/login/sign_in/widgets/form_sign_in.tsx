@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { actionColor } from '../../../../constant/constant';
 import { FirebaseApi, pushToken } from '../../../../data/network/api/firebase_api';
 import { useRead } from '../../../../providers/hooks';
 import { useAppTheme } from '../../../../providers/theme';
@@ -31,6 +32,8 @@ class FormClosed extends Error {}
 /** E-mail and password, the sign-in button, and the links to reset and sign-up. */
 export function FormSignIn({ screen }: { screen: ScreenHandle }) {
   const theme = useAppTheme();
+  // The accent is too light for small text on white; the action colour reads there.
+  const linkColor = theme.app.isDark ? theme.app.accent : actionColor;
   const controller = useRead(SignInController);
   const [firebaseApi] = useState(() => new FirebaseApi());
   const [email, setEmail] = useState('');
@@ -83,25 +86,17 @@ export function FormSignIn({ screen }: { screen: ScreenHandle }) {
         // Android's visible-password keyboard would override the hiding.
         keyboardType={obscurePassword ? 'default' : 'visible-password'}
         hiddenText={{ hidden: obscurePassword, onToggle: () => setObscurePassword((hidden) => !hidden) }}
-        autoComplete="password"
+        autoComplete="current-password"
         inputRef={passwordField}
         returnKeyType="done"
         onSubmitEditing={signIn}
       />
       <AuthButton label="Sign In" onPress={signIn} />
       <View style={styles.links}>
-        <Button
-          mode="text"
-          textColor={theme.app.accent}
-          onPress={() => AppNavigator.pushNamed('/forgot_password_screen')}
-        >
+        <Button mode="text" textColor={linkColor} onPress={() => AppNavigator.pushNamed('/forgot_password_screen')}>
           Forgot Password?
         </Button>
-        <Button
-          mode="text"
-          textColor={theme.app.accent}
-          onPress={() => AppNavigator.pushNamed('/sign_up_company_code')}
-        >
+        <Button mode="text" textColor={linkColor} onPress={() => AppNavigator.pushNamed('/sign_up_company_code')}>
           Sign Up
         </Button>
       </View>

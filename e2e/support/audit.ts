@@ -1,0 +1,70 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { AxeResults, NodeResult, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const reports = path.resolve(__dirname, '..', 'artifacts', 'axe');
+
+/**
+ * Text and background colours that the product's design fixes together, even
+ * though they fall short of the contrast minimum. Only these exact pairs pass.
+ */
+export const fixedColourPairs: readonly { foreground: string; background: string; where: string }[] = [
+  {
+    foreground: '#ffffff',
+    background: '#6d80ff',
+    where: 'splash, light theme: the white name and tagline on the accent',
+  },
+];
+
+const reported = new Set(['critical', 'serious']);
+// Serious findings still open on some screens are reported, not yet failed on.
+const failing = new Set(['critical']);
+
+function contrastPair(node: NodeResult): { foreground: string; background: string } | undefined {
+  const data: unknown = node.any[0]?.data;
+  if (typeof data !== 'object' || data === null || !('fgColor' in data) || !('bgColor' in data)) return undefined;
+  return { foreground: String(data.fgColor).toLowerCase(), background: String(data.bgColor).toLowerCase() };
+}
+
+function allowed(violation: Result, node: NodeResult): boolean {
+  if (violation.id !== 'color-contrast') return false;
+  const pair = contrastPair(node);
+  return (
+    pair !== undefined &&
+    fixedColourPairs.some(
+      (fixed) =>
+        fixed.foreground.toLowerCase() === pair.foreground && fixed.background.toLowerCase() === pair.background,
+    )
+  );
+}
+
+/** Runs axe-core on the page as it is now and writes its findings beside the screenshots; a critical one fails. */
+export async function auditPage(page: Page, name: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const results = await page.evaluate(
+    () =>
+      (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe.run({
+        resultTypes: ['violations'],
+      }) as Promise<AxeResults>,
+  );
+  const findings = results.violations
+    .filter((violation) => reported.has(violation.impact ?? ''))
+    .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => !allowed(violation, node)) }))
+    .filter((violation) => violation.nodes.length > 0);
+  mkdirSync(reports, { recursive: true });
+  writeFileSync(path.join(reports, `${name}.json`), JSON.stringify(findings, null, 2));
+  if (findings.length === 0) return;
+  const lines = findings.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const pair = violation.id === 'color-contrast' ? contrastPair(node) : undefined;
+      const colours = pair ? ` (${pair.foreground} on ${pair.background})` : '';
+      return `${violation.impact} ${violation.id}${colours}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`;
+    }),
+  );
+  const message = `accessibility findings on ${name}:\n${lines.join('\n')}`;
+  if (findings.some((violation) => failing.has(violation.impact ?? ''))) throw new Error(message);
+  console.warn(message);
+}

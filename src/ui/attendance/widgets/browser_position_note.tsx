@@ -1,0 +1,23 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+
+export const browserPositionText = 'Your position cannot be verified in a browser.';
+
+/** Browsers give no mock flag, so the web build says plainly that its position is taken on trust. */
+export function BrowserPositionNote() {
+  const { app } = useAppTheme();
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View style={styles.note}>
+      <Text style={[styles.text, { color: app.text }]}>{browserPositionText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { borderWidth: 1, borderColor: colors.orange, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 12 },
+  text: { fontSize: 12, textAlign: 'center' },
+});
