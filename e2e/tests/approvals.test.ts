@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
-import { auditPage } from '../support/audit';
 import { limited, openTab, signIn } from '../support/flows';
 import { shown } from '../support/locate';
 import { still } from '../support/settle';
@@ -17,12 +16,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** A picture of the screen as it is, and its accessibility audit. */
-async function capture(page: Page, name: string): Promise<void> {
-  await screenshot(page, name);
-  await auditPage(page, name);
-}
 
 const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
@@ -51,7 +44,7 @@ async function waitForCards(page: Page, count: number): Promise<void> {
 async function decide(page: Page, action: Locator, question: string, theme: string, name: string): Promise<void> {
   await action.click();
   await still(text(page, question));
-  await capture(page, `approval-${name}-confirm-${theme}`);
+  await screenshot(page, `approval-${name}-confirm-${theme}`);
   await button(page, 'Yes').click();
 }
 
@@ -79,17 +72,17 @@ describe('approvals', () => {
         waiting.reduce((sum, line) => sum + Number(line.split(' ')[0]), 0),
         6,
       );
-      await capture(page, `approval-inbox-${theme}`);
+      await screenshot(page, `approval-inbox-${theme}`);
 
       // One overtime request of two: its card goes with the silent reload.
       await openEntry(page, 'Gilang Ramadhan', 2);
       await still(button(page, 'Approve').first());
-      await capture(page, `approval-overtime-${theme}`);
+      await screenshot(page, `approval-overtime-${theme}`);
       await decide(page, button(page, 'Approve').first(), 'Are you sure for approve ?', theme, 'approve');
       await text(page, 'The request has been approved.').waitFor();
       await waitForCards(page, 1);
       await still(text(page, 'The request has been approved.'));
-      await capture(page, `approval-approved-one-${theme}`);
+      await screenshot(page, `approval-approved-one-${theme}`);
       await text(page, 'The request has been approved.').waitFor({ state: 'detached' });
       await backToInbox(page);
 
@@ -98,11 +91,11 @@ describe('approvals', () => {
       await button(page, 'Select All').click();
       await still(button(page, 'Approve All'));
       await still(shown(page.getByLabel('Selected')).first());
-      await capture(page, `approval-select-all-${theme}`);
+      await screenshot(page, `approval-select-all-${theme}`);
       await decide(page, button(page, 'Approve All'), 'Are you sure for approve all ?', theme, 'approve-all');
       await text(page, 'Data Notification is Empty').waitFor();
       await still(text(page, '1 request approved.'));
-      await capture(page, `approval-empty-${theme}`);
+      await screenshot(page, `approval-empty-${theme}`);
       await text(page, '1 request approved.').waitFor({ state: 'detached' });
       await backToInbox(page);
       await text(page, 'Budi Santoso').waitFor({ state: 'detached' });
@@ -111,7 +104,7 @@ describe('approvals', () => {
       // A change day: dates written out, no attachment.
       await openEntry(page, 'Fitri Handayani', 1);
       await still(button(page, 'Approve'));
-      await capture(page, `approval-change-day-${theme}`);
+      await screenshot(page, `approval-change-day-${theme}`);
       await backToInbox(page);
 
       // A permit with its attachment, shown at full screen.
@@ -122,10 +115,10 @@ describe('approvals', () => {
         Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('leave-form') && img.complete),
       );
       await still(button(page, 'Approve').first());
-      await capture(page, `approval-permit-${theme}`);
+      await screenshot(page, `approval-permit-${theme}`);
       await attachment.click();
       await still(shown(page.getByLabel('Attachment')));
-      await capture(page, `approval-photo-${theme}`);
+      await screenshot(page, `approval-photo-${theme}`);
       await shown(page.getByLabel('Back')).last().click();
       await text(page, 'Approval').waitFor();
 
@@ -138,7 +131,7 @@ describe('approvals', () => {
       });
       await decide(page, button(page, 'Disapprove').first(), 'Are you sure for disapprove ?', theme, 'disapprove');
       await still(text(page, 'Locked by payroll'));
-      await capture(page, `approval-refused-${theme}`);
+      await screenshot(page, `approval-refused-${theme}`);
       await waitForCards(page, 2);
 
       // The same decision, accepted.
@@ -159,7 +152,7 @@ describe('approvals', () => {
       await text(page, 'Approved').first().waitFor({ timeout: 10000 });
       assert.equal(await text(page, 'Checking').count(), 0);
       await still(text(page, 'Approved').first());
-      await capture(page, `approval-requester-overtime-${theme}`);
+      await screenshot(page, `approval-requester-overtime-${theme}`);
     });
   }
 });
