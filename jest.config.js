@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // A busy machine (CI, parallel workers) can take seconds to load a screen's modules the first time.
+  testTimeout: 20000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup_mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

@@ -4,6 +4,7 @@ import { SessionStore } from '../src/data/helpers/session_store';
 import { resetPushToken } from '../src/data/network/api/firebase_api';
 import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
+import { ShiftReminders } from '../src/services/shift_reminders/shift_reminders';
 
 declare global {
   var __nodeHttp: Record<string, unknown>;
@@ -18,4 +19,5 @@ beforeEach(() => {
   SessionStore.resetShared();
   NotificationHelper.resetShared();
   resetPushToken();
+  ShiftReminders.resetShared();
 });

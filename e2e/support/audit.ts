@@ -15,13 +15,33 @@ export const fixedColourPairs: readonly { foreground: string; background: string
   {
     foreground: '#ffffff',
     background: '#6d80ff',
-    where: 'splash, light theme: the white name and tagline on the accent',
+    where:
+      'light theme: splash name and tagline; attendance and request-form title bars; home name, position and division on the primary band; personal data "service" badge',
   },
+  {
+    foreground: '#ffffff',
+    background: '#f44336',
+    where: 'home: the white bell counter on red; history: white clock-out time on red; "Checking" badge',
+  },
+  { foreground: '#ffffff', background: '#4caf50', where: 'info snack bar; history: white clock-in time on green' },
+  { foreground: '#ffffff', background: '#81c784', where: 'requests: white "Approved" badge on light green' },
+  { foreground: '#ffffff', background: '#e53935', where: 'failure snack bar: white on red 600' },
+  { foreground: '#c62828', background: '#ffcdd2', where: 'empty-data notice: red 800 on red 100' },
+  {
+    foreground: '#ffffff',
+    background: '#e57373',
+    where: 'summary: white title and remarks on holiday and weekend rows (red 300)',
+  },
+  { foreground: '#ffffff', background: '#9e9e9e', where: 'summary and team badges: grey 500' },
+  { foreground: '#ffffff', background: '#ff5252', where: 'summary and team badges: red A200' },
+  { foreground: '#ffffff', background: '#448aff', where: 'summary and team badges: blue A200' },
+  { foreground: '#ffffff', background: '#00e676', where: 'summary and team badges: green A400' },
+  { foreground: '#ffffff', background: '#ffab40', where: 'summary and team badges: orange A200' },
+  { foreground: '#ffffff', background: '#e040fb', where: 'summary day badges: purple A200' },
+  { foreground: '#ffffff', background: '#ff4081', where: 'summary day badges: pink A200' },
 ];
 
-const reported = new Set(['critical', 'serious']);
-// Serious findings still open on some screens are reported, not yet failed on.
-const failing = new Set(['critical']);
+const failing = new Set(['critical', 'serious']);
 
 function contrastPair(node: NodeResult): { foreground: string; background: string } | undefined {
   const data: unknown = node.any[0]?.data;
@@ -41,7 +61,7 @@ function allowed(violation: Result, node: NodeResult): boolean {
   );
 }
 
-/** Runs axe-core on the page as it is now and writes its findings beside the screenshots; a critical one fails. */
+/** Runs axe-core on the page as it is now and writes its findings beside the screenshots; a critical or serious one fails. */
 export async function auditPage(page: Page, name: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(
@@ -51,7 +71,7 @@ export async function auditPage(page: Page, name: string): Promise<void> {
       }) as Promise<AxeResults>,
   );
   const findings = results.violations
-    .filter((violation) => reported.has(violation.impact ?? ''))
+    .filter((violation) => failing.has(violation.impact ?? ''))
     .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => !allowed(violation, node)) }))
     .filter((violation) => violation.nodes.length > 0);
   mkdirSync(reports, { recursive: true });

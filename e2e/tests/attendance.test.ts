@@ -13,7 +13,7 @@ const HEAD_OFFICE = { latitude: -6.2, longitude: 106.8166 };
 /** The browser names no places: the position itself, with its accuracy, is the address. */
 const ADDRESS = '6°12′00.0″ S, 106°48′59.8″ E, accuracy ±0 m';
 
-const chooser = (page: Page) => page.getByRole('button', { name: 'Location', exact: true });
+const chooser = (page: Page) => page.getByRole('button', { name: /Location$/ });
 
 let app: AppSession | undefined;
 

@@ -13,6 +13,13 @@ export const displayFontFamily = 'Space Age';
 export interface AppStyle {
   isDark: boolean;
   accent: string;
+  /** The accent for text and small marks: the light theme's accent is too pale to read on white. */
+  accentText: string;
+  /** Grey text that still reads on the page. */
+  greyText: string;
+  /** Green and red of clock-in and clock-out texts, readable on the page and on their pale circles. */
+  inText: string;
+  outText: string;
   action: string;
   /** Background of screens that draw their own. */
   background: string;
@@ -48,6 +55,10 @@ function buildLight(): AppTheme {
     app: {
       isDark: false,
       accent: accentColor,
+      accentText: actionColor,
+      greyText: colors.grey600,
+      inText: colors.green800,
+      outText: colors.red800,
       action: actionColor,
       background: colors.white,
       text: colors.black,
@@ -76,6 +87,7 @@ function buildDark(): AppTheme {
       primary: accentColor,
       secondary: actionColor,
       onPrimary: colors.black,
+      error: colors.red,
       background: colors.black,
       surface: '#121212',
       onSurface: colors.white,
@@ -84,6 +96,10 @@ function buildDark(): AppTheme {
     app: {
       isDark: true,
       accent: accentColor,
+      accentText: accentColor,
+      greyText: colors.grey,
+      inText: colors.green300,
+      outText: colors.red300,
       action: actionColor,
       background: colors.black,
       text: colors.white,

@@ -19,6 +19,7 @@ import type {
   Location,
   LocationPermission,
   NameClash,
+  NotificationAccess,
   NotificationChannel,
   PickOutcome,
   PlaceDescription,
@@ -68,6 +69,10 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   /** What the tray holds now, by notification id. */
   readonly tray = new Map<number, LocalNotification>();
+  /** What waits to be shown later, by notification id. */
+  readonly scheduled = new Map<number, { notification: LocalNotification; at: Date }>();
+  /** Whether the app may notify. */
+  access: NotificationAccess = 'granted';
   /** The payload of the tap that launched the app, if a test sets one. */
   launchTap: { payload: string | null } | null = null;
   private readonly _tapListeners = new Set<(payload: string | null) => void>();
@@ -86,6 +91,18 @@ export class FakeLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
     this.tray.set(notification.id, notification);
+  }
+
+  async schedule(notification: LocalNotification, at: Date): Promise<void> {
+    this.scheduled.set(notification.id, { notification, at });
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.scheduled.delete(id);
+  }
+
+  async permission(): Promise<NotificationAccess> {
+    return this.access;
   }
 
   onTap(listener: (payload: string | null) => void): Unsubscribe {
@@ -232,7 +249,7 @@ export class FakeDownloads implements Downloads {
 }
 
 /** The demo position: the head office of the reference company. */
-export const FAKE_POSITION: DevicePosition = { latitude: -6.2, longitude: 106.8166, mocked: false };
+export const FAKE_POSITION: DevicePosition = { latitude: -6.2, longitude: 106.8166, accuracy: 8, mocked: false };
 
 /** Three descriptions, as a geocoder that knows the area answers. */
 export const FAKE_PLACES: readonly PlaceDescription[] = [
@@ -252,6 +269,7 @@ export class FakeLocation implements Location {
   /** What was asked, in order: "service", "permission", "request", "position", "places". */
   readonly asked: string[] = [];
   private _held: Promise<void> | null = null;
+  private readonly _watchers = new Set<{ listener: (position: DevicePosition) => void; onError: () => void }>();
 
   /** Position requests wait until the returned function is called. */
   holdPositions(): () => void {
@@ -287,6 +305,24 @@ export class FakeLocation implements Location {
     await this._held;
     if (answer instanceof Error) throw answer;
     return { ...answer };
+  }
+
+  watchPosition(listener: (position: DevicePosition) => void, onError: () => void): Unsubscribe {
+    const watcher = { listener, onError };
+    this._watchers.add(watcher);
+    return () => this._watchers.delete(watcher);
+  }
+
+  /** The phone moves: every watch hears the new position (an Error: positions cannot be had). */
+  move(position: DevicePosition | Error): void {
+    for (const watcher of this._watchers) {
+      if (position instanceof Error) watcher.onError();
+      else watcher.listener({ ...position });
+    }
+  }
+
+  get watchCount(): number {
+    return this._watchers.size;
   }
 
   async placesAt(): Promise<PlaceDescription[]> {

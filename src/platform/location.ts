@@ -1,6 +1,6 @@
 import * as ExpoLocation from 'expo-location';
 
-import type { DevicePosition, Location, LocationPermission, PlaceDescription } from './types';
+import type { DevicePosition, Location, LocationPermission, PlaceDescription, Unsubscribe } from './types';
 
 export function locationPermissionOf(answer: ExpoLocation.LocationPermissionResponse): LocationPermission {
   if (answer.granted) return 'granted';
@@ -11,8 +11,36 @@ export function locationPermissionOf(answer: ExpoLocation.LocationPermissionResp
 export const positionOf = (position: ExpoLocation.LocationObject): DevicePosition => ({
   latitude: position.coords.latitude,
   longitude: position.coords.longitude,
+  ...(position.coords.accuracy === null ? {} : { accuracy: position.coords.accuracy }),
   mocked: position.mocked === true,
 });
+
+function watchPosition(listener: (position: DevicePosition) => void, onError: () => void): Unsubscribe {
+  let stopped = false;
+  let subscription: ExpoLocation.LocationSubscription | null = null;
+  ExpoLocation.watchPositionAsync(
+    { accuracy: ExpoLocation.Accuracy.Highest },
+    (fix) => {
+      if (!stopped) listener(positionOf(fix));
+    },
+    () => {
+      if (!stopped) onError();
+    },
+  ).then(
+    (started) => {
+      // Unsubscribed while the watch was starting.
+      if (stopped) started.remove();
+      else subscription = started;
+    },
+    () => {
+      if (!stopped) onError();
+    },
+  );
+  return () => {
+    stopped = true;
+    subscription?.remove();
+  };
+}
 
 export const placeOf = (place: ExpoLocation.LocationGeocodedAddress): PlaceDescription => ({
   street: place.street ?? '',
@@ -26,6 +54,7 @@ export const deviceLocation: Location = {
   requestPermission: async () => locationPermissionOf(await ExpoLocation.requestForegroundPermissionsAsync()),
   currentPosition: async () =>
     positionOf(await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Highest })),
+  watchPosition,
   placesAt: async (latitude, longitude) =>
     (await ExpoLocation.reverseGeocodeAsync({ latitude, longitude })).map(placeOf),
 };

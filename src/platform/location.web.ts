@@ -1,5 +1,5 @@
 import { sexagesimal } from './coordinates';
-import type { DevicePosition, Location, LocationPermission, PlaceDescription } from './types';
+import type { DevicePosition, Location, LocationPermission, PlaceDescription, Unsubscribe } from './types';
 
 /** Names the place at a position. */
 export type BrowserGeocoder = (latitude: number, longitude: number) => Promise<PlaceDescription[]>;
@@ -46,6 +46,22 @@ function browserPosition(options: PositionOptions): Promise<GeolocationPosition>
   });
 }
 
+// Browsers cannot tell a mocked position from a real one.
+const positionOf = ({ coords }: GeolocationPosition): DevicePosition => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+  accuracy: coords.accuracy,
+  mocked: false,
+});
+
+function watchPosition(listener: (position: DevicePosition) => void, onError: () => void): Unsubscribe {
+  const id = navigator.geolocation.watchPosition((fix) => listener(positionOf(fix)), onError, {
+    enableHighAccuracy: true,
+    maximumAge: 0,
+  });
+  return () => navigator.geolocation.clearWatch(id);
+}
+
 export const deviceLocation: Location = {
   isServiceEnabled: async () => hasGeolocation(),
   permission: browserLocationPermission,
@@ -64,11 +80,12 @@ export const deviceLocation: Location = {
         { maximumAge: Infinity },
       );
     }),
-  currentPosition: async (): Promise<DevicePosition> => {
+  currentPosition: async () => {
     // A cached fix could be from elsewhere: always take a fresh one.
-    const { coords } = await browserPosition({ enableHighAccuracy: true, maximumAge: 0 });
-    latestFix = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
-    return { latitude: coords.latitude, longitude: coords.longitude, mocked: false };
+    const fix = await browserPosition({ enableHighAccuracy: true, maximumAge: 0 });
+    latestFix = { latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy };
+    return positionOf(fix);
   },
+  watchPosition,
   placesAt: (latitude, longitude) => browserGeocoder(latitude, longitude),
 };

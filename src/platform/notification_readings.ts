@@ -1,6 +1,6 @@
 import type * as Notifications from 'expo-notifications';
 
-import type { PushAlertKinds, PushMessage, PushPermission } from './types';
+import type { NotificationAccess, PushAlertKinds, PushMessage, PushPermission } from './types';
 
 export function isPush(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger;
@@ -59,4 +59,9 @@ export function pushMessageOf(notification: Notifications.Notification): PushMes
 export function permissionOf(answer: Notifications.NotificationPermissionsStatus): PushPermission {
   if (answer.granted) return 'authorized';
   return answer.status === 'undetermined' ? 'notDetermined' : 'denied';
+}
+
+export function accessOf(answer: Notifications.NotificationPermissionsStatus): NotificationAccess {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'askable' : 'blocked';
 }

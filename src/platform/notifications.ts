@@ -1,11 +1,19 @@
 import * as Notifications from 'expo-notifications';
 import { Platform as Device } from 'react-native';
 
-import { behaviourFor, isPush, payloadOf, permissionOf, pushMessageOf } from './notification_readings';
-import type { LocalNotifications, PushAlertKinds, PushMessaging } from './types';
+import { accessOf, behaviourFor, isPush, payloadOf, permissionOf, pushMessageOf } from './notification_readings';
+import type { LocalNotification, LocalNotifications, PushAlertKinds, PushMessaging } from './types';
 
 // Set by the push set-up; until then the system shows no message that arrives in front.
 let pushPresentation: PushAlertKinds | null = null;
+
+// expo-notifications has no ticker text; Android announces the title instead.
+const contentOf = (notification: LocalNotification): Notifications.NotificationContentInput => ({
+  title: notification.title,
+  body: notification.body,
+  data: notification.payload === null ? {} : { payload: notification.payload },
+  priority: Notifications.AndroidNotificationPriority.HIGH,
+});
 
 export const deviceLocalNotifications: LocalNotifications = {
   // The small icon is compiled in by the expo-notifications config plugin (app.config.ts).
@@ -31,19 +39,22 @@ export const deviceLocalNotifications: LocalNotifications = {
       importance: Notifications.AndroidImportance.MAX,
     });
   },
-  // expo-notifications has no ticker text; Android announces the title instead.
   show: async (notification) => {
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
-      content: {
-        title: notification.title,
-        body: notification.body,
-        data: notification.payload === null ? {} : { payload: notification.payload },
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-      },
+      content: contentOf(notification),
       trigger: Device.OS === 'android' ? { channelId: notification.channelId } : null,
     });
   },
+  schedule: async (notification, at) => {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: contentOf(notification),
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: notification.channelId },
+    });
+  },
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(String(id)),
+  permission: async () => accessOf(await Notifications.getPermissionsAsync()),
   onTap: (listener) => {
     let lastDelivered: string | null = null;
     const deliver = (response: Notifications.NotificationResponse) => {

@@ -1,26 +1,56 @@
-import type { LocalNotifications, PushMessaging, PushPermission } from './types';
+import type { LocalNotification, LocalNotifications, PushMessaging, PushPermission } from './types';
 
 const hasNotifications = (): boolean => typeof window !== 'undefined' && 'Notification' in window;
 
+const mayNotify = (): boolean => hasNotifications() && Notification.permission === 'granted';
+
 const tapListeners = new Set<(payload: string | null) => void>();
+
+// The browser keeps no schedule of its own: a timer of this page shows the notification.
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+function show(notification: LocalNotification): void {
+  if (!mayNotify()) return;
+  // The same tag replaces the notification shown before, as the id does on the phone.
+  const shown = new Notification(notification.title ?? '', {
+    body: notification.body ?? undefined,
+    tag: String(notification.id),
+  });
+  shown.onclick = () => {
+    window.focus();
+    shown.close();
+    for (const listener of tapListeners) listener(notification.payload);
+  };
+}
+
+function cancel(id: number): void {
+  clearTimeout(timers.get(id));
+  timers.delete(id);
+}
 
 export const deviceLocalNotifications: LocalNotifications = {
   // Browsers draw their own icon and need no set-up before showing.
   initialise: async () => {},
   // Browsers have no notification channels.
   createChannel: async () => {},
-  show: async (notification) => {
-    if (!hasNotifications() || Notification.permission !== 'granted') return;
-    // The same tag replaces the notification shown before, as the id does on the phone.
-    const shown = new Notification(notification.title ?? '', {
-      body: notification.body ?? undefined,
-      tag: String(notification.id),
-    });
-    shown.onclick = () => {
-      window.focus();
-      shown.close();
-      for (const listener of tapListeners) listener(notification.payload);
-    };
+  show: async (notification) => show(notification),
+  schedule: async (notification, at) => {
+    cancel(notification.id);
+    if (!mayNotify()) return;
+    const timer = setTimeout(
+      () => {
+        timers.delete(notification.id);
+        show(notification);
+      },
+      Math.max(0, at.getTime() - Date.now()),
+    );
+    timers.set(notification.id, timer);
+  },
+  cancel: async (id) => cancel(id),
+  permission: async () => {
+    if (!hasNotifications()) return 'unsupported';
+    if (Notification.permission === 'granted') return 'granted';
+    return Notification.permission === 'denied' ? 'blocked' : 'askable';
   },
   onTap: (listener) => {
     tapListeners.add(listener);

@@ -52,12 +52,23 @@ export interface LocalNotificationSettings {
   onDeliveredInForeground: (title: string | null, body: string | null) => void;
 }
 
+/**
+ * Whether the app may notify: granted; not yet asked (askable); refused (blocked);
+ * or no notifications on this platform at all (unsupported).
+ */
+export type NotificationAccess = 'granted' | 'askable' | 'blocked' | 'unsupported';
+
 /** The phone's notification tray. */
 export interface LocalNotifications {
   initialise(settings: LocalNotificationSettings): Promise<void>;
   /** Creates the channel, or updates it when it exists (Android; elsewhere nothing). */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Shows the notification at a later moment; scheduling its id again replaces the earlier one. */
+  schedule(notification: LocalNotification, at: Date): Promise<void>;
+  /** Drops a scheduled notification that has not been shown yet; an unknown id is no fault. */
+  cancel(id: number): Promise<void>;
+  permission(): Promise<NotificationAccess>;
   /**
    * Calls back with the payload of each tapped notification of the app, starting
    * with the one whose tap launched the app, if any.
@@ -159,6 +170,8 @@ export type LocationPermission = 'granted' | 'denied' | 'refusedForGood';
 export interface DevicePosition {
   latitude: number;
   longitude: number;
+  /** Radius in metres around the position within which the phone is likely to be; absent when unknown. */
+  accuracy?: number;
   /** The position comes from a mock location provider. */
   mocked: boolean;
 }
@@ -181,6 +194,11 @@ export interface Location {
   requestPermission(): Promise<LocationPermission>;
   /** The position at the highest accuracy, without a time limit; rejects when none can be had. */
   currentPosition(): Promise<DevicePosition>;
+  /**
+   * Calls back with each new position at the highest accuracy until unsubscribed;
+   * `onError` hears when positions cannot be had.
+   */
+  watchPosition(listener: (position: DevicePosition) => void, onError: () => void): Unsubscribe;
   /** Descriptions of the place at a position, best first; rejects when the lookup fails. */
   placesAt(latitude: number, longitude: number): Promise<PlaceDescription[]>;
 }

@@ -1,20 +1,35 @@
 import { darkTheme, lightTheme } from '../constant/styles';
 import type { AppTheme } from '../constant/styles';
 import type { PreferencesHelper } from '../data/helpers/preferences_helper';
+import { DEFAULT_REMINDER_LEAD } from '../services/shift_reminders/reminder_plan';
+import type { ReminderLead } from '../services/shift_reminders/reminder_plan';
 
 import { ChangeNotifier } from './change_notifier';
 
-/** The theme choice. */
+/** The theme choice and the clocking reminders. */
 export class PreferencesProvider extends ChangeNotifier {
   private _isDarkTheme = false;
+  private _clockingReminders = false;
+  private _reminderLead: ReminderLead = DEFAULT_REMINDER_LEAD;
 
   constructor(readonly preferencesHelper: PreferencesHelper) {
     super();
     void this._getDarkTheme();
+    void this._getReminders();
   }
 
   get isDarkTheme(): boolean {
     return this._isDarkTheme;
+  }
+
+  /** Off until read and until the user turns them on. */
+  get clockingReminders(): boolean {
+    return this._clockingReminders;
+  }
+
+  /** Minutes before the shift starts and after it ends. */
+  get reminderLead(): ReminderLead {
+    return this._reminderLead;
   }
 
   get themeData(): AppTheme {
@@ -31,6 +46,27 @@ export class PreferencesProvider extends ChangeNotifier {
       this._isDarkTheme = await this.preferencesHelper.isDarkTheme();
     } catch {
       // An unreadable choice leaves the light theme.
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  enableClockingReminders(value: boolean): void {
+    void this.preferencesHelper.setClockingReminders(value).catch(() => undefined);
+    void this._getReminders();
+  }
+
+  setReminderLead(minutes: ReminderLead): void {
+    void this.preferencesHelper.setReminderLead(minutes).catch(() => undefined);
+    void this._getReminders();
+  }
+
+  private async _getReminders(): Promise<void> {
+    try {
+      this._clockingReminders = await this.preferencesHelper.isClockingReminders();
+      this._reminderLead = await this.preferencesHelper.reminderLead();
+    } catch {
+      // An unreadable choice leaves the reminders off.
       return;
     }
     this.notifyListeners();

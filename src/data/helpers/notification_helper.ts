@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import type { LocalNotifications, NotificationChannel, PushMessage, Unsubscribe } from '../../platform';
 import { ReceivedNotification } from '../models/received_notification';
 
+import { PendingSignal } from './pending_signal';
 import { ReplaySubject } from './replay_subject';
 
 const SMALL_ICON = 'app_icon';
@@ -18,6 +19,15 @@ const foregroundChannel: NotificationChannel = {
   description: '_channelonForeground',
   importance: 'max',
 };
+
+/** Carried by the shift reminders: tapping one asks for the attendance screen. */
+export const REMINDER_PAYLOAD = 'zelmo:attendance_screen';
+
+export interface Reminder {
+  id: number;
+  title: string;
+  body: string;
+}
 
 /** Each saved file gets a channel of its own, named after the moment it was saved. */
 function downloadChannel(now: Date): NotificationChannel {
@@ -36,6 +46,8 @@ export class NotificationHelper {
   /** Texts of tapped notifications that carry nothing to open. */
   readonly selectNotificationSubject = new ReplaySubject<string | null>();
   readonly didReceiveLocalNotificationSubject = new ReplaySubject<ReceivedNotification>();
+  /** Raised by a tapped shift reminder; whoever can open the attendance screen takes it. */
+  readonly attendanceRequests = new PendingSignal();
   private _tapSubscription: Unsubscribe | null = null;
   private _lastDownloadId = 0;
 
@@ -95,6 +107,22 @@ export class NotificationHelper {
     });
   }
 
+  /** Schedules a shift reminder on the foreground channel; its id replaces the one scheduled before. */
+  async scheduleReminder(notifications: LocalNotifications, reminder: Reminder, at: Date): Promise<void> {
+    await notifications.schedule(
+      {
+        id: reminder.id,
+        channelId: foregroundChannel.id,
+        title: reminder.title,
+        body: reminder.body,
+        payload: REMINDER_PAYLOAD,
+        ticker: TICKER,
+        priority: 'high',
+      },
+      at,
+    );
+  }
+
   /**
    * Each saved file keeps its own notification: ids follow the clock, so that
    * notifications left in the tray by an earlier run are not replaced either.
@@ -107,6 +135,10 @@ export class NotificationHelper {
   private async _openTapped(payload: string | null): Promise<void> {
     if (payload === null) {
       this.selectNotificationSubject.add('emptyPayload');
+      return;
+    }
+    if (payload === REMINDER_PAYLOAD) {
+      this.attendanceRequests.raise();
       return;
     }
     const extension = payload.split('.').pop();

@@ -1,6 +1,14 @@
+import { DEFAULT_REMINDER_LEAD, REMINDER_LEADS } from '../../services/shift_reminders/reminder_plan';
+import type { ReminderLead } from '../../services/shift_reminders/reminder_plan';
+
 import { Preferences } from './preferences';
 
 const DARK_THEME = 'DARK_THEME';
+const CLOCKING_REMINDERS = 'CLOCKING_REMINDERS';
+const REMINDER_LEAD_MINUTES = 'REMINDER_LEAD_MINUTES';
+
+const leadOf = (text: string | null): ReminderLead =>
+  REMINDER_LEADS.find((lead) => String(lead) === text) ?? DEFAULT_REMINDER_LEAD;
 
 export class PreferencesHelper {
   constructor(private readonly _preferences: Preferences = Preferences.shared()) {}
@@ -11,5 +19,22 @@ export class PreferencesHelper {
 
   async setDarkTheme(value: boolean): Promise<void> {
     await this._preferences.setBool(DARK_THEME, value);
+  }
+
+  /** Off until the user turns the reminders on. */
+  async isClockingReminders(): Promise<boolean> {
+    return (await this._preferences.getBool(CLOCKING_REMINDERS)) ?? false;
+  }
+
+  async setClockingReminders(value: boolean): Promise<void> {
+    await this._preferences.setBool(CLOCKING_REMINDERS, value);
+  }
+
+  async reminderLead(): Promise<ReminderLead> {
+    return leadOf(await this._preferences.getString(REMINDER_LEAD_MINUTES));
+  }
+
+  async setReminderLead(minutes: ReminderLead): Promise<void> {
+    await this._preferences.setString(REMINDER_LEAD_MINUTES, String(minutes));
   }
 }

@@ -10,12 +10,12 @@ const answer = (granted: boolean, canAskAgain: boolean): LocationPermissionRespo
   expires: 'never',
 });
 
-const fix = (mocked: boolean | undefined): LocationObject => ({
+const fix = (mocked: boolean | undefined, accuracy: number | null = 5): LocationObject => ({
   coords: {
     latitude: -6.2,
     longitude: 106.8,
     altitude: null,
-    accuracy: 5,
+    accuracy,
     altitudeAccuracy: null,
     heading: null,
     speed: null,
@@ -55,7 +55,11 @@ describe('the location adapter', () => {
     [false, false],
     [undefined, false],
   ])('marks a fix with mocked=%s as mocked: %s', (mocked, flagged) => {
-    expect(positionOf(fix(mocked))).toEqual({ latitude: -6.2, longitude: 106.8, mocked: flagged });
+    expect(positionOf(fix(mocked))).toEqual({ latitude: -6.2, longitude: 106.8, accuracy: 5, mocked: flagged });
+  });
+
+  it('leaves the accuracy out when the fix does not tell it', () => {
+    expect(positionOf(fix(false, null))).toEqual({ latitude: -6.2, longitude: 106.8, mocked: false });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { useAppTheme } from '../../providers/theme';
 import { AppNavigator } from '../../route/app_navigator';
 import type { RouteScreenProps } from '../../route/route_args';
 import { useScreenHandle } from '../../route/screen_handle';
+import { BackArrow } from '../util/widgets/app_top_bar';
 
 import { AttendanceController } from './controller/attendance_controller';
 import { AttendanceLocationController } from './controller/attendance_location_controller';
@@ -49,7 +50,7 @@ export function AttendanceScreen({ arg: divisionName }: RouteScreenProps<'/atten
     <View style={[styles.page, { backgroundColor: page }]}>
       <StatusBar style="light" />
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: page }}>
-        <Appbar.BackAction color={colors.white} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />
+        <BackArrow color={colors.white} />
         <Appbar.Content title="Attendance" color={colors.white} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>

@@ -54,6 +54,8 @@ export function AttendanceSummaryScreen({ arg: summary }: RouteScreenProps<'/att
         <DataEmpty subject="Attendance Summary" />
       ) : (
         <FlatList
+          // Focusable, so the keyboard can scroll it.
+          focusable
           data={days}
           keyExtractor={(day, index) => `${day.transDate}-${index}`}
           renderItem={({ item }) => (

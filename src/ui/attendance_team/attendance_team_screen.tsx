@@ -7,7 +7,7 @@ import type { ResultsDaysOff } from '../../data/models/days_off';
 import { useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
-import { AppNavigator } from '../../route/app_navigator';
+import { BackArrow } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';
 import { ShimmerListLoadData } from '../util/widgets/shimmer';
 
@@ -45,7 +45,7 @@ export function AttendanceTeam() {
                   onPress={() => team.clearFilter()}
                   accessibilityRole="button"
                 >
-                  <Text style={[styles.chipText, { color: app.accent }]}>Clear Filter X</Text>
+                  <Text style={[styles.chipText, { color: app.accentText }]}>Clear Filter X</Text>
                 </Pressable>
               </View>
             ) : null
@@ -67,7 +67,7 @@ export function AttendanceTeam() {
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: app.appBar.background }}>
-        <Appbar.BackAction color={app.appBar.text} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />
+        <BackArrow color={app.appBar.text} />
         <Appbar.Content title="Attendance Team" color={app.appBar.text} titleStyle={styles.title} />
         <Appbar.Action
           icon="sort"

@@ -16,6 +16,7 @@ import { TeamScreen } from '../team/team_screen';
 
 import { DashboardController } from './controller/dashboard_controller';
 import type { DashboardPage } from './controller/dashboard_controller';
+import { useShiftReminders } from './use_shift_reminders';
 import { DashboardNavigationBar } from './widgets/dashboard_navigation_bar';
 
 function pageOf(page: DashboardPage, viewAllNews: () => void): ReactElement {
@@ -42,6 +43,7 @@ export function DashboardScreen() {
   useEffect(() => {
     void starter.fetchUserProfile(screen);
   }, [starter, screen]);
+  useShiftReminders(starter, profileController.status === ResultStatus.hasData);
 
   let body: ReactElement;
   switch (profileController.status) {

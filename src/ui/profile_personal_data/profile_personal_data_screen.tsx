@@ -13,7 +13,8 @@ export function ProfilePersonalDataScreen({ arg }: { arg: ResultProfile }) {
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>
       <AppTopBar title="Personal Data" />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* Focusable, so the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.list} focusable>
         {personalDataRows(arg).map((row) => (
           <ItemDataUser key={row.label} label={row.label} value={row.value} />
         ))}

@@ -1,51 +1,32 @@
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { useWatch } from '../../providers/hooks';
 import { PreferencesProvider } from '../../providers/preferences_provider';
 import { useAppTheme } from '../../providers/theme';
+import { useScreenHandle } from '../../route/screen_handle';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 
-/** The user's one setting: the dark theme. */
+import { ReminderSettings } from './widgets/reminder_settings';
+import { SwitchRow } from './widgets/switch_row';
+
+/** The user's settings: the dark theme and the clocking reminders. */
 export function SettingsScreen() {
   const { app } = useAppTheme();
+  const screen = useScreenHandle();
   const preferences = useWatch(PreferencesProvider);
-  const toggle = () => preferences.enableDarkTheme(!preferences.isDarkTheme);
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>
       <AppTopBar title="Settings" />
-      {/* The whole row is the switch, for touch and for screen readers alike. */}
-      <TouchableRipple
-        onPress={toggle}
-        accessibilityRole="switch"
-        accessibilityLabel="Dark Theme"
-        accessibilityState={{ checked: preferences.isDarkTheme }}
-      >
-        <View style={styles.row}>
-          <Text style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}>
-            Dark Theme
-          </Text>
-          <Switch
-            value={preferences.isDarkTheme}
-            onValueChange={(value) => preferences.enableDarkTheme(value)}
-            color={app.accent}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          />
-        </View>
-      </TouchableRipple>
+      <SwitchRow
+        title="Dark Theme"
+        value={preferences.isDarkTheme}
+        onChange={(value) => preferences.enableDarkTheme(value)}
+      />
+      <ReminderSettings screen={screen} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { platform } from '../../../platform';
 import type { PushAlertKinds } from '../../../platform';
 import { NotificationHelper } from '../../helpers/notification_helper';
 
-const ALERT_BADGE_SOUND: PushAlertKinds = { alert: true, badge: true, sound: true };
+export const ALERT_BADGE_SOUND: PushAlertKinds = { alert: true, badge: true, sound: true };
 
 let token = '';
 

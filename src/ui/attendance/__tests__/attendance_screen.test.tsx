@@ -24,7 +24,7 @@ const away: ScreenHandle = { mounted: false, width: 360, height: 780 };
 
 const device = () => platform() as FakePlatform;
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-const chooser = () => screen.getByRole('button', { name: 'Location' });
+const chooser = () => screen.getByRole('button', { name: /Location$/ });
 
 /** Opens the attendance screen over another one, with today's home data loaded as the home screen leaves it. */
 async function openAttendance({ division = 'Head Office Jakarta', registry = Providers.create() } = {}) {

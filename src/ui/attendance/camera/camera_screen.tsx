@@ -69,7 +69,7 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
           hitSlop={12}
           style={styles.close}
         >
-          <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
+          <MaterialCommunityIcons aria-hidden name="arrow-left" size={26} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.middle}>

@@ -42,7 +42,7 @@ function RoundAction({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.action, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={32} color={colors.white} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={32} color={colors.white} />
     </Pressable>
   );
 }

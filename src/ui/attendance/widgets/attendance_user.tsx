@@ -56,7 +56,7 @@ export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
     >
       <View style={[styles.halo, { backgroundColor: app.isDark ? '#23253A' : '#E6E9FF' }]}>
         <View style={[styles.core, { backgroundColor: app.accent }]}>
-          <MaterialCommunityIcons name="fingerprint" size={54} color={colors.white} />
+          <MaterialCommunityIcons aria-hidden name="fingerprint" size={54} color={colors.white} />
         </View>
       </View>
     </Pressable>

@@ -12,6 +12,7 @@ import { BrowserPositionNote } from './browser_position_note';
 import { ContainerLocationOffice } from './container_location_office';
 import { ContainerShift } from './container_shift';
 import { DateAttendanceUser } from './date_attendance_user';
+import { DistanceVerdictLine } from './distance_verdict_line';
 import { UserLocation } from './user_location';
 
 /** The card under the clock: shift, the fingerprint, where and when. */
@@ -31,6 +32,7 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
       </View>
       <AttendanceUser screen={screen} />
       <ContainerLocationOffice />
+      <DistanceVerdictLine />
       <UserLocation screen={screen} />
       <BrowserPositionNote />
       <View style={[styles.divider, { backgroundColor: card.divider }]} />

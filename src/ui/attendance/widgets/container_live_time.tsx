@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
   clock: { flexDirection: 'row' },
   time: { color: colors.white, fontSize: 44, lineHeight: 56, fontWeight: 'bold', textAlign: 'center' },
-  date: { color: colors.white, fontSize: 14, opacity: 0.9 },
+  // Bold and large enough for white to read on the accent.
+  date: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
 });

@@ -35,32 +35,35 @@ function OfficeChooser({ locations }: { locations: AttendanceLocationController 
           onPress={() => setOpen(true)}
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           accessibilityRole="button"
-          accessibilityLabel="Location"
+          // The name starts with what the field shows, then says what it chooses.
+          accessibilityLabel={chosen ? `${officeName(chosen)}, Location` : 'Location'}
           accessibilityValue={{ text: chosen ? officeName(chosen) : undefined }}
           style={[styles.field, { borderColor: app.isDark ? '#2A2C33' : colors.blueGrey100 }]}
         >
-          <MaterialCommunityIcons name="office-building-marker" size={20} color={app.accent} />
+          <MaterialCommunityIcons aria-hidden name="office-building-marker" size={20} color={app.accent} />
           <Text
-            style={[styles.value, { color: chosen ? app.text : colors.grey }]}
+            style={[styles.value, { color: chosen ? app.text : app.greyText }]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
             {chosen ? officeName(chosen) : 'Location'}
           </Text>
-          <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={app.text} />
+          <MaterialCommunityIcons aria-hidden name={open ? 'chevron-up' : 'chevron-down'} size={22} color={app.text} />
         </Pressable>
       }
     >
-      {locations.offices.map((office, index) => (
-        <Menu.Item
-          // Ids are the server's; an answer could repeat one.
-          key={`${office.id}#${index}`}
-          title={officeName(office)}
-          onPress={() => pick(office)}
-          style={styles.item}
-          titleStyle={{ color: app.text, fontWeight: office === chosen ? 'bold' : 'normal' }}
-        />
-      ))}
+      <View accessibilityRole="menu">
+        {locations.offices.map((office, index) => (
+          <Menu.Item
+            // Ids are the server's; an answer could repeat one.
+            key={`${office.id}#${index}`}
+            title={officeName(office)}
+            onPress={() => pick(office)}
+            style={styles.item}
+            titleStyle={{ color: app.text, fontWeight: office === chosen ? 'bold' : 'normal' }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

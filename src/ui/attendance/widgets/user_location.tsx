@@ -44,7 +44,7 @@ export function UserLocation({ screen }: { screen: ScreenHandle }) {
   if (attendance.permissionGranted && address !== undefined) {
     return (
       <View style={styles.row}>
-        <MaterialCommunityIcons name="map-marker" size={LINE_HEIGHT} color={colors.red600} />
+        <MaterialCommunityIcons aria-hidden name="map-marker" size={LINE_HEIGHT} color={colors.red600} />
         <Marquee
           text={address}
           width={screen.width / 2}
@@ -57,7 +57,7 @@ export function UserLocation({ screen }: { screen: ScreenHandle }) {
   }
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="map-marker-off" size={LINE_HEIGHT} color={colors.grey} />
+      <MaterialCommunityIcons aria-hidden name="map-marker-off" size={LINE_HEIGHT} color={colors.grey} />
       <Text style={[styles.text, styles.notDetected]} numberOfLines={1} ellipsizeMode="tail">
         Location not detected
       </Text>

@@ -38,8 +38,8 @@ export function ItemAttendanceHistory({ texts, onPress }: { texts: HistoryTexts;
         <Text style={[styles.small, { color: app.isDark ? colors.grey : colors.grey700 }]}>{texts.year}</Text>
       </View>
       <View style={styles.times}>
-        <TimeBox time={texts.timeIn} color={colors.green} label="In" />
-        <TimeBox time={texts.timeOut} color={colors.red} label="Out" />
+        <TimeBox time={texts.timeIn} color={app.inText} label="In" />
+        <TimeBox time={texts.timeOut} color={app.outText} label="Out" />
       </View>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
+import { useClockingColors } from '../../util/widgets/clocking';
 
 export const popupTexts = {
   title: 'Picture History',
@@ -13,10 +14,6 @@ export const popupTexts = {
 } as const;
 
 type Loading = 'loading' | 'loaded' | 'failed';
-
-// The pale circles would glare on the dark dialog: tint them instead.
-const DARK_GREEN_TINT = 'rgba(76, 175, 80, 0.2)';
-const DARK_RED_TINT = 'rgba(244, 67, 54, 0.2)';
 
 function Selfie({ uri, label }: { uri: string; label: string }) {
   const { app } = useAppTheme();
@@ -52,13 +49,13 @@ function Selfie({ uri, label }: { uri: string; label: string }) {
 function PictureColumn({
   uri,
   label,
-  tint,
-  circle,
+  color,
+  pale,
 }: {
   uri: string | null;
   label: 'In' | 'Out';
-  tint: string;
-  circle: string;
+  color: string;
+  pale: string;
 }) {
   const { app } = useAppTheme();
   return (
@@ -72,8 +69,8 @@ function PictureColumn({
           <Selfie key={uri} uri={uri} label={label} />
         )}
       </View>
-      <View style={[styles.circle, { backgroundColor: circle }]}>
-        <Text style={[styles.circleText, { color: tint }]}>{label}</Text>
+      <View style={[styles.circle, { backgroundColor: pale }]}>
+        <Text style={[styles.circleText, { color }]}>{label}</Text>
       </View>
     </View>
   );
@@ -92,23 +89,14 @@ export function PopupPicHistory({
   onDismiss: () => void;
 }) {
   const { app } = useAppTheme();
+  const clocking = useClockingColors();
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: app.isDark ? '#1E1E1E' : colors.white }}>
         <Dialog.Title style={[styles.title, { color: app.dialogTitle.color }]}>{popupTexts.title}</Dialog.Title>
         <Dialog.Content style={styles.row}>
-          <PictureColumn
-            uri={fotoIn === null ? null : linkServer + fotoIn}
-            label="In"
-            tint={colors.green}
-            circle={app.isDark ? DARK_GREEN_TINT : colors.green50}
-          />
-          <PictureColumn
-            uri={fotoOut === null ? null : linkServer + fotoOut}
-            label="Out"
-            tint={colors.red}
-            circle={app.isDark ? DARK_RED_TINT : colors.red50}
-          />
+          <PictureColumn uri={fotoIn === null ? null : linkServer + fotoIn} label="In" {...clocking.in} />
+          <PictureColumn uri={fotoOut === null ? null : linkServer + fotoOut} label="Out" {...clocking.out} />
         </Dialog.Content>
       </Dialog>
     </Portal>

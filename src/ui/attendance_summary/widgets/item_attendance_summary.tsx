@@ -28,7 +28,7 @@ function rowBackground(status: string, dark: boolean): string | undefined {
 function ClockTime({ time, color }: { time: string; color: string }) {
   return (
     <View style={styles.clock}>
-      <MaterialCommunityIcons name="clock-outline" size={14} color={color} />
+      <MaterialCommunityIcons aria-hidden name="clock-outline" size={14} color={color} />
       <Text style={[styles.clockText, { color }]}>{time}</Text>
     </View>
   );
@@ -67,8 +67,8 @@ export function ItemAttendanceSummary({
         </Text>
         {showsTimes ? (
           <View style={styles.times}>
-            <ClockTime time={day.timeIn} color={colors.green} />
-            <ClockTime time={day.timeOut} color={colors.red} />
+            <ClockTime time={day.timeIn} color={app.inText} />
+            <ClockTime time={day.timeOut} color={app.outText} />
           </View>
         ) : (
           <Text style={[styles.remarks, { color: textColor }]} numberOfLines={1}>

@@ -32,11 +32,18 @@ export function FilterDialog({ visible, options, onChoose, onDismiss }: FilterDi
   const { app } = useAppTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <Pressable style={dialogBackdrop} onPress={onDismiss} accessibilityLabel="Close filter">
-        {/* Taps on the card itself must not close it. */}
+      <View style={dialogBackdrop} accessibilityViewIsModal>
+        {/* Behind the card, so taps on the card itself do not close it. */}
         <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close filter"
+        />
+        <View
           style={[styles.card, { backgroundColor: app.isDark ? '#1E1F24' : colors.white }]}
-          accessibilityViewIsModal
+          role="dialog"
+          aria-label="Filter"
         >
           <Text style={[styles.title, { color: app.dialogTitle.color }]}>Filter</Text>
           {options.map((option) => (
@@ -53,8 +60,8 @@ export function FilterDialog({ visible, options, onChoose, onDismiss }: FilterDi
               <Divider />
             </View>
           ))}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -35,9 +35,15 @@ export function ItemDayOff({ entry, photoUrl }: { entry: ResultsDaysOff; photoUr
           {entry.name}
         </Text>
         <View style={styles.times}>
-          <MaterialCommunityIcons name="clock-outline" size={14} color={colors.green} />
+          <MaterialCommunityIcons aria-hidden name="clock-outline" size={14} color={colors.green} />
           <Text style={[styles.time, { color: app.listTile.subtitleColor }]}>{entry.timeIn}</Text>
-          <MaterialCommunityIcons name="clock-outline" size={14} color={colors.red} style={styles.outIcon} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="clock-outline"
+            size={14}
+            color={colors.red}
+            style={styles.outIcon}
+          />
           <Text style={[styles.time, { color: app.listTile.subtitleColor }]}>{entry.timeOut}</Text>
         </View>
       </View>

@@ -31,7 +31,7 @@ export function DashboardNavigationBar({ items, index, onTap }: DashboardNavigat
     >
       {items.map((item, position) => {
         const selected = position === index;
-        const color = selected ? app.accent : colors.grey;
+        const color = selected ? app.accentText : app.greyText;
         return (
           <Pressable
             key={item.page}
@@ -41,7 +41,7 @@ export function DashboardNavigationBar({ items, index, onTap }: DashboardNavigat
             accessibilityState={{ selected }}
             accessibilityLabel={item.label}
           >
-            <MaterialCommunityIcons name={item.icon} size={24} color={color} />
+            <MaterialCommunityIcons aria-hidden name={item.icon} size={24} color={color} />
             <Text style={[styles.label, { color }, selected && styles.selectedLabel]}>{item.label}</Text>
           </Pressable>
         );

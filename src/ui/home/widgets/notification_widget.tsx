@@ -35,10 +35,10 @@ export function NotificationWidget() {
         onPress={() => AppNavigator.pushNamed('/notification_screen')}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={counter === null ? 'Notifications' : `${counter} Notifications`}
         style={styles.bell}
       >
-        <MaterialCommunityIcons name="bell" size={36} color={colors.white} />
+        <MaterialCommunityIcons aria-hidden name="bell" size={36} color={colors.white} />
         {counter !== null && (
           <View style={styles.counter} testID="bell-counter">
             <Text style={styles.counterText} numberOfLines={1}>

@@ -15,7 +15,7 @@ export function SectionHeader({ title, onViewAll }: { title: string; onViewAll?:
         <Button
           compact
           mode="text"
-          textColor={app.accent}
+          textColor={app.accentText}
           labelStyle={styles.viewAll}
           onPress={onViewAll}
           accessibilityLabel={`View All ${title}`}

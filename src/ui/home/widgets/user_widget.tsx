@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   detail: { color: colors.white, fontSize: 13 },
-  small: { color: colors.white, fontSize: 11, opacity: 0.9 },
+  small: { color: colors.white, fontSize: 11 },
 });

@@ -19,7 +19,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
   if (attachment === '') {
     return (
       <View style={[styles.box, styles.none, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
-        <MaterialCommunityIcons name="paperclip-off" size={28} color={colors.grey} />
+        <MaterialCommunityIcons aria-hidden name="paperclip-off" size={28} color={colors.grey} />
         <Text style={[styles.noneText, { color: colors.grey }]}>No attachment</Text>
       </View>
     );
@@ -27,7 +27,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
   if (attachmentKind(attachment) === 'pdf') {
     return (
       <View style={[styles.box, styles.pdf]} accessibilityLabel="PDF attachment">
-        <MaterialCommunityIcons name="file-pdf-box" size={40} color={colors.red600} />
+        <MaterialCommunityIcons aria-hidden name="file-pdf-box" size={40} color={colors.red600} />
         <Text style={styles.pdfName} numberOfLines={2}>
           {attachmentFileName(name, 'pdf')}
         </Text>
@@ -37,7 +37,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
   if (failed) {
     return (
       <View style={[styles.box, styles.none, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
-        <MaterialCommunityIcons name="image-broken-variant" size={28} color={colors.grey} />
+        <MaterialCommunityIcons aria-hidden name="image-broken-variant" size={28} color={colors.grey} />
         <Text style={[styles.noneText, { color: colors.grey }]}>The picture cannot be shown</Text>
       </View>
     );

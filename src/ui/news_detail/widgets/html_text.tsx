@@ -32,8 +32,8 @@ export const HtmlText = memo(function HtmlText({ html, width }: { html: string; 
     [app.text],
   );
   const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ a: { color: app.accent, textDecorationLine: 'underline' }, p: { marginTop: 0, marginBottom: 10 } }),
-    [app.accent],
+    () => ({ a: { color: app.accentText, textDecorationLine: 'underline' }, p: { marginTop: 0, marginBottom: 10 } }),
+    [app.accentText],
   );
   const source = useMemo(() => ({ html }), [html]);
   return (

@@ -8,6 +8,7 @@ import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { wait } from '../../util/form_call';
 import { OnceAtATime } from '../../util/once_at_a_time';
 import { getLink, showFailedDialog, showInfoDialog, showLoadingDialog } from '../../util/utils';
@@ -79,6 +80,7 @@ export class ProfileController extends FetchNotifier {
       const answer = await this.apiAuth.logoutUser();
       if (answerSucceeded(answer)) {
         // The server has ended the session: leave even if the phone could not forget the keys.
+        void ShiftReminders.shared().stop();
         await SessionStore.shared()
           .clear()
           .catch(() => undefined);

@@ -23,7 +23,12 @@ export function IdentitasUser({ photoUrl, name, position, service }: IdentitasUs
     <View style={styles.header}>
       <View style={[styles.photo, { backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 }]}>
         {photoFailed ? (
-          <MaterialCommunityIcons name="account" size={64} color={app.isDark ? colors.white : colors.grey} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="account"
+            size={64}
+            color={app.isDark ? colors.white : colors.grey}
+          />
         ) : (
           <Image
             source={{ uri: photoUrl }}

@@ -22,14 +22,19 @@ export function ItemListTile({ icon, title, onTap }: { icon: ItemIcon; title: st
         accessibilityLabel={title}
       >
         <View style={styles.row}>
-          <MaterialCommunityIcons name={icon} size={24} color={app.accent} />
+          <MaterialCommunityIcons aria-hidden name={icon} size={24} color={app.accent} />
           <Text
             style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}
             numberOfLines={app.listTile.ellipsis ? 1 : undefined}
           >
             {title}
           </Text>
-          <MaterialCommunityIcons name="chevron-right" size={24} color={app.isDark ? colors.white : colors.grey} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="chevron-right"
+            size={24}
+            color={app.isDark ? colors.white : colors.grey}
+          />
         </View>
       </TouchableRipple>
     </Card>

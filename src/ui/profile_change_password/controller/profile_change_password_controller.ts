@@ -5,6 +5,7 @@ import type { ApiAuth } from '../../../data/network/api/api_auth';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { failedAnswerOutcome } from '../../util/answer_outcome';
 import { runFormCall, wait } from '../../util/form_call';
 import type { FormOutcome } from '../../util/form_call';
@@ -122,6 +123,7 @@ export class ProfileChangePasswordController extends FetchNotifier {
     success.close();
     // The new start removes this spinner with everything else.
     showLoadingDialog(screen);
+    void ShiftReminders.shared().stop();
     await SessionStore.shared()
       .clear()
       .catch(() => undefined);

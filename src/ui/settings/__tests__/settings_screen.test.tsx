@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../jest/render_app';
 import { Preferences } from '../../../data/helpers/preferences';
@@ -17,7 +17,8 @@ describe('SettingsScreen', () => {
 
   it('stores the choice, darkens the app, and keeps it after a restart', async () => {
     const first = await renderApp({ initialRoute: '/settings_screen' });
-    await first.user.press(await screen.findByRole('switch', { name: 'Dark Theme' }));
+    // A tap on the switch itself.
+    fireEvent(await screen.findByRole('switch', { name: 'Dark Theme' }), 'valueChange', true);
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked());
     expect(storedChoice()).toBe('true');
     expect(first.registry.lookup(PreferencesProvider).themeData.app.isDark).toBe(true);
@@ -29,7 +30,8 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked());
     expect(second.registry.lookup(PreferencesProvider).isDarkTheme).toBe(true);
 
-    await second.user.press(screen.getByRole('switch', { name: 'Dark Theme' }));
+    // A tap anywhere on the row.
+    await second.user.press(screen.getByText('Dark Theme'));
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Dark Theme' })).not.toBeChecked());
     expect(storedChoice()).toBe('false');
   });

@@ -4,6 +4,11 @@ import { Appbar, Button } from 'react-native-paper';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 
+/** The bar's arrow that closes the screen; drawn through Paper's icon setting, which hides the glyph from assistive technology. */
+export function BackArrow({ color }: { color: string }) {
+  return <Appbar.Action icon="arrow-left" color={color} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />;
+}
+
 export interface TopBarAction {
   label: string;
   onPress: () => void;
@@ -14,7 +19,7 @@ export function AppTopBar({ title, action }: { title: string; action?: TopBarAct
   const { app } = useAppTheme();
   return (
     <Appbar.Header mode="center-aligned" style={{ backgroundColor: app.appBar.background }}>
-      <Appbar.BackAction color={app.appBar.text} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />
+      <BackArrow color={app.appBar.text} />
       <Appbar.Content title={title} color={app.appBar.text} titleStyle={styles.title} />
       {action && (
         <Button onPress={action.onPress} textColor={app.appBar.text} compact>

@@ -25,7 +25,12 @@ export function CirclePhoto({
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.frame, circle, { backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 }]}>
-      <MaterialCommunityIcons name={icon} size={size * 0.6} color={app.isDark ? colors.white : colors.grey} />
+      <MaterialCommunityIcons
+        aria-hidden
+        name={icon}
+        size={size * 0.6}
+        color={app.isDark ? colors.white : colors.grey}
+      />
       {failedUri !== uri && (
         <Image
           source={{ uri }}

@@ -41,6 +41,7 @@ export function DialogRoute({ route }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => AppNavigator.closeDialog(id)}
+          accessibilityRole="button"
           accessibilityLabel="Close dialog"
           testID="dialog-outside"
         />
@@ -50,18 +51,25 @@ export function DialogRoute({ route }: Props) {
           style={[styles.card, styles.loading, { backgroundColor: surface }]}
           elevation={3}
           testID="loading-dialog"
+          role="dialog"
+          aria-label="Loading"
         >
           <ActivityIndicator color={theme.app.accent} size="large" />
         </Surface>
       ) : (
-        <Surface style={[styles.card, { backgroundColor: surface }]} elevation={3} accessibilityRole="alert">
+        <Surface
+          style={[styles.card, { backgroundColor: surface }]}
+          elevation={3}
+          role="alertdialog"
+          aria-label={content.title}
+        >
           <Text style={[styles.title, { color: theme.app.dialogTitle.color, fontSize: theme.app.dialogTitle.size }]}>
             {content.title}
           </Text>
           <Text style={[styles.message, { color: theme.app.text }]}>{content.message}</Text>
           <View style={styles.buttons}>
             {content.buttons.map((button) => (
-              <Button key={button.label} onPress={button.onPress} textColor={theme.app.accent}>
+              <Button key={button.label} onPress={button.onPress} textColor={theme.app.accentText}>
                 {button.label}
               </Button>
             ))}

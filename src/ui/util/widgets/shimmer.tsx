@@ -7,11 +7,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
-/** Base and highlight colours of placeholders in the current theme. */
+/** Base and highlight colours of placeholders in the current theme; dark greys stand out from the black page. */
 export function useShimmerColors(): { base: string; highlight: string; card: string } {
   const { app } = useAppTheme();
   return app.isDark
-    ? { base: colors.transparentBlack, highlight: colors.black, card: colors.black }
+    ? { base: colors.grey850, highlight: colors.grey700, card: colors.grey900 }
     : { base: colors.grey300, highlight: colors.white, card: colors.white };
 }
 

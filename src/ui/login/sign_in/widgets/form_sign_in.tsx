@@ -3,7 +3,6 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { actionColor } from '../../../../constant/constant';
 import { FirebaseApi, pushToken } from '../../../../data/network/api/firebase_api';
 import { useRead } from '../../../../providers/hooks';
 import { useAppTheme } from '../../../../providers/theme';
@@ -32,8 +31,7 @@ class FormClosed extends Error {}
 /** E-mail and password, the sign-in button, and the links to reset and sign-up. */
 export function FormSignIn({ screen }: { screen: ScreenHandle }) {
   const theme = useAppTheme();
-  // The accent is too light for small text on white; the action colour reads there.
-  const linkColor = theme.app.isDark ? theme.app.accent : actionColor;
+  const linkColor = theme.app.accentText;
   const controller = useRead(SignInController);
   const [firebaseApi] = useState(() => new FirebaseApi());
   const [email, setEmail] = useState('');
