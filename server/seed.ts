@@ -330,6 +330,8 @@ function newsOf(code: string, now: Date): JsonObject[] {
 
 export const SELFIES = ['selfie-1.png', 'selfie-2.png', 'selfie-3.png', 'selfie-4.png'];
 const selfie = (i: number): string => `storage/attendance/${SELFIES[i % SELFIES.length]}`;
+/** The picture attached to a seeded pending permit, below the company's "storage/requests/". */
+export const REQUEST_ATTACHMENT = 'leave-form-10005.png';
 
 /** First day at or before `from` going back that satisfies `ok`, within `limit` days. */
 function dayBack(from: Date, ok: (d: Date) => boolean, limit = 7): Date | null {
@@ -433,6 +435,12 @@ function attendanceOf(code: string, people: Person[], now: Date): MonthPlan {
     const minutesAgo = (m: number): Date => new Date(now.getTime() - m * 60000);
     const eko = byNumber('10005');
     permit(eko, addDays(today, 7), 'Annual Leave', 'pending', minutesAgo(120));
+    const withForm = requests[requests.length - 1];
+    withForm.fields = {
+      ...withForm.fields,
+      attachment: REQUEST_ATTACHMENT,
+      file_attachment: `storage/requests/${REQUEST_ATTACHMENT}`,
+    };
     permit(eko, addDays(today, 8), 'Annual Leave', 'pending', minutesAgo(118));
     requests.push(
       changeDayRequest(
@@ -589,6 +597,9 @@ function overtimeRequest(id: string, p: Person, day: Date, created: Date): Reque
       plan: 'Stock opname',
       actual: 'Stock opname of aisle A to D',
       remarks: 'Month-end closing',
+      idm_no: `IDM-${id.padStart(4, '0')}`,
+      amount_actual: 45000,
+      duration_att: '150',
     },
   };
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { createApp } from '../app';
 import { installFaults, registerControl, type ControlHandlers, type FaultList } from '../control';
 
+import { registerApprovals } from './approvals';
 import { registerAttendance } from './attendance';
 import { registerAuth } from './auth';
 import type { CompanyContext } from './context';
@@ -41,6 +42,7 @@ export async function createCompanyServer(options: CompanyServerOptions): Promis
         registerTeams(company, context);
         registerAttendance(company, context);
         registerNotifications(company, context);
+        registerApprovals(company, context);
         registerRequests(company, context);
         registerPaySlips(company, context);
         await registerFiles(company, context);

@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { formatDate, formatDateTime, parseDate } from '../dates';
 import { fail, success } from '../envelope';
-import { formField, isObject, textOf, type Json, type JsonObject } from '../json';
-import type { Employee, RequestModule, RequestRecord } from '../state';
+import { formField, isObject, textOf, type JsonObject } from '../json';
+import type { Employee, RequestModule } from '../state';
 
 import { shiftOn } from './calendar';
 import { data, employeeByKey, signedIn, type CompanyContext, type KeyedRequest } from './context';
 import { CUT_OFF_DAY, PERMIT_REASONS, PERMIT_TYPES, reasonJson } from './request_catalogue';
+import { requestJson } from './request_json';
 import { readSubmission, storeUpload, type Submission } from './uploads';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -50,17 +51,6 @@ function approverOf(ctx: CompanyContext, employee: Employee): string | null {
       e !== employee && e.key !== null && textOf(e.profile, 'access') === 'FULL' && textOf(e.profile, 'status') === '0',
   );
   return other?.number ?? null;
-}
-
-/** A request as its owner's list shows it: "approved_to" names the approver only while it waits. */
-function servedRequest(ctx: CompanyContext, r: RequestRecord): JsonObject {
-  const approver = r.approver ? data(ctx).employees.find((e) => e.number === r.approver) : undefined;
-  const waiting = r.status === 'pending' && approver !== undefined;
-  const approvedTo: Json = waiting ? (textOf(approver.profile, 'id') ?? approver.number) : null;
-  const fields: JsonObject = {};
-  for (const [key, value] of Object.entries(r.fields)) fields[key] = key === 'approved_to' ? approvedTo : value;
-  if (!('approved_to' in fields)) fields.approved_to = approvedTo;
-  return fields;
 }
 
 /**
@@ -112,7 +102,7 @@ function ownRequests(ctx: CompanyContext, employee: Employee, module: RequestMod
   return data(ctx)
     .requests.filter((r) => r.module === module && r.employee === employee.number)
     .sort((a, b) => b.createdDate.localeCompare(a.createdDate))
-    .map((r) => servedRequest(ctx, r));
+    .map((r) => requestJson(ctx, r));
 }
 
 async function submissionOf(request: KeyedRequest, reply: FastifyReply): Promise<Submission | undefined> {

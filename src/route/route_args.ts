@@ -1,6 +1,7 @@
 import type { AttendanceSummary } from '../data/models/attendance_summary';
 import type { ResultsChangeDays } from '../data/models/change_days';
 import type { ResultsNews } from '../data/models/news';
+import type { ResultNotif } from '../data/models/notifications/result_notif';
 import type { ResultsOvertime } from '../data/models/overtime';
 import type { ResultsPaySlip } from '../data/models/pay_slip';
 import type { ResultPermit } from '../data/models/permit';
@@ -26,6 +27,8 @@ export interface RouteArgs {
   '/forgot_password_screen': undefined;
   '/dashboard_screen': undefined;
   '/notification_screen': undefined;
+  /** The inbox entry whose requests the screen shows. */
+  '/notification_detail': ResultNotif;
   /** The user's division name, which picks the default office. */
   '/attendance_screen': string;
   /** The device's cameras, as the camera service lists them. */

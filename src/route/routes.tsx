@@ -61,6 +61,9 @@ export const AppRoutes: { routes: RouteTable; initialRoute: RouteName } = {
     '/pay_slip_detail_screen': lazyScreen(() =>
       import('../ui/pay_slip_page/pay_slip_detail/pay_slip_detail_screen').then((m) => m.PaySlipDetailScreen),
     ),
+    '/notification_detail': lazyScreen(() =>
+      import('../ui/notification_detail/notification_detail').then((m) => m.NotificationDetail),
+    ),
     '/overtime_screen': lazyScreen(() => import('../ui/overtime/overtime_screen').then((m) => m.OvertimeScreen)),
     '/overtime_detail_screen': lazyScreen(() =>
       import('../ui/overtime_detail/overtime_detail_screen').then((m) => m.OvertimeDetailScreen),
