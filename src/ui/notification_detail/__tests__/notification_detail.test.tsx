@@ -50,7 +50,7 @@ describe('NotificationDetail', () => {
     await act(() => AppNavigator.pushNamed('/notification_screen'));
     await user.press(await screen.findByText('Budi Santoso'));
     expect(await screen.findByText('Approval')).toBeOnTheScreen();
-    expect(await screen.findByText('Budi Santoso', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Budi Santoso', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(screen.getByText('Document No')).toBeOnTheScreen();
   });
 

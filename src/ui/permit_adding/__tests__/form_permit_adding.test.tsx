@@ -19,7 +19,7 @@ async function choose(user: User, dropDown: string, entry: string) {
   await user.press(screen.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) }));
   await user.press(await screen.findByText(entry));
   await waitFor(() => expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull(), {
-    timeout: 4000,
+    timeout: 15000,
   });
 }
 

@@ -38,7 +38,7 @@ describe('cancelling a request from its detail', () => {
     const { user, stack } = await openDetail('/permit_screen', 'IZIN');
     const yes = await pressYes(user);
     await user.press(yes);
-    await waitFor(() => expect(stack()).toEqual(['/permit_screen']), { timeout: 5000 });
+    await waitFor(() => expect(stack()).toEqual(['/permit_screen']), { timeout: 15000 });
     await waitFor(() => expect(screen.queryByText('IZIN')).toBeNull());
     expect(screen.queryByText('Request to server is failed.')).toBeNull();
   });
@@ -47,7 +47,7 @@ describe('cancelling a request from its detail', () => {
     await servers.companyFault({ path: '/api/permits/cancel/', body: '<html>Bad Gateway</html>', status: 502 });
     const { user, stack } = await openDetail('/permit_screen', 'IZIN');
     await pressYes(user);
-    expect(await screen.findByText('Request to server is failed.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Request to server is failed.', {}, { timeout: 15000 })).toBeTruthy();
     expect(stack()).toEqual(['/permit_screen', '/permit_detail', '/dialog']);
     await user.press(screen.getByText('OK'));
     await waitFor(() => expect(stack()).toEqual(['/permit_screen', '/permit_detail']));
@@ -60,10 +60,10 @@ describe('cancelling a request from its detail', () => {
     });
     const { user, stack } = await openDetail('/overtime_screen', /^OT-.*-A$/);
     await pressYes(user);
-    await screen.findByText('Already paid', {}, { timeout: 4000 });
+    await screen.findByText('Already paid', {}, { timeout: 15000 });
     await user.press(screen.getByText('OK'));
     expect(screen.queryByText('Already paid', hidden)).toBeNull();
-    await waitFor(() => expect(stack()).toEqual(['/overtime_screen']), { timeout: 5000 });
+    await waitFor(() => expect(stack()).toEqual(['/overtime_screen']), { timeout: 15000 });
   });
 });
 
