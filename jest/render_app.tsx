@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { Providers } from '../src/app_providers';
 import { MyApp } from '../src/main';
-import { Providers } from '../src/providers/providers';
 import type { Registry } from '../src/providers/registry';
 import { AppNavigator } from '../src/route/app_navigator';
 import { preloadLazyScreens } from '../src/route/lazy_screen';

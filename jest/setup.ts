@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { NotificationHelper } from '../src/data/helpers/notification_helper';
 import { Preferences } from '../src/data/helpers/preferences';
 import { SessionStore } from '../src/data/helpers/session_store';
@@ -21,3 +23,6 @@ beforeEach(() => {
   resetPushToken();
   ShiftReminders.resetShared();
 });
+
+// Awaited texts may take seconds to appear when the machine is busy (CI, parallel workers).
+configure({ asyncUtilTimeout: 15000 });

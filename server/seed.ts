@@ -330,6 +330,8 @@ function newsOf(code: string, now: Date): JsonObject[] {
 
 export const SELFIES = ['selfie-1.png', 'selfie-2.png', 'selfie-3.png', 'selfie-4.png'];
 const selfie = (i: number): string => `storage/attendance/${SELFIES[i % SELFIES.length]}`;
+/** The picture attached to a seeded pending permit, below the company's "storage/requests/". */
+export const REQUEST_ATTACHMENT = 'leave-form-10005.png';
 
 /** First day at or before `from` going back that satisfies `ok`, within `limit` days. */
 function dayBack(from: Date, ok: (d: Date) => boolean, limit = 7): Date | null {
@@ -433,6 +435,12 @@ function attendanceOf(code: string, people: Person[], now: Date): MonthPlan {
     const minutesAgo = (m: number): Date => new Date(now.getTime() - m * 60000);
     const eko = byNumber('10005');
     permit(eko, addDays(today, 7), 'Annual Leave', 'pending', minutesAgo(120));
+    const withForm = requests[requests.length - 1];
+    withForm.fields = {
+      ...withForm.fields,
+      attachment: REQUEST_ATTACHMENT,
+      file_attachment: `storage/requests/${REQUEST_ATTACHMENT}`,
+    };
     permit(eko, addDays(today, 8), 'Annual Leave', 'pending', minutesAgo(118));
     requests.push(
       changeDayRequest(
@@ -447,8 +455,69 @@ function attendanceOf(code: string, people: Person[], now: Date): MonthPlan {
     requests.push(overtimeRequest(String(requestId++), gilang, addDays(today, -2), minutesAgo(60 * 24 * 3)));
     requests.push(overtimeRequest(String(requestId++), gilang, addDays(today, -1), minutesAgo(20)));
     requests.push(overtimeRequest(String(requestId++), byNumber('10002'), addDays(today, -1), minutesAgo(45)));
+    for (const own of ownRequestsOf(byNumber('10001'), today, minutesAgo)) {
+      const id = String(requestId++);
+      requests.push({ ...own, id, fields: { ...own.fields, id } });
+    }
   }
   return { holidays, records, requests };
+}
+
+/** Photos attached to the seeded requests, under the company's "storage/requests/". */
+export const REQUEST_PHOTOS = ['doctor-letter.png', 'overtime-report.png'];
+
+/**
+ * The demo user's own requests in every state: approved and waiting, with and without a photo.
+ * Andi has no approver of his own, so his requests wait for Dewi.
+ */
+function ownRequestsOf(andi: Person, today: Date, minutesAgo: (m: number) => Date): Omit<RequestRecord, 'id'>[] {
+  const own = (
+    module: RequestRecord['module'],
+    day: Date,
+    status: RequestRecord['status'],
+    created: Date,
+    label: string,
+    fields: JsonObject,
+  ): Omit<RequestRecord, 'id'> => ({
+    module,
+    employee: andi.number,
+    approver: '10004',
+    createdDate: formatDateTime(created),
+    status,
+    date: formatDate(day),
+    label,
+    fields: { ...requestBase('', andi, created), ...fields },
+  });
+  const permit = (day: Date, status: RequestRecord['status'], created: Date, type: [string, string], reason: [string, string], photo: string | null, note: string) =>
+    own('permits', day, status, created, type[1], {
+      permit_type_id: type[0], reason_id: reason[0], trans_date: formatDate(created), permit_date: formatDate(day),
+      duration: '1', leave: type[1] === 'CUTI' ? '10' : null, note, attachment: photo ? '1' : null, status: '0',
+      permit_type_name: type[1], reason_name: reason[1], request_name: type[1],
+      file_attachment: photo ? `storage/requests/${photo}` : null,
+    }); // prettier-ignore
+  const overtime = (day: Date, status: RequestRecord['status'], created: Date, photo: string | null, amount: number) =>
+    own('overtimes', day, status, created, 'Overtime', {
+      trans_date: formatDate(day), request_code: `OT-${formatDate(day).replace(/-/g, '')}-A`, request_name: 'Overtime',
+      start: '17:00:00', end: '19:00:00', break: '30', type: 'Regular', duration: '90', duration_hour: '1.5',
+      duration_convert: '1', meal: photo ? '1' : '0', amount: '0', plan: '40', actual: photo ? '45' : null,
+      remarks: 'Payroll closing', idm_no: photo ? 'IDM-0042' : null, attachment: photo ? '1' : null, status: '0',
+      amount_actual: amount, duration_att: '90', time_in: '07:55:00', time_out: '19:05:00',
+      attachment_link: photo ? `storage/requests/${photo}` : null,
+    }); // prettier-ignore
+  const changeDay = (from: Date, to: Date, status: RequestRecord['status'], created: Date, remarks: string) =>
+    own('change_days', from, status, created, 'Change Day', {
+      request_code: `  CD-${formatDate(from).replace(/-/g, '')}-A `, start: formatDate(from), end: formatDate(to),
+      remarks, status: '0',
+    }); // prettier-ignore
+  return [
+    permit(addDays(today, -20), 'approved', addDays(today, -22), ['2', 'SAKIT'], ['21', 'Sick with doctor letter'], REQUEST_PHOTOS[0], 'Flu, doctor letter attached'),
+    permit(addDays(today, 12), 'pending', minutesAgo(300), ['1', 'CUTI'], ['11', 'Annual Leave'], null, 'Family holiday'),
+    permit(addDays(today, 4), 'pending', minutesAgo(90), ['3', 'IZIN'], ['31', 'Family Matters'], REQUEST_PHOTOS[0], 'School meeting'),
+    overtime(addDays(today, -6), 'approved', addDays(today, -5), REQUEST_PHOTOS[1], 750),
+    overtime(addDays(today, -2), 'pending', minutesAgo(200), null, 37500),
+    changeDay(addDays(today, -10), addDays(today, -9), 'approved', addDays(today, -12), ''),
+    changeDay(addDays(today, 5), addDays(today, 13), 'pending', minutesAgo(150), 'Swap for the stock count'),
+  ]; // prettier-ignore
 }
 
 function requestBase(id: string, p: Person, created: Date): JsonObject {
@@ -528,6 +597,9 @@ function overtimeRequest(id: string, p: Person, day: Date, created: Date): Reque
       plan: 'Stock opname',
       actual: 'Stock opname of aisle A to D',
       remarks: 'Month-end closing',
+      idm_no: `IDM-${id.padStart(4, '0')}`,
+      amount_actual: 45000,
+      duration_att: '150',
     },
   };
 }

@@ -93,6 +93,8 @@ export interface RequestRecord {
   /** Permit type, shift or change-day label, used in remarks. */
   label: string;
   fields: JsonObject;
+  /** Who decided and when ("yyyy-MM-dd HH:mm:ss"), once the request is approved or disapproved. */
+  decision?: { by: string; date: string };
 }
 
 export interface Holiday {

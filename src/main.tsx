@@ -7,13 +7,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Providers } from './app_providers';
 import { displayFontFamily, fontFamily } from './constant/styles';
 import { NotificationHelper } from './data/helpers/notification_helper';
 import { platform } from './platform';
 import { useAnimatedTheme } from './providers/animated_theme';
 import { RegistryScope, useWatch } from './providers/hooks';
 import { PreferencesProvider } from './providers/preferences_provider';
-import { Providers } from './providers/providers';
 import type { Registry } from './providers/registry';
 import { navigationRef } from './route/app_navigator';
 import type { RouteName } from './route/route_args';

@@ -1,58 +1,13 @@
-import { randomUUID } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-
 import type { FastifyInstance } from 'fastify';
 
-import { sniffImage } from '../assets';
-import { formatDateTime, isTime, parseDate } from '../dates';
+import { isTime, parseDate } from '../dates';
 import { fail, success } from '../envelope';
 import { formField, isObject } from '../json';
-import type { AttendanceRecord, Employee } from '../state';
+import type { AttendanceRecord } from '../state';
 
 import { history } from './calendar';
 import { data, isDeactivated, signedIn, type CompanyContext, type KeyedRequest } from './context';
-
-export const UPLOAD_FOLDER = 'uploads';
-
-interface Submission {
-  fields: Record<string, string>;
-  file: { field: string; name: string; bytes: Buffer } | null;
-}
-
-async function readSubmission(request: KeyedRequest): Promise<Submission> {
-  const submission: Submission = { fields: {}, file: null };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname === 'foto') submission.file = { field: part.fieldname, name: part.filename, bytes };
-    } else if (typeof part.value === 'string') {
-      submission.fields[part.fieldname] = part.value;
-    }
-  }
-  return submission;
-}
-
-/** Stores an upload under a generated name inside the company's upload folder and gives back its served path. */
-async function store(ctx: CompanyContext, employee: Employee, file: NonNullable<Submission['file']>): Promise<string> {
-  const kind = sniffImage(file.bytes);
-  const storedName = `${randomUUID()}.${kind.ext}`;
-  const folder = join(ctx.storageDir, UPLOAD_FOLDER);
-  await mkdir(folder, { recursive: true });
-  await writeFile(join(folder, storedName), file.bytes, { flag: 'wx' });
-  const path = `storage/${UPLOAD_FOLDER}/${storedName}`;
-  data(ctx).uploads.push({
-    employee: employee.number,
-    field: file.field,
-    originalName: file.name,
-    storedName,
-    path,
-    size: file.bytes.length,
-    contentType: kind.contentType,
-    uploadedAt: formatDateTime(ctx.clock.now()),
-  });
-  return path;
-}
+import { readSubmission, storeUpload, type Submission } from './uploads';
 
 const recordJson = (r: AttendanceRecord): Record<string, string | null> => ({
   date_in: r.date_in,
@@ -78,7 +33,7 @@ export function registerAttendance(app: FastifyInstance, ctx: CompanyContext): v
     if (isDeactivated(employee)) return fail(reply, 403, 'Account Deactivated', 'Your account is deactivated.');
     let submission: Submission;
     try {
-      submission = await readSubmission(request);
+      submission = await readSubmission(request, 'foto');
     } catch (error) {
       // Too large keeps its own status (413); anything else the parser refuses is a bad request.
       const status = isObject(error) && typeof error.statusCode === 'number' ? error.statusCode : 400;
@@ -111,7 +66,7 @@ export function registerAttendance(app: FastifyInstance, ctx: CompanyContext): v
       };
       records.push(record);
       try {
-        record.foto_in = await store(ctx, employee, file);
+        record.foto_in = await storeUpload(ctx, employee, file);
       } catch (error) {
         records.splice(records.indexOf(record), 1);
         throw error;
@@ -128,7 +83,7 @@ export function registerAttendance(app: FastifyInstance, ctx: CompanyContext): v
     existing.date_out = dateOut;
     existing.time_out = timeOut;
     try {
-      existing.foto_out = await store(ctx, employee, file);
+      existing.foto_out = await storeUpload(ctx, employee, file);
     } catch (error) {
       existing.date_out = null;
       existing.time_out = null;

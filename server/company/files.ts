@@ -5,11 +5,11 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { avatarPng, scenePng, selfiePng, simplePdf } from '../assets';
-import { newsSeeds, SELFIES } from '../seed';
+import { newsSeeds, REQUEST_ATTACHMENT, REQUEST_PHOTOS, SELFIES } from '../seed';
 import type { CompanyData } from '../state';
 
-import { UPLOAD_FOLDER } from './attendance';
 import type { CompanyContext } from './context';
+import { UPLOAD_FOLDER } from './uploads';
 
 type Rgb = [number, number, number];
 const PALETTE: Rgb[] = [
@@ -54,6 +54,9 @@ export async function writeSeedFiles(storageDir: string, seed: CompanyData): Pro
     await put(`profile/${e.number}.png`, avatarPng(PALETTE[i % PALETTE.length]));
   for (const [i, name] of SELFIES.entries())
     await put(`attendance/${name}`, selfiePng(PALETTE[(i * 3) % PALETTE.length], SKIN[i % SKIN.length]));
+  await put(`requests/${REQUEST_ATTACHMENT}`, scenePng(PALETTE[6], [139, 195, 74]));
+  for (const [i, name] of REQUEST_PHOTOS.entries())
+    await put(`requests/${name}`, scenePng(PALETTE[(i + 5) % PALETTE.length], [255, 255, 255]));
   for (const [i, n] of newsSeeds(seed.company.code).entries()) {
     const sky = PALETTE[(i + 2) % PALETTE.length];
     await put(`news/${n.slug}-thumb.png`, scenePng(sky, [76, 175, 80], 64, 64));

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { createApp } from '../app';
 import { installFaults, registerControl, type ControlHandlers, type FaultList } from '../control';
 
+import { registerApprovals } from './approvals';
 import { registerAttendance } from './attendance';
 import { registerAuth } from './auth';
 import type { CompanyContext } from './context';
@@ -13,6 +14,7 @@ import { registerHome } from './home';
 import { registerNews } from './news';
 import { registerNotifications } from './notifications';
 import { registerPaySlips } from './pay_slips';
+import { registerRequests } from './requests';
 import { registerTeams } from './teams';
 
 export interface CompanyServerOptions {
@@ -40,6 +42,8 @@ export async function createCompanyServer(options: CompanyServerOptions): Promis
         registerTeams(company, context);
         registerAttendance(company, context);
         registerNotifications(company, context);
+        registerApprovals(company, context);
+        registerRequests(company, context);
         registerPaySlips(company, context);
         await registerFiles(company, context);
       },

@@ -13,6 +13,7 @@ import {
   type CompanyContext,
   type KeyedRequest,
 } from './context';
+import { employeeId } from './request_json';
 
 const LABEL: Record<RequestModule, [string, string]> = {
   permits: ['permit request', 'permit requests'],
@@ -31,7 +32,7 @@ export function registerNotifications(app: FastifyInstance, ctx: CompanyContext)
       const id = `${r.employee}/${r.module}`;
       groups.set(id, [...(groups.get(id) ?? []), r]);
     }
-    const approverId = textOf(approver.profile, 'id') ?? approver.number;
+    const approverId = employeeId(ctx, approver.number);
     const results = [...groups.values()]
       .map((requests) => {
         const latest = requests.reduce((a, b) => (a.createdDate >= b.createdDate ? a : b));
@@ -40,7 +41,7 @@ export function registerNotifications(app: FastifyInstance, ctx: CompanyContext)
         return {
           module: latest.module,
           approved_to: approverId,
-          created_by: requester ? (textOf(requester.profile, 'id') ?? requester.number) : latest.employee,
+          created_by: employeeId(ctx, latest.employee),
           created_date: latest.createdDate,
           avatar: absoluteUrl(ctx, (requester && textOf(requester.profile, 'link_foto')) ?? ''),
           fullname: requester ? nameOf(requester) : latest.employee,

@@ -6,7 +6,7 @@ import { CameraError, describeCameraFault } from './camera_error';
 import { mediumPictureSize } from './camera_sizes';
 import { pictureAspectOf } from './picture_aspect';
 import { keepPicture } from './picture_store';
-import type { CameraPreviewProps, PictureFile } from './types';
+import type { CameraPreviewProps, CapturedPicture } from './types';
 
 function mountFault(fault: unknown): CameraError {
   // The browser refuses the stream with NotAllowedError when the user denies it.
@@ -42,7 +42,7 @@ export function CameraPreview({ camera, onReady, onError, ref, style }: CameraPr
   useImperativeHandle(
     ref,
     () => ({
-      takePicture: async (): Promise<PictureFile> => {
+      takePicture: async (): Promise<CapturedPicture> => {
         const current = view.current;
         if (!current) throw new CameraError('CameraNotReady', 'The camera has not started.');
         try {

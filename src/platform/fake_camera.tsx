@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CameraError } from './camera_error';
-import type { CameraDescription, CameraPreviewProps, CameraService, PictureFile } from './types';
+import type { CameraDescription, CameraPreviewProps, CameraService, CapturedPicture } from './types';
 
 /** The bytes of a tiny JPEG (start and end markers around a few bytes), as a data: URI. */
 export const FAKE_PICTURE_BYTES = Uint8Array.from([
@@ -14,7 +14,7 @@ function dataUri(bytes: Uint8Array, mimeType: string): string {
 }
 
 interface PendingCapture {
-  resolve: (picture: PictureFile) => void;
+  resolve: (picture: CapturedPicture) => void;
   reject: (error: CameraError) => void;
 }
 
@@ -35,7 +35,7 @@ export class FakeCamera implements CameraService {
   /** Holds every capture until `finishCaptures`, to look at the screen meanwhile. */
   holdCaptures = false;
   /** What a capture gives. */
-  picture: PictureFile = {
+  picture: CapturedPicture = {
     uri: dataUri(FAKE_PICTURE_BYTES, 'image/jpeg'),
     path: '/data/user/0/zelmo/files/pictures/fake.jpg',
     mimeType: 'image/jpeg',
@@ -82,9 +82,9 @@ export class FakeCamera implements CameraService {
   }
 
   /** @internal the preview's capture */
-  capture(): Promise<PictureFile> {
+  capture(): Promise<CapturedPicture> {
     this.captures += 1;
-    return new Promise<PictureFile>((resolve, reject) => {
+    return new Promise<CapturedPicture>((resolve, reject) => {
       this._pending.push({ resolve, reject });
       if (!this.holdCaptures) this.finishCaptures();
     });

@@ -7,7 +7,7 @@ import type { PictureFile } from './types';
 const pictureFolder = (): Directory => new Directory(Paths.document, 'pictures');
 
 /** Moves a picture the camera left in the cache into the app's files, keeping only the newest one. */
-export async function keepPicture(cacheUri: string): Promise<Omit<PictureFile, 'width' | 'height' | 'seenMirrored'>> {
+export async function keepPicture(cacheUri: string): Promise<PictureFile> {
   const folder = pictureFolder();
   if (folder.exists) for (const entry of folder.list()) entry.delete();
   else folder.create({ intermediates: true });

@@ -218,6 +218,10 @@ export interface PictureFile {
   /** The file's full path on the phone (a plain name in the browser). */
   path: string;
   mimeType: string;
+}
+
+/** A picture the camera has just taken, with what its preview needs to show it as it was seen. */
+export interface CapturedPicture extends PictureFile {
   /** Its size in pixels, upright as it is shown. */
   width: number;
   height: number;
@@ -228,7 +232,7 @@ export interface PictureFile {
 /** What a shown camera preview can be asked to do. */
 export interface CameraCaptureHandle {
   /** Takes a picture with the flash off into the app's files; rejects with a CameraError. */
-  takePicture(): Promise<PictureFile>;
+  takePicture(): Promise<CapturedPicture>;
 }
 
 export interface CameraPreviewProps {

@@ -29,6 +29,8 @@ export interface FetchSteps<T> {
    * ends the fetch there, without a status change or a notification.
    */
   takeOver?: (payload: T) => boolean;
+  /** Keeps the status as it is while the call runs, so the screen keeps what it shows. */
+  silent?: boolean;
 }
 
 /** A state holder with one fetch status and its failure message. */
@@ -53,13 +55,13 @@ export class FetchNotifier extends ChangeNotifier {
   protected async runFetch<T>(screen: ScreenHandle | null, steps: FetchSteps<T>): Promise<T | undefined> {
     const fetch = ++this._latestFetch;
     const superseded = () => fetch !== this._latestFetch;
-    this._status = ResultStatus.loading;
+    if (!steps.silent) this._status = ResultStatus.loading;
     try {
       await steps.prepare?.();
     } catch {
       // The base URL is only used for pictures; a missing one shows none.
     }
-    this.notifyListeners();
+    if (!steps.silent) this.notifyListeners();
     try {
       const payload = await steps.load();
       if (superseded()) return undefined;

@@ -1,8 +1,12 @@
 import type { AttendanceSummary } from '../data/models/attendance_summary';
+import type { ResultsChangeDays } from '../data/models/change_days';
 import type { ResultsNews } from '../data/models/news';
+import type { ResultNotif } from '../data/models/notifications/result_notif';
+import type { ResultsOvertime } from '../data/models/overtime';
 import type { ResultsPaySlip } from '../data/models/pay_slip';
+import type { ResultPermit } from '../data/models/permit';
 import type { ResultProfile } from '../data/models/profile';
-import type { CameraDescription, PictureFile } from '../platform/types';
+import type { CameraDescription, CapturedPicture } from '../platform/types';
 
 /** The news item and where its attachment lives. */
 export interface NewsDetailArgs {
@@ -23,12 +27,14 @@ export interface RouteArgs {
   '/forgot_password_screen': undefined;
   '/dashboard_screen': undefined;
   '/notification_screen': undefined;
+  /** The inbox entry whose requests the screen shows. */
+  '/notification_detail': ResultNotif;
   /** The user's division name, which picks the default office. */
   '/attendance_screen': string;
   /** The device's cameras, as the camera service lists them. */
   '/camera_screen': readonly CameraDescription[];
   /** The picture just taken. */
-  '/picture_preview': PictureFile;
+  '/picture_preview': CapturedPicture;
   '/attendance_history_screen': undefined;
   /** The month's summary of the home data. */
   '/attendance_summary_screen': AttendanceSummary;
@@ -40,6 +46,17 @@ export interface RouteArgs {
   '/profile_change_password_screen': undefined;
   '/settings_screen': undefined;
   '/attendance_team': undefined;
+  '/overtime_screen': undefined;
+  '/overtime_detail_screen': ResultsOvertime;
+  '/overtime_adding_screen': undefined;
+  '/change_day_screen': undefined;
+  '/change_day_detail_screen': ResultsChangeDays;
+  '/change_day_adding_screen': undefined;
+  '/permit_screen': undefined;
+  '/permit_detail': ResultPermit;
+  /** The address of the picture to show. */
+  '/foto_screen': string;
+  '/permit_adding_screen': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -61,6 +61,29 @@ export const AppRoutes: { routes: RouteTable; initialRoute: RouteName } = {
     '/pay_slip_detail_screen': lazyScreen(() =>
       import('../ui/pay_slip_page/pay_slip_detail/pay_slip_detail_screen').then((m) => m.PaySlipDetailScreen),
     ),
+    '/notification_detail': lazyScreen(() =>
+      import('../ui/notification_detail/notification_detail').then((m) => m.NotificationDetail),
+    ),
+    '/overtime_screen': lazyScreen(() => import('../ui/overtime/overtime_screen').then((m) => m.OvertimeScreen)),
+    '/overtime_detail_screen': lazyScreen(() =>
+      import('../ui/overtime_detail/overtime_detail_screen').then((m) => m.OvertimeDetailScreen),
+    ),
+    '/overtime_adding_screen': lazyScreen(() =>
+      import('../ui/overtime_adding/overtime_adding_screen').then((m) => m.OvertimeAddingScreen),
+    ),
+    '/change_day_screen': lazyScreen(() => import('../ui/change_day/change_day_screen').then((m) => m.ChangeDayScreen)),
+    '/change_day_detail_screen': lazyScreen(() =>
+      import('../ui/change_day_detail/change_day_detail_screen').then((m) => m.ChangeDayDetailScreen),
+    ),
+    '/change_day_adding_screen': lazyScreen(() =>
+      import('../ui/change_day_adding/change_day_adding_screen').then((m) => m.ChangeDayAddingScreen),
+    ),
+    '/permit_screen': lazyScreen(() => import('../ui/permit/permit_screen').then((m) => m.PermitScreen)),
+    '/permit_detail': lazyScreen(() => import('../ui/permit_detail/permit_detail').then((m) => m.PermitDetail)),
+    '/foto_screen': lazyScreen(() => import('../ui/util/widgets/foto_screen').then((m) => m.FotoScreen)),
+    '/permit_adding_screen': lazyScreen(() =>
+      import('../ui/permit_adding/permit_adding_screen').then((m) => m.PermitAddingScreen),
+    ),
   },
   initialRoute: '/splash_screen',
 };

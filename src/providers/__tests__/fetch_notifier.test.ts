@@ -14,8 +14,13 @@ class ListHolder extends FetchNotifier {
     this.addListener(() => this.statusesSeen.push(this.status));
   }
 
-  fetch(screen: ScreenHandle, load: () => Promise<string[]>) {
-    return this.runFetch(screen, { load, keep: (items) => (this.items = items), isEmpty: (i) => i.length === 0 });
+  fetch(screen: ScreenHandle, load: () => Promise<string[]>, options: { silent?: boolean; failureText?: string } = {}) {
+    return this.runFetch(screen, {
+      load,
+      keep: (items) => (this.items = items),
+      isEmpty: (i) => i.length === 0,
+      ...options,
+    });
   }
 }
 
@@ -67,6 +72,24 @@ describe('the common fetch', () => {
     await holder.fetch(shown, () => Promise.reject(new SharedCallFailure()));
     await holder.fetch(shown, async () => ['x']);
     expect(holder.status).toBe(ResultStatus.hasData);
+  });
+
+  it('a silent fetch keeps the shown status until the answer is in', async () => {
+    const holder = new ListHolder();
+    await holder.fetch(shown, async () => ['a', 'b']);
+    await holder.fetch(shown, async () => [], { silent: true });
+    expect(holder.statusesSeen).toEqual([ResultStatus.loading, ResultStatus.hasData, ResultStatus.noData]);
+  });
+
+  it.each([
+    ['a time-out', new TimeoutFailure()],
+    ['a connection failure', new ConnectionFailure()],
+  ])('with its own failure text, %s is an error with that text and no snack bar', async (_name, failure) => {
+    const holder = new ListHolder();
+    await holder.fetch(shown, () => Promise.reject(failure), { failureText: 'Check your connection.' });
+    expect(holder.status).toBe(ResultStatus.error);
+    expect(holder.message).toBe('Check your connection.');
+    expect(snack).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRead, useWatch } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
+import { AppNavigator } from '../../route/app_navigator';
+import { useOpenOnce } from '../util/once_at_a_time';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { FetchStatusView } from '../util/widgets/fetch_status_view';
 
@@ -16,6 +18,8 @@ export function NotificationScreen() {
   const starter = useRead(NotificationController);
   const controller = useWatch(NotificationController);
   const { app } = useAppTheme();
+  // One entry's requests at a time: a second tap before they show opens nothing more.
+  const openOnce = useOpenOnce();
   // The "… ago" texts move on while the inbox is open.
   const [now, setNow] = useState(() => new Date());
 
@@ -41,7 +45,18 @@ export function NotificationScreen() {
             <FlatList
               data={controller.notifications}
               keyExtractor={(item, index) => `${index}-${item.module}-${item.createdBy}`}
-              renderItem={({ item }) => <ItemNotification notif={item} now={now} />}
+              renderItem={({ item }) => (
+                <ItemNotification
+                  notif={item}
+                  now={now}
+                  onPress={() =>
+                    openOnce(() => {
+                      AppNavigator.pushNamed('/notification_detail', item);
+                      return true;
+                    })
+                  }
+                />
+              )}
               extraData={now}
             />
           )}

@@ -22,6 +22,10 @@ export interface FormCall<A> {
   delayMs: number;
   /** What follows a success; a promise it gives is waited for. */
   onSuccess: (answer: A, outcome: FormOutcome) => unknown;
+  /** Replaces the failure dialog of a refused answer; a promise it gives is waited for. */
+  onRefused?: (answer: A, outcome: FormOutcome) => unknown;
+  /** Replaces the "Failed" dialog of a failed call. */
+  onFailedCall?: (error: unknown) => void;
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -46,11 +50,13 @@ export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): P
     loading.close();
     if (!screen.mounted) return;
     if ('error' in outcome) {
-      void showFailedDialog(screen, failureText(outcome.error), 'Failed');
+      if (form.onFailedCall) form.onFailedCall(outcome.error);
+      else void showFailedDialog(screen, failureText(outcome.error), 'Failed');
       return;
     }
     if (!outcome.read.succeeded) {
-      void showFailedDialog(screen, outcome.read.message, outcome.read.title);
+      if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
+      else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
       return;
     }
     await form.onSuccess(outcome.answer, outcome.read);

@@ -11,6 +11,7 @@ import {
   formatTimeDay,
   formatTimeMonth,
   formatTimeyear,
+  reformat,
 } from '../formatters';
 
 describe('date formatters', () => {
@@ -35,6 +36,20 @@ describe('date formatters', () => {
   it('formatCreatedDate shows afternoon and night alike, without a marker', () => {
     expect(formatCreatedDate(new Date(2024, 2, 5, 2, 7))).toBe(formatCreatedDate(tuesday));
     expect(formatCreatedDate(new Date(2024, 2, 5, 0, 30))).toBe('Tuesday, 05 March 2024 12:30');
+  });
+});
+
+describe('reformat', () => {
+  it.each([
+    ['07:30:15', 'HH:mm:ss', '07:30', formatTimeAttendance],
+    ['2024-03-05', 'yyyy-MM-dd', 'Tue, 05 March 2024', formatCreated],
+    ['-', 'HH:mm:ss', '-', formatTimeAttendance],
+    ['25:00:00', 'HH:mm:ss', '25:00:00', formatTimeAttendance],
+    ['2024-02-30', 'yyyy-MM-dd', '2024-02-30', formatCreated],
+    ['05/03/2024', 'yyyy-MM-dd', '05/03/2024', formatCreated],
+    ['', 'yyyy-MM-dd', '', formatCreated],
+  ])('%s read as %s shows %s', (text, pattern, expected, show) => {
+    expect(reformat(text, pattern, show)).toBe(expected);
   });
 });
 

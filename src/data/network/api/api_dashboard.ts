@@ -1,5 +1,5 @@
 import { sharedFailureOnAnyError, sharedFailureOnError } from './api_calls';
-import { keyedUrl } from './company_urls';
+import { keyedUrl, unkeyedUrl } from './company_urls';
 import { directoryUrls } from './directory_urls';
 import { ConnectionFailure, PlainFailure, SharedCallFailure, timeoutOr } from './failures';
 import { CALL_TIME_LIMIT_MS, decodeJson, get } from './http_client';
@@ -54,5 +54,11 @@ export class ApiDashboard {
   async fetchTeams(timeLimitMs = LIST_TIME_LIMIT_MS): Promise<unknown> {
     const url = await keyedUrl('api/teams/reads/');
     return sharedFailureOnAnyError(() => get(url, { timeoutMs: timeLimitMs }));
+  }
+
+  /** The cut-off day of the request calendars: an object whose "start" ends in the day of the month. */
+  async fetchCutOff(): Promise<unknown> {
+    const url = await unkeyedUrl('api/dashboard/cutOff');
+    return sharedFailureOnError(() => get(url));
   }
 }

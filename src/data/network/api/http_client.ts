@@ -95,16 +95,16 @@ export async function postForm(url: string, fields: FormFields, options: Request
   return answerOf(await send(url, init, options));
 }
 
-/** POST multipart: the text fields in order, then the one file part. */
+/** POST multipart: the text fields in order, then the one file part, if any. */
 export async function postMultipart(
   url: string,
   fields: FormFields,
-  file: FilePart,
+  file: FilePart | null,
   options: RequestOptions = {},
 ): Promise<HttpAnswer> {
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
-  await appendFilePart(form, file);
+  if (file) await appendFilePart(form, file);
   return answerOf(await send(url, { method: 'POST', body: form }, options));
 }
 

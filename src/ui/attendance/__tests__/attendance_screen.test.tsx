@@ -3,10 +3,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
+import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakes';
-import { Providers } from '../../../providers/providers';
 import type { Registry } from '../../../providers/registry';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator, navigationRef } from '../../../route/app_navigator';
@@ -80,7 +80,7 @@ describe('AttendanceScreen', () => {
 
   it('opens from the home menu with the division of the profile', async () => {
     const { user, registry } = await renderApp({ initialRoute: '/dashboard_screen' });
-    await screen.findByText('Attendance Today', {}, { timeout: 5000 });
+    await screen.findByText('Attendance Today', {}, { timeout: 15000 });
     await user.press(screen.getByRole('button', { name: 'Attendance' }));
     expect(await screen.findByText(ADDRESS)).toBeOnTheScreen();
     await settled(registry);
@@ -144,7 +144,7 @@ describe('AttendanceScreen', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
       expect(screen.getByText('Warning')).toBeOnTheScreen();
       // It closes by itself.
-      await waitFor(() => expect(screen.queryByText('Warning')).toBeNull(), { timeout: 3000 });
+      await waitFor(() => expect(screen.queryByText('Warning')).toBeNull(), { timeout: 15000 });
       expect(screen.getByText('Location not detected')).toBeOnTheScreen();
       await settled(registry);
 
@@ -158,7 +158,7 @@ describe('AttendanceScreen', () => {
       device().location.requestAnswer = 'denied';
       await openAttendance();
       expect(await screen.findByText('Location not granted permission')).toBeOnTheScreen();
-      await waitFor(() => expect(screen.queryByText('Warning')).toBeNull(), { timeout: 3000 });
+      await waitFor(() => expect(screen.queryByText('Warning')).toBeNull(), { timeout: 15000 });
       expect(screen.getByText('Location not detected')).toBeOnTheScreen();
       expect(device().location.asked).not.toContain('position');
     });

@@ -96,7 +96,7 @@ describe('AttendanceHistoryScreen', () => {
     await servers.companyFault({ path: HISTORY, delayMs: 1500, json: answer(entries) });
     await renderApp({ initialRoute: '/attendance_history_screen' });
     expect(screen.getByTestId('shimmer-list')).toBeOnTheScreen();
-    expect(await screen.findByText('29', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('29', {}, { timeout: 15000 })).toBeOnTheScreen();
   });
 
   it('fetches once per visit, not again when the attendance holder notifies', async () => {

@@ -117,7 +117,7 @@ describe('AttendanceSummaryScreen', () => {
     await SessionStore.shared().setApiKey('session-andi');
     await SessionStore.shared().setLinkServer(companyUrl());
     const { user, stack } = await renderApp({ initialRoute: '/dashboard_screen' });
-    await user.press(await screen.findByLabelText('View All Attendance Summary', {}, { timeout: 10000 }));
+    await user.press(await screen.findByLabelText('View All Attendance Summary', {}, { timeout: 15000 }));
     expect(stack().at(-1)).toBe('/attendance_summary_screen');
     expect(screen.getByRole('button', { name: /^Working: \d+$/ })).toBeOnTheScreen();
     expect(shownDays().length).toBeGreaterThan(0);

@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { hostParent, renderApp } from '../../../../jest/render_app';
+import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
-import { Providers } from '../../../providers/providers';
 import { AttendanceTeamController } from '../controller/attendance_team_controller';
 
 jest.setTimeout(20000);

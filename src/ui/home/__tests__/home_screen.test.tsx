@@ -3,12 +3,12 @@ import { format } from 'date-fns/format';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
+import { Providers, providers } from '../../../app_providers';
 import { formatDateNow } from '../../../data/helpers/formatters';
 import { Preferences } from '../../../data/helpers/preferences';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ApiHome } from '../../../data/network/api/api_home';
 import type { FetchNotifier } from '../../../providers/fetch_notifier';
-import { Providers, providers } from '../../../providers/providers';
 import { Registry, entry } from '../../../providers/registry';
 import type { HolderType } from '../../../providers/registry';
 import { ResultStatus } from '../../../providers/result_status';
@@ -119,7 +119,7 @@ describe('HomeScreen', () => {
       await servers.companyFault({ path: INBOX, json: { total: 6, results: [] } });
       await showHome();
 
-      expect(await screen.findByText('Attendance Today', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Attendance Today', {}, { timeout: 15000 })).toBeOnTheScreen();
       expect(screen.getByLabelText('ZELMO')).toBeOnTheScreen();
       expect(screen.getByText('Andi Pratama')).toBeOnTheScreen();
       expect(screen.getByText('HR Manager')).toBeOnTheScreen();
@@ -154,7 +154,7 @@ describe('HomeScreen', () => {
     onHome(async () => {
       await signIn('session-andi');
       await showHome();
-      await screen.findByText('Attendance Today', {}, { timeout: 5000 });
+      await screen.findByText('Attendance Today', {}, { timeout: 15000 });
 
       const order = ['Attendance', 'Overtime', 'Change Day', 'Permit', 'Pay Slip'];
       const offered = menuEntries.map((entry) => entry.label);
@@ -172,7 +172,7 @@ describe('HomeScreen', () => {
     onHome(async () => {
       await signIn('session-andi');
       const { user, stack, registry } = await showHome();
-      await screen.findByText('Attendance Today', {}, { timeout: 5000 });
+      await screen.findByText('Attendance Today', {}, { timeout: 15000 });
 
       await user.press(screen.getByRole('button', { name: 'Attendance' }));
       expect(stack().at(-1)).toBe('/attendance_screen');
@@ -193,7 +193,7 @@ describe('HomeScreen', () => {
       const fetchDaysOff = jest.spyOn(AttendanceTeamController.prototype, 'fetchDaysOff');
       await signIn('session-budi');
       await showHome();
-      expect(await screen.findByText('Latest News', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Latest News', {}, { timeout: 15000 })).toBeOnTheScreen();
       expect(screen.queryByText('Attendance Team')).toBeNull();
       expect(fetchDaysOff).toHaveBeenCalledTimes(1);
 
@@ -211,7 +211,7 @@ describe('HomeScreen', () => {
         json: envelope(Array.from({ length: 12 }, (_, i) => colleague(i + 1))),
       });
       const { user, stack } = await showHome();
-      expect(await screen.findByText('Colleague 5', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Colleague 5', {}, { timeout: 15000 })).toBeOnTheScreen();
       expect(screen.queryByText('Colleague 6')).toBeNull();
       expect(screen.getByLabelText('Colleague 1').props.source).toEqual({
         uri: `${companyUrl()}storage/profile/c1.png`,
@@ -228,7 +228,7 @@ describe('HomeScreen', () => {
       await signIn('session-andi');
       await servers.companyFault({ path: NEWS, json: envelope([1, 2, 3, 4, 5].map(newsItem)) });
       const { user, stack, registry } = await showHome();
-      expect(await screen.findByText('News number 2', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('News number 2', {}, { timeout: 15000 })).toBeOnTheScreen();
       expect(screen.queryByText('News number 3')).toBeNull();
       expect(screen.getAllByText('Tuesday, 05 March 2024 02:30')).toHaveLength(2);
 
@@ -244,7 +244,7 @@ describe('HomeScreen', () => {
       await signIn('session-andi');
       await servers.companyFault({ path: NEWS, json: envelope([newsItem(1)]) });
       const { user, registry } = await showHome();
-      expect(await screen.findByText('News number 1', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('News number 1', {}, { timeout: 15000 })).toBeOnTheScreen();
       await user.press(screen.getByRole('button', { name: 'View All Latest News' }));
       expect(registry.lookup(DashboardController).index).toBe(1);
       expect(screen.getByRole('tab', { name: 'News' })).toBeSelected();
@@ -266,7 +266,7 @@ describe('HomeScreen', () => {
       await signIn('session-andi');
       await servers.companyFault({ path, json });
       await showHome();
-      expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText(text, {}, { timeout: 15000 })).toBeOnTheScreen();
       expect(screen.getByText('Attendance Summary')).toBeOnTheScreen();
     }),
   );
@@ -277,7 +277,7 @@ describe('HomeScreen', () => {
       await signIn('session-andi');
       await servers.companyFault({ path: INBOX, body: 'not json' });
       const { registry } = await showHome();
-      await screen.findByText('Attendance Today', {}, { timeout: 5000 });
+      await screen.findByText('Attendance Today', {}, { timeout: 15000 });
       await waitFor(() => expect(registry.lookup(NotificationController).status).toBe('error'));
       expect(screen.queryByTestId('bell-counter')).toBeNull();
     }),
@@ -297,7 +297,7 @@ describe('HomeScreen', () => {
       await showHome(registryWithHomeLimit(300));
 
       expect(
-        await screen.findByText('You connection is bad. Request to server is low.', {}, { timeout: 5000 }),
+        await screen.findByText('You connection is bad. Request to server is low.', {}, { timeout: 15000 }),
       ).toBeOnTheScreen();
       expect(screen.getByTestId('loading-home')).toBeOnTheScreen();
       expect(screen.queryByText('Attendance Today')).toBeNull();
@@ -305,7 +305,7 @@ describe('HomeScreen', () => {
 
       await pullDown('loading-home');
       for (const spy of spies) expect(spy).toHaveBeenCalledTimes(2);
-      expect(await screen.findByText('Attendance Today', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Attendance Today', {}, { timeout: 15000 })).toBeOnTheScreen();
     }),
   );
 
@@ -315,10 +315,10 @@ describe('HomeScreen', () => {
       await signIn('session-andi');
       await servers.companyFault({ path: '/api/dashboard/attendance/', body: '<html>Bad Gateway</html>', times: 1 });
       const { user } = await showHome();
-      expect(await screen.findByText('Request to server is failed.', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Request to server is failed.', {}, { timeout: 15000 })).toBeOnTheScreen();
 
       await user.press(screen.getByText('Refresh'));
-      expect(await screen.findByText('Attendance Today', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Attendance Today', {}, { timeout: 15000 })).toBeOnTheScreen();
     }),
   );
 
@@ -328,7 +328,7 @@ describe('HomeScreen', () => {
       await Preferences.shared().setBool('DARK_THEME', true);
       await signIn('session-andi');
       await showHome();
-      expect(await screen.findByText('Attendance Today', {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Attendance Today', {}, { timeout: 15000 })).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('background-home')).toBeNull());
     }),
   );

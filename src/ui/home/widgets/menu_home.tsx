@@ -29,6 +29,21 @@ export const menuEntries: readonly MenuEntry[] = [
     open: (profile) => AppNavigator.pushNamed('/attendance_screen', profile?.divisionName ?? ''),
   },
   {
+    label: 'Overtime',
+    image: require('../../../../assets/images/clock.png'),
+    open: () => AppNavigator.pushNamed('/overtime_screen'),
+  },
+  {
+    label: 'Change Day',
+    image: require('../../../../assets/images/timetable.png'),
+    open: () => AppNavigator.pushNamed('/change_day_screen'),
+  },
+  {
+    label: 'Permit',
+    image: require('../../../../assets/images/pen.png'),
+    open: () => AppNavigator.pushNamed('/permit_screen'),
+  },
+  {
     label: 'Pay Slip',
     image: require('../../../../assets/images/salary.png'),
     open: () => AppNavigator.pushNamed('/pay_slip_screen'),

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
@@ -8,23 +8,25 @@ import { CirclePhoto } from '../../util/widgets/circle_photo';
 import { relativeTime } from '../relative_time';
 
 /** One inbox entry: who asks, what waits and how long ago. */
-export function ItemNotification({ notif, now }: { notif: ResultNotif; now: Date }) {
+export function ItemNotification({ notif, now, onPress }: { notif: ResultNotif; now: Date; onPress: () => void }) {
   const { app } = useAppTheme();
   const textColor = app.isDark ? colors.white : colors.grey700;
   return (
     <>
-      <View style={styles.row}>
-        <CirclePhoto uri={notif.avatar} size={50} label={notif.fullname} />
-        <View style={styles.texts}>
-          <Text style={[styles.time, { color: textColor }]}>{relativeTime(notif.createdDate, now)}</Text>
-          <Text style={[styles.name, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
-            {notif.fullname}
-          </Text>
-          <Text style={[styles.message, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
-            {notif.message}
-          </Text>
-        </View>
-      </View>
+      <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.row}>
+        <>
+          <CirclePhoto uri={notif.avatar} size={50} label={notif.fullname} />
+          <View style={styles.texts}>
+            <Text style={[styles.time, { color: textColor }]}>{relativeTime(notif.createdDate, now)}</Text>
+            <Text style={[styles.name, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
+              {notif.fullname}
+            </Text>
+            <Text style={[styles.message, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
+              {notif.message}
+            </Text>
+          </View>
+        </>
+      </TouchableRipple>
       <Divider />
     </>
   );

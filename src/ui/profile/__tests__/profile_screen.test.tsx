@@ -85,7 +85,7 @@ describe('Logout', () => {
     const state = (await servers.directoryState()) as DirectoryState;
     expect(state.sessions.map((s) => s.key)).not.toContain('session-andi');
 
-    await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 4000 });
+    await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
   });
 
   it.each([

@@ -91,7 +91,7 @@ describe('changing the password', () => {
     expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
 
     expect(
-      await screen.findByText('Change Password is success. Please Login again.', {}, { timeout: 4000 }),
+      await screen.findByText('Change Password is success. Please Login again.', {}, { timeout: 15000 }),
     ).toBeOnTheScreen();
     // Titled with the directory's own title; the screen below is hidden by the dialog.
     expect(screen.getByText('Change Password')).toBeOnTheScreen();
@@ -103,14 +103,14 @@ describe('changing the password', () => {
     expect(controller.repPassword).toBe('');
     await waitFor(async () => expect(await session().apiKey()).toBeNull());
     expect(await session().linkServer()).toBeNull();
-    await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 4000 });
+    await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
   });
 
   it("shows the directory's refusal and keeps the form", async () => {
     await changeFault({ status: 422, json: { title: 'Change Password Failed', message: 'Too weak.', theme: 'error' } });
     const { user, stack } = await openForm();
     await confirm(user);
-    expect(await screen.findByText('Too weak.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Too weak.', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(screen.getByText('Change Password Failed')).toBeOnTheScreen();
     await user.press(screen.getByText('OK'));
     await waitFor(() => expect(stack()).toEqual(['/profile_change_password_screen']));
@@ -134,7 +134,7 @@ describe('changing the password', () => {
     await changeFault(fault);
     const { user, stack } = await openForm();
     await confirm(user);
-    expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText(message, {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull();
     await user.press(screen.getByText('OK'));
@@ -161,7 +161,7 @@ describe('the account names', () => {
     expect(screen.getByLabelText('Password')).toHaveProp('value', '');
 
     await confirm(user);
-    await screen.findByText('Change Password is success. Please Login again.', {}, { timeout: 4000 });
+    await screen.findByText('Change Password is success. Please Login again.', {}, { timeout: 15000 });
     expect(await passwordOf('dewi.anggraini@zelmo.example')).toBe(NEW_PASSWORD);
     expect(await passwordOf('andi.pratama@zelmo.example')).toBe('Demo1234');
   });

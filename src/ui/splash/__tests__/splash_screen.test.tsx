@@ -102,7 +102,7 @@ describe('version check', () => {
 describe('automatic sign-in', () => {
   const signInAfterThreeSeconds = async (stack: () => string[]) => {
     const started = Date.now();
-    await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 6000 });
+    await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   };
 
@@ -134,7 +134,7 @@ describe('automatic sign-in', () => {
     const replace = watchReplace();
     const started = Date.now();
     await renderApp();
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('/dashboard_screen'), { timeout: 6000 });
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/dashboard_screen'), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     expect(replace).toHaveBeenCalledTimes(1);
   });

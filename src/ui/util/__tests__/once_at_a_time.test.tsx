@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
+import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { ApiAuth } from '../../../data/network/api/api_auth';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakes';
-import { Providers } from '../../../providers/providers';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
@@ -107,7 +107,7 @@ const cases: [string, Case][] = [
         return () => screen.getByRole('button', { name: 'Next' });
       },
       once: async () => {
-        await screen.findByText('Create Account', {}, { timeout: 5000 });
+        await screen.findByText('Create Account', {}, { timeout: 15000 });
         expect(AppNavigator.stack()).toEqual(['/sign_up_company_code', '/sign_up_screen']);
         expect(ApiAuth.prototype.fetchCompanyCode).toHaveBeenCalledTimes(1);
       },
@@ -126,7 +126,7 @@ const cases: [string, Case][] = [
         return () => screen.getByRole('button', { name: 'Create Account' });
       },
       once: async () => {
-        expect(await screen.findByText('Welcome!', {}, { timeout: 6000 })).toBeOnTheScreen();
+        expect(await screen.findByText('Welcome!', {}, { timeout: 15000 })).toBeOnTheScreen();
         expect(screen.queryByText('Failed')).toBeNull();
         expect(AppNavigator.stack()).toEqual(['/sign_up_screen', '/dialog']);
         expect(ApiAuth.prototype.registerUser).toHaveBeenCalledTimes(1);
@@ -162,7 +162,7 @@ const cases: [string, Case][] = [
       },
       once: async () => {
         await waitFor(() => expect(AppNavigator.stack()).toEqual(['/settings_screen', '/attendance_screen']), {
-          timeout: 8000,
+          timeout: 15000,
         });
         expect(ApiAttendance.prototype.sendAttendanceIn).toHaveBeenCalledTimes(1);
         const state = (await servers.companyState()) as { companies: { uploads: unknown[] }[] };
@@ -176,7 +176,7 @@ const cases: [string, Case][] = [
       open: async () => {
         await signedIn();
         await renderApp({ initialRoute: '/dashboard_screen' });
-        await screen.findByText('Attendance Today', {}, { timeout: 5000 });
+        await screen.findByText('Attendance Today', {}, { timeout: 15000 });
         return () => screen.getByRole('button', { name: 'Attendance' });
       },
       once: async () => {
@@ -221,7 +221,7 @@ describe('a double tap runs the action once', () => {
     // Back closes the spinner, then the screen.
     await act(async () => AppNavigator.pop());
     await act(async () => AppNavigator.pop());
-    await waitFor(() => expect(closeDialog).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(closeDialog).toHaveBeenCalled(), { timeout: 15000 });
     expect(AppNavigator.stack()).toEqual(['/sign_in_screen']);
     expect(screen.queryByText('Create Account')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -9,13 +9,23 @@ export function BackArrow({ color }: { color: string }) {
   return <Appbar.Action icon="arrow-left" color={color} onPress={() => AppNavigator.pop()} accessibilityLabel="Back" />;
 }
 
-/** A screen's top bar: a back arrow that closes the screen and the centred bold title. */
-export function AppTopBar({ title }: { title: string }) {
+export interface TopBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** A screen's top bar: a back arrow that closes the screen, the centred bold title and an optional text button. */
+export function AppTopBar({ title, action }: { title: string; action?: TopBarAction }) {
   const { app } = useAppTheme();
   return (
     <Appbar.Header mode="center-aligned" style={{ backgroundColor: app.appBar.background }}>
       <BackArrow color={app.appBar.text} />
       <Appbar.Content title={title} color={app.appBar.text} titleStyle={styles.title} />
+      {action && (
+        <Button onPress={action.onPress} textColor={app.appBar.text} compact>
+          {action.label}
+        </Button>
+      )}
     </Appbar.Header>
   );
 }

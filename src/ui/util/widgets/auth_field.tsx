@@ -10,6 +10,13 @@ export interface HiddenText {
   onToggle: () => void;
 }
 
+/** A button at the field's end, e.g. the calendar of a date field. */
+export interface FieldAction {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}
+
 export interface AuthFieldProps {
   hint: string;
   value: string;
@@ -23,6 +30,11 @@ export interface AuthFieldProps {
   inputRef?: Ref<NativeTextInput>;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** Several lines of free text. */
+  multiline?: boolean;
+  /** False shows the text read-only. */
+  editable?: boolean;
+  action?: FieldAction;
 }
 
 /** A form field of the signed-out screens, themed, with its check message below. */
@@ -37,6 +49,9 @@ export function AuthField({
   inputRef,
   returnKeyType,
   onSubmitEditing,
+  multiline = false,
+  editable = true,
+  action,
 }: AuthFieldProps) {
   const theme = useAppTheme();
   const input = theme.app.input;
@@ -64,10 +79,24 @@ export function AuthField({
         outlineColor={input.border ?? 'transparent'}
         activeOutlineColor={theme.app.accent}
         outlineStyle={styles.outline}
+        multiline={multiline}
+        editable={editable}
         // The field takes the hint's type while the hint shows, the text's once typed.
-        style={[styles.input, value === '' && input.hintText, { backgroundColor: input.fill }]}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          value === '' && input.hintText,
+          { backgroundColor: input.fill },
+        ]}
         right={
-          hiddenText ? (
+          action ? (
+            <TextInput.Icon
+              icon={action.icon}
+              color={input.suffixIcon}
+              onPress={action.onPress}
+              accessibilityLabel={action.label}
+            />
+          ) : hiddenText ? (
             <TextInput.Icon
               icon={hidden ? 'eye-off' : 'eye'}
               color={input.suffixIcon}
@@ -89,6 +118,7 @@ export function AuthField({
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   input: { fontSize: 14 },
+  multiline: { minHeight: 96 },
   outline: { borderRadius: 8, borderWidth: 1 },
   message: { paddingHorizontal: 4 },
 });

@@ -13,13 +13,22 @@ export interface FetchStatusViewProps {
   onRefresh?: () => void;
   emptySubject: string;
   renderData: () => ReactElement;
+  /** What shows while loading; by default the shimmering placeholder list. */
+  renderLoading?: () => ReactElement;
 }
 
 /** The body of a fetched list: placeholder, empty notice, failure, or the data itself. */
-export function FetchStatusView({ status, message, onRefresh, emptySubject, renderData }: FetchStatusViewProps) {
+export function FetchStatusView({
+  status,
+  message,
+  onRefresh,
+  emptySubject,
+  renderData,
+  renderLoading,
+}: FetchStatusViewProps) {
   switch (status) {
     case ResultStatus.loading:
-      return <ShimmerListLoadData />;
+      return renderLoading ? renderLoading() : <ShimmerListLoadData />;
     case ResultStatus.noData:
       return <DataEmpty subject={emptySubject} />;
     case ResultStatus.hasData:

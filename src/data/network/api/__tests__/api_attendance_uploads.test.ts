@@ -23,9 +23,6 @@ const picture: PictureFile = {
   uri: `data:image/jpeg;base64,${Buffer.from(BYTES).toString('base64')}`,
   path: '/data/user/0/com.zelmo/files/pictures/selfie 01.jpg',
   mimeType: 'image/jpeg',
-  width: 480,
-  height: 640,
-  seenMirrored: false,
 };
 
 async function signIn() {

@@ -69,9 +69,6 @@ const PICTURE: PictureFile = {
   uri: `data:image/jpeg;base64,${Buffer.from(FAKE_PICTURE_BYTES).toString('base64')}`,
   path: '/data/user/0/com.zelmo/files/pictures/selfie.jpg',
   mimeType: 'image/jpeg',
-  width: 480,
-  height: 640,
-  seenMirrored: false,
 };
 
 /** A record reader: an answer it can read is data. */

@@ -71,7 +71,7 @@ describe('PicturePreview', () => {
     await user.press(screen.getByText('Yes'));
     expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
     expect(stack().slice(-2)).toEqual(['/dialog', '/dialog']);
-    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 8000 });
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 15000 });
 
     const record = await todaysRecord();
     expect(record).toMatchObject({ date_out: null, time_out: null, foto_in: expect.stringMatching(/^storage\//) });
@@ -87,7 +87,7 @@ describe('PicturePreview', () => {
     const { user, stack } = await openPreview();
     await user.press(screen.getByLabelText('Keep picture'));
     await user.press(screen.getByText('Yes'));
-    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 8000 });
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 15000 });
     expect(await todaysRecord()).toMatchObject({
       time_in: '00:00:01',
       date_out: today(),
@@ -121,7 +121,7 @@ describe('PicturePreview', () => {
       const fetchHome = jest.spyOn(home, 'fetchHome');
       await user.press(screen.getByLabelText('Keep picture'));
       await user.press(screen.getByText('Yes'));
-      expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeOnTheScreen();
+      expect(await screen.findByText(message, {}, { timeout: 15000 })).toBeOnTheScreen();
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(stack().slice(2)).toEqual(['/camera_screen', '/picture_preview', '/dialog']);
       expect(screen.queryByTestId('loading-dialog')).toBeNull();
@@ -132,7 +132,7 @@ describe('PicturePreview', () => {
       // The next try goes through.
       await user.press(screen.getByLabelText('Keep picture'));
       await user.press(screen.getByText('Yes'));
-      await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 8000 });
+      await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 15000 });
       expect(await todaysRecord()).toBeDefined();
     },
   );

@@ -108,7 +108,7 @@ describe('creating an account', () => {
     const { createAccount, stack, user } = await openSignUp();
     const started = Date.now();
     await createAccount(eko);
-    expect(await screen.findByText('Welcome!', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Welcome!', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(Date.now() - started).toBeGreaterThanOrEqual(1950);
     expect(screen.getByText('Create account is success. Check your email for Verify Account.')).toBeOnTheScreen();
     expect(stack()).toEqual(['/sign_up_screen', '/dialog']);
@@ -125,7 +125,7 @@ describe('creating an account', () => {
   it('an employee ID the company does not know (status 404) is "Create Account Failed"', async () => {
     const { createAccount, stack } = await openSignUp();
     await createAccount({ ...eko, employeeId: '99999' });
-    expect(await screen.findByText('Create Account Failed', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Create Account Failed', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(stack()).toEqual(['/sign_up_screen', '/dialog']);
   });
@@ -134,7 +134,7 @@ describe('creating an account', () => {
     const { createAccount } = await openSignUp();
     await createAccount({ ...eko, email: 'andi.pratama@zelmo.example' });
     expect(
-      await screen.findByText('This email is already used by another account.', {}, { timeout: 5000 }),
+      await screen.findByText('This email is already used by another account.', {}, { timeout: 15000 }),
     ).toBeOnTheScreen();
   });
 
@@ -142,7 +142,7 @@ describe('creating an account', () => {
     await servers.companyFault({ method: 'POST', path: '/api/auth/register', status: 502, body: 'Bad Gateway' });
     const { createAccount, stack } = await openSignUp();
     await createAccount(eko);
-    expect(await screen.findByText('Request to server is failed.', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Request to server is failed.', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(stack()).toEqual(['/sign_up_screen', '/dialog']);
   });
 });

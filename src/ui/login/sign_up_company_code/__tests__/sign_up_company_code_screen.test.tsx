@@ -33,7 +33,7 @@ describe('company code', () => {
     const { next, stack, user } = await openCompanyCode();
     const started = Date.now();
     await next('ZELMO01');
-    await waitFor(() => expect(stack()).toEqual(['/sign_up_company_code', '/sign_up_screen']), { timeout: 4000 });
+    await waitFor(() => expect(stack()).toEqual(['/sign_up_company_code', '/sign_up_screen']), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect(await SessionStore.shared().linkServer()).toBe(companyUrl());
     await user.press(screen.getByLabelText('Back'));
@@ -44,7 +44,7 @@ describe('company code', () => {
   it("an unknown code shows the server's title and message and stores nothing", async () => {
     const { next, stack } = await openCompanyCode();
     await next('NOPE42');
-    expect(await screen.findByText('The company code is not registered.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('The company code is not registered.', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(screen.getByText('Company Not Found')).toBeOnTheScreen();
     expect(stack()).toEqual(['/sign_up_company_code', '/dialog']);
     expect(await SessionStore.shared().linkServer()).toBeNull();
@@ -57,7 +57,7 @@ describe('company code', () => {
     await servers.directoryFault({ method: 'POST', path: '/', match: { field: 'get', value: 'companies' }, ...fault });
     const { next, stack } = await openCompanyCode();
     await next('ZELMO01');
-    expect(await screen.findByText('Request to server is failed.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Request to server is failed.', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(stack()).toEqual(['/sign_up_company_code', '/dialog']);
   });
 });

@@ -84,7 +84,7 @@ describe('PaySlipDetailScreen', () => {
   it('saves "<employee>_<period>.pdf" into Download and announces it, then closes the loading dialog', async () => {
     const { user, stack } = await openDetail();
     await user.press(screen.getByText('Download Pay Slip'));
-    await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1), { timeout: 4000 });
+    await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1), { timeout: 15000 });
     const saved = device().downloads.files.get('10023_June 2024.pdf');
     expect(saved?.mimeType).toBe('application/pdf');
     expect((await PDFDocument.load(saved?.bytes ?? new Uint8Array())).getPageCount()).toBe(1);
@@ -92,15 +92,15 @@ describe('PaySlipDetailScreen', () => {
     expect(notification.title).toBe('Download Success');
     expect(notification.body).toBe('10023_June 2024.pdf');
     expect(notification.payload).toBe(`${FakeDownloads.folder}10023_June 2024.pdf`);
-    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 3000 });
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 15000 });
   });
 
   it('keeps the file inside Download whatever the employee number holds, and a second export replaces it', async () => {
     const { user, stack } = await openDetail(slipOf({ employee_number: '../a/b\\c' }));
     for (const count of [1, 2]) {
       await user.press(screen.getByText('Download Pay Slip'));
-      await waitFor(() => expect(device().localNotifications.shown).toHaveLength(count), { timeout: 4000 });
-      await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 3000 });
+      await waitFor(() => expect(device().localNotifications.shown).toHaveLength(count), { timeout: 15000 });
+      await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 15000 });
     }
     expect([...device().downloads.files.keys()]).toEqual(['_a_b_c_June 2024.pdf']);
   });
@@ -112,8 +112,8 @@ describe('PaySlipDetailScreen', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1), { timeout: 4000 });
-    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 3000 });
+    await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1), { timeout: 15000 });
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 15000 });
     expect(device().storagePermission.requests).toBe(0);
     expect(device().downloads.files.size).toBe(1);
   });

@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, servers } from '../support/app';
+import type { AppSession } from '../support/app';
+import { auditPage } from '../support/audit';
+import { signIn } from '../support/flows';
+import { field, shown } from '../support/locate';
+
+const MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November',
+  'December',
+]; // prettier-ignore
+const two = (n: number) => String(n).padStart(2, '0');
+const longDate = (d: Date) => `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+/** A calendar day's button names the day as its number is shown. */
+const dayButton = (page: Page, d: Date) =>
+  page.getByRole('button', { name: `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, exact: true });
+const wireDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const today = new Date();
+
+/** A PNG of exactly `size` bytes: a valid header, then padding. */
+function png(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 0);
+  Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(bytes);
+  return bytes;
+}
+
+/** Screenshots wait for the dialogs' fade to end; each screen shown is audited too. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenshot(page, name);
+  await auditPage(page, name);
+}
+
+let app: AppSession | undefined;
+
+beforeEach(() => servers.reset());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+
+async function openMenu(dark: boolean, entry: 'Permit' | 'Overtime' | 'Change Day'): Promise<Page> {
+  app = await openApp({ dark });
+  const { page } = app;
+  await signIn(page);
+  await page.getByText('Attendance Today').waitFor({ timeout: 15000 });
+  await button(page, entry).click();
+  await shown(page.getByText('Checking')).first().waitFor({ timeout: 10000 });
+  return page;
+}
+
+async function pickDate(page: Page, label: string, date: Date, shotName?: string): Promise<void> {
+  await button(page, `Choose ${label}`).click();
+  const day = dayButton(page, date);
+  // The calendar opens on today's month.
+  if (date.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Previous month' }).click();
+  await day.click();
+  if (shotName) await shot(page, shotName);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await field(page, label)
+    .and(page.locator(`[value="${longDate(date)}"]`))
+    .waitFor();
+}
+
+async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
+  await shown(page.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) })).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  // The lookup runs behind the loading dialog.
+  await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+}
+
+async function attachFromGallery(page: Page, name: string, bytes: Buffer, shotName?: string): Promise<void> {
+  await shown(page.getByText('Attachment', { exact: true })).click();
+  await button(page, 'Gallery').waitFor();
+  if (shotName) await shot(page, shotName);
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes });
+  await page.getByLabel('Close photo choice').waitFor({ state: 'detached' });
+}
+
+async function fillPermit(page: Page, type: string, reason: string, remarks: string, shotName?: string): Promise<void> {
+  await field(page, 'Remarks').waitFor({ timeout: 10000 });
+  await pickDate(page, 'Date From', today, shotName);
+  await pickDate(page, 'Date To', today);
+  await choose(page, 'Permit Type', type);
+  await choose(page, 'Reason', reason);
+  await field(page, 'Remarks').fill(remarks);
+}
+
+describe('permit requests', () => {
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`files a permit with a gallery photo, shows it and cancels it (${theme})`, async () => {
+      const page = await openMenu(dark, 'Permit');
+      await shot(page, `permit-list-${theme}`);
+      await button(page, 'Add Permit').click();
+      await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'Fever since last night', `calendar-${theme}`);
+      await attachFromGallery(
+        page,
+        'doctor-letter.png',
+        readFileSync('assets/images/logo.png'),
+        `photo-sheet-${theme}`,
+      );
+      await shown(page.getByText('doctor-letter.png')).waitFor();
+      await shot(page, `permit-form-${theme}`);
+      await button(page, 'Send Request').click();
+
+      const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(today)}.*SAKIT`) }));
+      await row.waitFor({ timeout: 10000 });
+      assert.ok(await row.getByText('Checking').isVisible());
+      await row.click();
+      await shown(page.getByText('Fever since last night')).waitFor();
+      await shot(page, `permit-detail-${theme}`);
+      await button(page, 'Open attachment').click();
+      await shown(page.getByLabel('Attachment', { exact: true })).waitFor();
+      await shot(page, `foto-screen-${theme}`);
+      await button(page, 'Back').click();
+
+      await button(page, 'Cancel Request').click();
+      await shown(page.getByText('Are you sure for cancel request?')).waitFor();
+      await shot(page, `permit-cancel-${theme}`);
+      await button(page, 'Yes').click();
+      await shown(page.getByText('Checking')).first().waitFor({ timeout: 10000 });
+      await row.waitFor({ state: 'detached', timeout: 10000 });
+    });
+  }
+
+  it('refuses a "YES" type without a photo, and leave whose total is 0', async () => {
+    const page = await openMenu(false, 'Permit');
+    await button(page, 'Add Permit').click();
+    await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'No photo');
+    await button(page, 'Send Request').click();
+    await shown(page.getByText('Attachment is Empty')).waitFor();
+    await button(page, 'OK').click();
+
+    await choose(page, 'Permit Type', 'CUTI');
+    await choose(page, 'Reason', 'Marriage Leave');
+    assert.equal(await field(page, 'Permit Available').inputValue(), '0');
+    await button(page, 'Send Request').click();
+    await shown(page.getByText('Permit available has been exhausted')).waitFor();
+    await shot(page, 'permit-exhausted-light');
+  });
+
+  it('refuses a gallery image of 1,000,001 bytes and takes one of exactly 1,000,000', async () => {
+    const page = await openMenu(false, 'Permit');
+    await button(page, 'Add Permit').click();
+    await field(page, 'Remarks').waitFor({ timeout: 10000 });
+    await attachFromGallery(page, 'too-large.png', png(1_000_001));
+    await shown(page.getByText('File is too large')).waitFor();
+    assert.ok(await shown(page.getByText('File max 1 MB')).isVisible());
+    await attachFromGallery(page, 'just-right.png', png(1_000_000));
+    await shown(page.getByText('just-right.png')).waitFor();
+  });
+});
+
+/** The latest earlier day of this month that is a weekday (a known shift) or a Sunday (none). */
+function earlierDay(shiftKnown: boolean): Date | null {
+  for (let d = today.getDate() - 1; d >= 1; d--) {
+    const day = new Date(today.getFullYear(), today.getMonth(), d);
+    if (shiftKnown ? day.getDay() >= 1 && day.getDay() <= 5 : day.getDay() === 0) return day;
+  }
+  return null;
+}
+
+describe('overtime requests', () => {
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`files overtime on a day whose shift is known, with the times locked (${theme})`, async (t) => {
+      const day = earlierDay(true);
+      if (day === null) return t.skip('no earlier weekday this month');
+      // The period starts on the 1st, so every earlier day of the month is offered.
+      await servers.companyFault({
+        path: '/api/dashboard/cutOff',
+        json: { start: wireDate(today).slice(0, 8) + '01' },
+      });
+      const page = await openMenu(dark, 'Overtime');
+      await shot(page, `overtime-list-${theme}`);
+      await button(page, 'Add Overtime').click();
+      await field(page, 'Remarks').waitFor({ timeout: 10000 });
+      await pickDate(page, 'Overtime Date', day);
+      await button(page, 'Start: 08:00:00').waitFor();
+      assert.ok(await button(page, 'Start: 08:00:00').isDisabled());
+      assert.ok(await button(page, 'End: 17:00:00').isDisabled());
+      await page.getByRole('radio', { name: '30 Minutes' }).click();
+      await field(page, 'Plan').fill('40');
+      await field(page, 'Remarks').fill('Month-end closing');
+      await shot(page, `overtime-form-${theme}`);
+      await button(page, 'Send Request').click();
+      // The seeded requests' codes end in a letter, a filed one's in its number.
+      const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(day)}.*OT-\\d+-\\d+`) }));
+      await row.waitFor({ timeout: 10000 });
+      await row.click();
+      await shown(page.getByText('Month-end closing')).waitFor();
+      await shot(page, `overtime-detail-${theme}`);
+    });
+  }
+
+  it('a day refused by the shift rule shows its dialog', async (t) => {
+    const day = earlierDay(false);
+    if (day === null) return t.skip('no earlier Sunday this month');
+    await servers.companyFault({ path: '/api/dashboard/cutOff', json: { start: wireDate(today).slice(0, 8) + '01' } });
+    const page = await openMenu(false, 'Overtime');
+    await button(page, 'Add Overtime').click();
+    await field(page, 'Remarks').waitFor({ timeout: 10000 });
+    await button(page, 'Choose Overtime Date').click();
+    await dayButton(page, day).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await shown(page.getByText('Sorry your Cannot Request Overtime')).waitFor();
+    await shot(page, 'overtime-refused-light');
+    await button(page, 'OK').click();
+    assert.ok(await button(page, 'End').isDisabled());
+
+    // Today's shift has a known start: it is locked, the end is free again.
+    await pickDate(page, 'Overtime Date', today);
+    await button(page, 'End').click();
+    await page.getByRole('button', { name: 'Increase hour' }).click();
+    await shot(page, 'time-picker-light');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await shown(page.getByRole('button', { name: /^End: \d/ })).waitFor();
+    assert.ok(await shown(page.getByRole('button', { name: /^Start: / })).isDisabled());
+  });
+});
+
+describe('change-day requests', () => {
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`files a change day and shows it (${theme})`, async () => {
+      const page = await openMenu(dark, 'Change Day');
+      await shot(page, `change-day-list-${theme}`);
+      await button(page, 'Add Change Day').click();
+      await field(page, 'Remarks').waitFor({ timeout: 10000 });
+      await pickDate(page, 'Date From', today);
+      await pickDate(page, 'Replace To', today);
+      await field(page, 'Remarks').fill('Swap with Saturday duty');
+      await shot(page, `change-day-form-${theme}`);
+      await button(page, 'Send Request').click();
+      const row = shown(page.getByRole('button', { name: new RegExp(longDate(today)) }));
+      await row.first().waitFor({ timeout: 10000 });
+      await row.first().click();
+      await shown(page.getByText('Swap with Saturday duty')).waitFor();
+      await shot(page, `change-day-detail-${theme}`);
+    });
+  }
+});

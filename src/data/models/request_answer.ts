@@ -1,0 +1,40 @@
+import { asObject, requiredList } from './fields';
+import type { JsonValue } from './fields';
+import { envelopeTexts, envelopeTextsJson } from './response_info';
+import type { EnvelopeTexts } from './response_info';
+
+interface WritableItem {
+  toJson(): { [key: string]: JsonValue };
+}
+
+/** The list answer of one request kind: the envelope with its items, in the order shown. */
+export abstract class RequestList<T extends WritableItem> implements EnvelopeTexts {
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly theme: string,
+    readonly results: readonly T[],
+  ) {}
+
+  /** The envelope's texts, then "results" with every item read by `readItem`; one bad item fails all. */
+  protected static readParts<T>(
+    json: unknown,
+    what: string,
+    readItem: (item: unknown) => T,
+  ): [title: string, message: string, theme: string, results: T[]] {
+    const o = asObject(json, what);
+    return [...envelopeTexts(o), requiredList(o, 'results', readItem)];
+  }
+
+  toJson(): { [key: string]: JsonValue } {
+    return { ...envelopeTextsJson(this), results: this.results.map((item) => item.toJson()) };
+  }
+}
+
+/**
+ * "approved_to" absent or empty: "Approved"; any other value, one blank included: "Checking".
+ * Only a request that is still checked may be cancelled.
+ */
+export function isChecking(approvedTo: string | null): boolean {
+  return approvedTo !== null && approvedTo !== '';
+}

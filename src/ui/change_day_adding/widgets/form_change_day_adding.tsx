@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRead } from '../../../providers/hooks';
+import { AppNavigator } from '../../../route/app_navigator';
+import { useScreenHandle } from '../../../route/screen_handle';
+import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
+import { successOutcome } from '../../util/answer_outcome';
+import { runFormCall } from '../../util/form_call';
+import { checkFields, passes, required } from '../../util/form_checks';
+import { useOnceAtATime } from '../../util/once_at_a_time';
+import { noDate } from '../../util/use_cut_off_day';
+import type { RequestFormClock } from '../../util/use_cut_off_day';
+import { AuthField } from '../../util/widgets/auth_field';
+import { DateField, pickedDate } from '../../util/widgets/date_field';
+import { SendRequestButton } from '../../util/widgets/send_request_button';
+import { TitleForm } from '../../util/widgets/title_form';
+
+const checks = {
+  dateFrom: required('Please input Date From'),
+  replaceTo: required('Please input Replace To'),
+  remarks: required('Please input Remarks'),
+};
+
+export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
+  const controller = useRead(ChangeDaysController);
+  const screen = useScreenHandle();
+  const once = useOnceAtATime();
+  const [dateFrom, setDateFrom] = useState(noDate);
+  const [replaceTo, setReplaceTo] = useState(noDate);
+  const [remarks, setRemarks] = useState('');
+  const [messages, setMessages] = useState<Partial<Record<keyof typeof checks, string>>>({});
+
+  const send = () =>
+    void runFormCall(screen, {
+      once,
+      validate: () => {
+        const found = checkFields({ dateFrom: dateFrom.hidden, replaceTo: replaceTo.hidden, remarks }, checks);
+        setMessages(found);
+        return passes(found);
+      },
+      call: () => controller.addChangeDays(dateFrom.hidden, replaceTo.hidden, remarks),
+      read: successOutcome,
+      delayMs: 1000,
+      onSuccess: () => AppNavigator.pop(),
+    });
+
+  return (
+    <View>
+      <DateField
+        label="Date From"
+        value={dateFrom}
+        clock={clock}
+        onPick={(d) => setDateFrom(pickedDate(d))}
+        message={messages.dateFrom}
+      />
+      <DateField
+        label="Replace To"
+        value={replaceTo}
+        clock={clock}
+        onPick={(d) => setReplaceTo(pickedDate(d))}
+        message={messages.replaceTo}
+      />
+      <TitleForm label="Remarks" />
+      <AuthField hint="Remarks" value={remarks} onChangeText={setRemarks} multiline message={messages.remarks} />
+      <View style={styles.space} />
+      <SendRequestButton label="Send Request" onPress={send} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { height: 16 },
+});

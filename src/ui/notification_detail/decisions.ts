@@ -1,0 +1,61 @@
+import { failureTexts } from '../../constant/constant';
+import type { ResponseInfo } from '../../data/models/response_info';
+import type { ScreenHandle } from '../../route/screen_handle';
+import { runFormCall } from '../util/form_call';
+import type { OnceAtATime } from '../util/once_at_a_time';
+import { showConfirmDialog, showFailSnackbar, showInfoSnackbar } from '../util/utils';
+
+export interface ConfirmTexts {
+  title: string;
+  message: string;
+}
+
+export const decisionTexts = {
+  approve: { title: 'Approve', message: 'Are you sure for approve ?' },
+  disapprove: { title: 'Disapprove', message: 'Are you sure for disapprove ?' },
+  approveAll: { title: 'Approve All', message: 'Are you sure for approve all ?' },
+  disapproveAll: { title: 'Disapprove All', message: 'Are you sure for disapprove all ?' },
+  // The permit view has always asked with this spelling; approvers know it.
+  disapproveAllPermits: { title: 'Disapprove All', message: 'Are you sure for diaspprove all ?' },
+} as const satisfies Record<string, ConfirmTexts>;
+
+/**
+ * Asks, then sends the decision under the loading dialog, one at a time per screen.
+ * An accepted one runs `onAccepted`, even when the screen has gone meanwhile, and
+ * tells the server's message; a refused or failed one says why.
+ */
+export function confirmDecision(
+  screen: ScreenHandle,
+  once: OnceAtATime,
+  texts: ConfirmTexts,
+  decide: () => Promise<ResponseInfo>,
+  onAccepted: () => void,
+): void {
+  showConfirmDialog(
+    screen,
+    [
+      { label: 'Cancel', onPress: (dialog) => dialog.close() },
+      {
+        label: 'Yes',
+        onPress: (dialog) => {
+          dialog.close();
+          void runFormCall(screen, {
+            once,
+            call: async () => {
+              const info = await decide();
+              if (info.succeeded) onAccepted();
+              return info;
+            },
+            read: (info) => ({ title: info.title, message: info.message, succeeded: info.succeeded }),
+            delayMs: 0,
+            onSuccess: (_info, outcome) => showInfoSnackbar(screen, outcome.message),
+            onRefused: (_info, outcome) => showFailSnackbar(screen, outcome.message),
+            onFailedCall: () => showFailSnackbar(screen, failureTexts.failed),
+          });
+        },
+      },
+    ],
+    texts.message,
+    texts.title,
+  );
+}

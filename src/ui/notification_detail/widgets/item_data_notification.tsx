@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+
+/** One label/value row of a request card, followed by a thin divider. */
+export function ItemDataNotification({ label, value }: { label: string; value: string }) {
+  const { app } = useAppTheme();
+  const color = app.isDark ? colors.white : colors.grey700;
+  return (
+    <>
+      <View style={styles.row} testID={`row-${label}`}>
+        <Text style={[styles.label, { color }]}>{label}</Text>
+        <Text style={[styles.value, { color }]}>{value}</Text>
+      </View>
+      <Divider style={styles.divider} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 12 },
+  label: { flex: 1, fontSize: 13 },
+  value: { flex: 1, fontSize: 12, fontWeight: 'bold', textAlign: 'right' },
+  divider: { backgroundColor: colors.grey300 },
+});

@@ -1,0 +1,54 @@
+import type { ResultNotif } from '../../../data/models/notifications/result_notif';
+import { useRead, useWatch } from '../../../providers/hooks';
+import { useScreenHandle } from '../../../route/screen_handle';
+import { NotificationController } from '../../notification/controller/notification_controller';
+import { useOnceAtATime } from '../../util/once_at_a_time';
+import { attachmentUrl } from '../../util/widgets/foto_screen';
+import type { NotificationDetailProvider } from '../controller/notification_detail_provider';
+import { confirmDecision, decisionTexts } from '../decisions';
+import type { ConfirmTexts } from '../decisions';
+
+import type { CardRequest, NotificationCardsProps } from './notification_cards';
+
+/** What every request view receives. */
+export interface NotificationWidgetProps<R> {
+  requests: readonly R[];
+  provider: NotificationDetailProvider;
+  module: string;
+  entry: ResultNotif;
+}
+
+type Decisions<R> = Pick<
+  NotificationCardsProps<R & CardRequest>,
+  'onApprove' | 'onDisapprove' | 'onApproveAll' | 'onDisapproveAll' | 'selectAll'
+>;
+
+/** The four decisions of a view; an accepted one refreshes the inbox and the requester's own list of that kind. */
+export function useDecisions<R extends CardRequest>(
+  { provider, module, entry }: NotificationWidgetProps<R>,
+  disapproveAllTexts: ConfirmTexts,
+  refreshRequesterList: () => void,
+): Decisions<R> {
+  const screen = useScreenHandle();
+  const once = useOnceAtATime();
+  const inbox = useRead(NotificationController);
+  const ask = (texts: ConfirmTexts, decide: () => ReturnType<NotificationDetailProvider['approved']>) =>
+    confirmDecision(screen, once, texts, decide, () => {
+      void inbox.fetchNotification();
+      refreshRequesterList();
+    });
+  return {
+    selectAll: provider.selectAll,
+    onApprove: (r) => ask(decisionTexts.approve, () => provider.approved(entry, r.id, module)),
+    onDisapprove: (r) => ask(decisionTexts.disapprove, () => provider.disapproved(entry, r.id, module)),
+    onApproveAll: () => ask(decisionTexts.approveAll, () => provider.approvedAll(entry, module)),
+    onDisapproveAll: () => ask(disapproveAllTexts, () => provider.disapprovedAll(entry, module)),
+  };
+}
+
+/** The attachment's address: the inbox's base URL, "/", then the request's path. */
+export function useAttachmentUrl(): (request: CardRequest) => string | null {
+  const inbox = useWatch(NotificationController);
+  return (request) =>
+    request.fileAttachment === undefined ? null : attachmentUrl(inbox.linkServer ?? 'init', request.fileAttachment);
+}

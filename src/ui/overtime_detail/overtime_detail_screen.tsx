@@ -1,0 +1,82 @@
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { formatTimeAttendance } from '../../data/helpers/formatters';
+import type { ResultsOvertime } from '../../data/models/overtime';
+import { isChecking } from '../../data/models/request_answer';
+import { useRead } from '../../providers/hooks';
+import { useAppTheme } from '../../providers/theme';
+import { useScreenHandle } from '../../route/screen_handle';
+import { OvertimeController } from '../overtime/controller/overtime_controller';
+import { confirmCancelRequest } from '../util/request_cancel';
+import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
+import { attachmentUrl } from '../util/widgets/foto_screen';
+import { ItemOvertimeDetail } from '../util/widgets/item_request_detail';
+import { RequestDetailPage } from '../util/widgets/request_detail_page';
+import { showDetailDate } from '../util/widgets/request_row';
+import { SendRequestButton } from '../util/widgets/send_request_button';
+
+/** "HH:mm:ss" shown as "HH:mm"; absent or unreadable gives "-". */
+export function showTime(text: string | null): string {
+  if (text === null) return '-';
+  const time = parse(text, 'HH:mm:ss', new Date(0));
+  return isValid(time) ? formatTimeAttendance(time) : '-';
+}
+
+/** "Rp. " and the amount in plain digits; "-" when the server gave none. */
+export function showAmount(amount: number | null): string {
+  return amount === null ? '-' : `Rp. ${amount}`;
+}
+
+export function OvertimeDetailScreen({ arg: overtime }: { arg: ResultsOvertime }) {
+  const controller = useRead(OvertimeController);
+  const screen = useScreenHandle();
+  const { app } = useAppTheme();
+  const id = overtime.id;
+  const cancel = () => {
+    if (id === null) return;
+    confirmCancelRequest(screen, {
+      cancel: () => controller.cancelRequestOvertime(id),
+      succeeded: (answer) => answer.message === 'success',
+      reload: () => void controller.fetchOvertime(),
+    });
+  };
+  return (
+    <RequestDetailPage title="Overtime">
+      <Text style={[styles.date, { color: app.text }]}>{showDetailDate(overtime.transDate)}</Text>
+      <ItemOvertimeDetail label="Request Code" value={overtime.requestCode ?? '-'} />
+      <ItemOvertimeDetail label="Document No" value={overtime.idmNo ?? '-'} />
+      <ItemOvertimeDetail label="Start" value={showTime(overtime.start)} />
+      <ItemOvertimeDetail label="End" value={showTime(overtime.end)} />
+      <ItemOvertimeDetail label="Duration" value={overtime.duration ?? '-'} />
+      <ItemOvertimeDetail label="Break" value={overtime.breakMinutes ?? '-'} />
+      <ItemOvertimeDetail label="Meal" value={overtime.meal === '0' ? 'No' : 'Yes'} />
+      <ItemOvertimeDetail label="Plan Output" value={overtime.plan ?? '0'} />
+      <ItemOvertimeDetail label="Actual Output" value={overtime.actual ?? '0'} />
+      <Text style={[styles.heading, { color: app.text }]}>Attendance</Text>
+      <ItemOvertimeDetail label="Time In" value={showTime(overtime.timeIn)} />
+      <ItemOvertimeDetail label="Time Out" value={showTime(overtime.timeOut)} />
+      <ItemOvertimeDetail label="Plan Amount" value={showAmount(overtime.amountActual)} />
+      <ItemOvertimeDetail label="Actual Amount" value={showAmount(overtime.amountActual)} />
+      <ItemOvertimeDetail label="Remarks" value={overtime.remarks ?? '-'} />
+      <View style={styles.attachment}>
+        {overtime.attachment !== null && (
+          <AttachmentThumbnail url={attachmentUrl(controller.linkServer, overtime.attachmentLink)} />
+        )}
+      </View>
+      <SendRequestButton
+        label="Cancel Request"
+        onPress={cancel}
+        disabled={id === null || !isChecking(overtime.approvedTo)}
+      />
+    </RequestDetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { fontWeight: 'bold', fontSize: 16 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginTop: 8 },
+  attachment: { marginTop: 8, marginBottom: 18 },
+});

@@ -1,0 +1,114 @@
+import { asObject, optionalInt, DecodeError } from '../../../data/models/fields';
+import { Permit, ResponsePermit } from '../../../data/models/permit';
+import type { ResultPermit } from '../../../data/models/permit';
+import { PermitReason } from '../../../data/models/permit_reason';
+import { PermitType } from '../../../data/models/permit_type';
+import { ApiPermit } from '../../../data/network/api/api_permit';
+import type { PermitFiling } from '../../../data/network/api/api_permit';
+import { FetchNotifier } from '../../../providers/fetch_notifier';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { getLink } from '../../util/utils';
+
+function readList<T>(json: unknown, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new DecodeError('list');
+  const items: unknown[] = json;
+  return items.map(read);
+}
+
+/** The employee's permits, the company's permit types, the reasons of a type and the remaining leave. */
+export class PermitController extends FetchNotifier {
+  private _permits: readonly ResultPermit[] = [];
+  private _permitTypes: readonly PermitType[] = [];
+  private _reasons: readonly PermitReason[] = [];
+  private _leaveTotal: number | null = null;
+  private _linkServer = 'init';
+  private _typesLoading: Promise<void> | null = null;
+
+  constructor(private readonly apiPermit: ApiPermit = new ApiPermit()) {
+    super();
+    void this.getLinkServer();
+    void this.fetchPermitType();
+  }
+
+  get permits(): readonly ResultPermit[] {
+    return this._permits;
+  }
+
+  get permitTypes(): readonly PermitType[] {
+    return this._permitTypes;
+  }
+
+  /** The reasons of the type chosen last, in any form. */
+  get reasons(): readonly PermitReason[] {
+    return this._reasons;
+  }
+
+  /** The "total" of the reason chosen last; null until one is chosen or when the server gave none. */
+  get leaveTotal(): number | null {
+    return this._leaveTotal;
+  }
+
+  /** The company server's base URL, read once; attachments live below it. */
+  get linkServer(): string {
+    return this._linkServer;
+  }
+
+  async getLinkServer(): Promise<void> {
+    this._linkServer = await getLink();
+  }
+
+  /** Loads the permit types; a failure leaves the list as it was. Overlapping calls share one load. */
+  fetchPermitType(): Promise<void> {
+    this._typesLoading ??= (async () => {
+      try {
+        this._permitTypes = readList(await this.apiPermit.fetchPermitType(), PermitType.fromJson);
+        this.notifyListeners();
+      } catch {
+        // The form loads them again when it opens with none.
+      } finally {
+        this._typesLoading = null;
+      }
+    })();
+    return this._typesLoading;
+  }
+
+  async fetchPermit(screen: ScreenHandle | null = null): Promise<readonly ResultPermit[] | undefined> {
+    return this.runFetch(screen, {
+      load: async () => Permit.fromJson(await this.apiPermit.fetchPermit()).results,
+      keep: (permits) => {
+        this._permits = permits;
+      },
+      isEmpty: (permits) => permits.length === 0,
+    });
+  }
+
+  /** Replaces the reasons with the type's; throws when the lookup fails, keeping the old ones. */
+  async fetchPermitReason(typeId: string): Promise<readonly PermitReason[]> {
+    const reasons = readList(await this.apiPermit.fetchPermitReason(typeId), PermitReason.fromJson);
+    this._reasons = reasons;
+    this.notifyListeners();
+    return reasons;
+  }
+
+  /** Takes the reason's remaining leave; throws when the lookup fails, keeping the old total. */
+  async fetchingPermit(reasonId: string): Promise<void> {
+    const json = asObject(await this.apiPermit.fetchPermitAvailable(reasonId), 'leave answer');
+    this._leaveTotal = optionalInt(json, 'total');
+    this.notifyListeners();
+  }
+
+  /** Files a permit; after a success the list is reloaded and the reasons emptied. Throws when the call fails. */
+  async addPermit(filing: PermitFiling): Promise<ResponsePermit> {
+    const answer = ResponsePermit.fromJson(await this.apiPermit.addPermit(filing));
+    if (answer.succeeded) {
+      await this.fetchPermit();
+      this._reasons = [];
+      this.notifyListeners();
+    }
+    return answer;
+  }
+
+  async cancelRequestPermit(id: string): Promise<ResponsePermit> {
+    return ResponsePermit.fromJson(await this.apiPermit.cancelRequestPermit(id));
+  }
+}

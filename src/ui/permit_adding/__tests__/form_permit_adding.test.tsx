@@ -1,0 +1,67 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { companyUrl, servers } from '../../../../jest/integration';
+import { renderApp } from '../../../../jest/render_app';
+import { SessionStore } from '../../../data/helpers/session_store';
+
+jest.setTimeout(20000);
+
+beforeEach(async () => {
+  await servers.reset();
+  await SessionStore.shared().setApiKey('session-andi');
+  await SessionStore.shared().setLinkServer(companyUrl());
+});
+
+type User = Awaited<ReturnType<typeof renderApp>>['user'];
+
+/** Picks an entry of a drop-down and waits for its lookup behind the loading dialog. */
+async function choose(user: User, dropDown: string, entry: string) {
+  await user.press(screen.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) }));
+  await user.press(await screen.findByText(entry));
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull(), {
+    timeout: 15000,
+  });
+}
+
+describe('FormPermitAdding', () => {
+  it('shows the remaining leave only for "CUTI", and a new type forgets the reason and the leave', async () => {
+    const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });
+    await screen.findByLabelText('Remarks');
+    expect(screen.queryByLabelText('Permit Available')).toBeNull();
+
+    await choose(user, 'Permit Type', 'CUTI');
+    await choose(user, 'Reason', 'Annual Leave');
+    expect(screen.getByLabelText('Permit Available').props.value).toBe('10');
+
+    await choose(user, 'Permit Type', 'IZIN');
+    expect(screen.queryByLabelText('Permit Available')).toBeNull();
+    // The caption and the hint of the drop-down, which has no reason chosen again.
+    expect(screen.getAllByText('Reason')).toHaveLength(2);
+    expect(screen.queryByText('Annual Leave')).toBeNull();
+  });
+
+  it('a failed reason lookup says so and keeps the form as it was', async () => {
+    const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });
+    await screen.findByLabelText('Remarks');
+    await choose(user, 'Permit Type', 'CUTI');
+    await servers.companyFault({ path: '/api/permits/readReason/', body: '<html>', times: 1 });
+    await choose(user, 'Permit Type', 'SAKIT');
+    expect(await screen.findByText('Request to server is failed.')).toBeTruthy();
+    await user.press(screen.getByText('OK'));
+    expect(screen.getByRole('button', { name: 'Permit Type: CUTI' })).toBeTruthy();
+  });
+
+  it('every empty field says what it needs when "Send Request" is pressed', async () => {
+    const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });
+    await screen.findByLabelText('Remarks');
+    await user.press(screen.getByText('Send Request'));
+    for (const text of [
+      'Please input Date From',
+      'Please input Date To',
+      'Please input Permit Type',
+      'Please input Reason',
+      'Please input Remarks',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+});

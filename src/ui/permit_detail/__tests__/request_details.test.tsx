@@ -1,0 +1,106 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { companyUrl, servers } from '../../../../jest/integration';
+import { renderApp } from '../../../../jest/render_app';
+import { SessionStore } from '../../../data/helpers/session_store';
+import { AppNavigator } from '../../../route/app_navigator';
+
+jest.setTimeout(20000);
+
+beforeEach(async () => {
+  await servers.reset();
+  await SessionStore.shared().setApiKey('session-andi');
+  await SessionStore.shared().setLinkServer(companyUrl());
+});
+
+const hidden = { includeHiddenElements: true };
+
+type ListRoute = '/permit_screen' | '/overtime_screen' | '/change_day_screen';
+
+/** Opens a kind's list and the detail of a row whose second line matches; the seed lists the newest first. */
+async function openDetail(route: ListRoute, subtitle: string | RegExp, which: 'newest' | 'oldest' = 'newest') {
+  const app = await renderApp({ initialRoute: route });
+  const rows = await screen.findAllByText(subtitle);
+  await app.user.press(which === 'newest' ? rows[0] : rows[rows.length - 1]);
+  await screen.findByText('Cancel Request');
+  return app;
+}
+
+async function pressYes(user: Awaited<ReturnType<typeof renderApp>>['user']) {
+  await user.press(screen.getByText('Cancel Request'));
+  const yes = await screen.findByText('Yes');
+  await user.press(yes);
+  return yes;
+}
+
+describe('cancelling a request from its detail', () => {
+  it('"Yes" pressed twice cancels once, then closes the dialogs and the detail onto the reloaded list', async () => {
+    const { user, stack } = await openDetail('/permit_screen', 'IZIN');
+    const yes = await pressYes(user);
+    await user.press(yes);
+    await waitFor(() => expect(stack()).toEqual(['/permit_screen']), { timeout: 15000 });
+    await waitFor(() => expect(screen.queryByText('IZIN')).toBeNull());
+    expect(screen.queryByText('Request to server is failed.')).toBeNull();
+  });
+
+  it('a cancel call that fails stays on the detail and says so', async () => {
+    await servers.companyFault({ path: '/api/permits/cancel/', body: '<html>Bad Gateway</html>', status: 502 });
+    const { user, stack } = await openDetail('/permit_screen', 'IZIN');
+    await pressYes(user);
+    expect(await screen.findByText('Request to server is failed.', {}, { timeout: 15000 })).toBeTruthy();
+    expect(stack()).toEqual(['/permit_screen', '/permit_detail', '/dialog']);
+    await user.press(screen.getByText('OK'));
+    await waitFor(() => expect(stack()).toEqual(['/permit_screen', '/permit_detail']));
+  });
+
+  it('an overtime cancel whose message is not "success" is shown, then the detail closes', async () => {
+    await servers.companyFault({
+      path: '/api/overtimes/cancel/',
+      json: { title: 'Sorry', message: 'Already paid', theme: 'success' },
+    });
+    const { user, stack } = await openDetail('/overtime_screen', /^OT-.*-A$/);
+    await pressYes(user);
+    await screen.findByText('Already paid', {}, { timeout: 15000 });
+    await user.press(screen.getByText('OK'));
+    expect(screen.queryByText('Already paid', hidden)).toBeNull();
+    await waitFor(() => expect(stack()).toEqual(['/overtime_screen']), { timeout: 15000 });
+  });
+});
+
+describe('the detail screens', () => {
+  it.each([
+    ['an approved permit', '/permit_screen', /^SAKIT$/],
+    ['an approved overtime', '/overtime_screen', /^OT-.*-A$/],
+    ['an approved change day', '/change_day_screen', /^CD-.*-A$/],
+  ] as const)('%s offers no cancel', async (_case, route, subtitle) => {
+    await openDetail(route, subtitle, 'oldest');
+    expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeDisabled();
+  });
+
+  it('an overtime without "amount_actual" shows "-" for its amounts, and "Rp. " otherwise', async () => {
+    const item = {
+      id: '5',
+      approved_to: '4',
+      trans_date: '2024-03-05',
+      request_code: 'OT-1',
+      meal: '0',
+      duration_att: '1',
+    };
+    await servers.companyFault({
+      path: '/api/overtimes/reads/',
+      json: {
+        title: 'S',
+        message: 'S',
+        theme: 'success',
+        results: [item, { ...item, request_code: 'OT-2', amount_actual: 750 }],
+      },
+    });
+    const { user } = await openDetail('/overtime_screen', 'OT-1');
+    expect(screen.getAllByText('-').length).toBeGreaterThan(1);
+    expect(screen.getByText('No')).toBeTruthy();
+    expect(screen.getByText('Tue, 05 March 2024')).toBeTruthy();
+    AppNavigator.pop();
+    await user.press(await screen.findByText('OT-2'));
+    expect(await screen.findAllByText('Rp. 750')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ResultPermit } from '../../data/models/permit';
+import { isChecking } from '../../data/models/request_answer';
+import { useRead } from '../../providers/hooks';
+import { useScreenHandle } from '../../route/screen_handle';
+import { PermitController } from '../permit/controller/permit_controller';
+import { confirmCancelRequest } from '../util/request_cancel';
+import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
+import { attachmentUrl } from '../util/widgets/foto_screen';
+import { ItemPermitDetail } from '../util/widgets/item_request_detail';
+import { RequestDetailPage } from '../util/widgets/request_detail_page';
+import { showDetailDate } from '../util/widgets/request_row';
+import { SendRequestButton } from '../util/widgets/send_request_button';
+
+export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
+  const controller = useRead(PermitController);
+  const screen = useScreenHandle();
+  const cancel = () =>
+    confirmCancelRequest(screen, {
+      cancel: () => controller.cancelRequestPermit(permit.id),
+      succeeded: (answer) => answer.succeeded,
+      reload: () => void controller.fetchPermit(),
+    });
+  return (
+    <RequestDetailPage title="Permit">
+      <ItemPermitDetail label="Request ID" value={permit.id} />
+      <ItemPermitDetail label="Permit Date" value={showDetailDate(permit.permitDate)} />
+      <ItemPermitDetail label="Permit Type" value={permit.permitTypeName ?? '-'} />
+      <ItemPermitDetail label="Reason" value={permit.reasonName ?? '-'} />
+      <ItemPermitDetail label="Permit Available" value={permit.leave ?? '-'} />
+      <ItemPermitDetail label="Remarks" value={permit.note ?? '-'} />
+      <View style={styles.attachment}>
+        {permit.attachment !== null && (
+          <AttachmentThumbnail url={attachmentUrl(controller.linkServer, permit.fileAttachment)} />
+        )}
+      </View>
+      <SendRequestButton label="Cancel Request" onPress={cancel} disabled={!isChecking(permit.approvedTo)} />
+    </RequestDetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  attachment: { marginTop: 18, marginBottom: 8 },
+});

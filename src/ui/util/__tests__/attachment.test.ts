@@ -1,0 +1,75 @@
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fakes';
+import type { PickedImage } from '../../../platform/types';
+import type { ScreenHandle } from '../../../route/screen_handle';
+import { overtimeAttachmentRules } from '../../overtime_adding/widgets/form_overtime_adding';
+import { permitAttachmentRules } from '../../permit_adding/widgets/form_permit_adding';
+import { pickAttachment } from '../attachment';
+import type { AttachmentRules, AttachmentSource } from '../attachment';
+import { showFailSnackbar } from '../snackbars';
+
+jest.mock('../snackbars', () => ({ showFailSnackbar: jest.fn() }));
+
+const shown: ScreenHandle = { mounted: true, width: 400, height: 800 };
+const fake = () => (platform() as FakePlatform).imagePicker;
+const image = (fileSize: number): PickedImage => ({
+  uri: 'file:///cache/a.jpg',
+  path: '/cache/a.jpg',
+  fileName: 'a.jpg',
+  fileSize,
+  mimeType: 'image/jpeg',
+});
+
+beforeEach(() => {
+  jest.mocked(showFailSnackbar).mockClear();
+  fake().answers.length = 0;
+  fake().asked.length = 0;
+  fake().resultLost = false;
+});
+
+const forms: [string, AttachmentRules][] = [
+  ['permit', permitAttachmentRules],
+  ['overtime', overtimeAttachmentRules],
+];
+
+describe('pickAttachment', () => {
+  it.each([
+    ['permit', permitAttachmentRules, 'gallery', 1_000_000, true],
+    ['permit', permitAttachmentRules, 'gallery', 1_000_001, false],
+    ['permit', permitAttachmentRules, 'camera', 5_000_000, true],
+    ['overtime', overtimeAttachmentRules, 'camera', 1_000_000, true],
+    ['overtime', overtimeAttachmentRules, 'camera', 1_000_001, false],
+    ['overtime', overtimeAttachmentRules, 'gallery', 1_000_001, false],
+  ] as const)('%s %s, %i bytes: taken %s', async (_form, rules, source, size, taken) => {
+    fake().answers.push({ kind: 'picked', image: image(size) });
+    const picked = await pickAttachment(shown, source, rules[source]);
+    expect(picked !== null).toBe(taken);
+    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(taken ? [] : [[shown, 'File is too large']]);
+  });
+
+  it.each([
+    ['permit', permitAttachmentRules, 'camera', 'Failed to load data. check your storage'],
+    ['permit', permitAttachmentRules, 'gallery', 'Failed to load data. check your connection or restart the app'],
+    ['overtime', overtimeAttachmentRules, 'camera', 'Error open camera. Check your storage'],
+    ['overtime', overtimeAttachmentRules, 'gallery', null],
+  ] as const)('%s %s after a lost pick starts none and tells %j', async (_form, rules, source, text) => {
+    fake().resultLost = true;
+    expect(await pickAttachment(shown, source, rules[source])).toBeNull();
+    expect(fake().asked).toEqual(['lost']);
+    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(text === null ? [] : [[shown, text]]);
+  });
+
+  it.each(forms)('the %s camera asks for quality 25, the gallery for the file as stored', async (_form, rules) => {
+    const sources: AttachmentSource[] = ['camera', 'gallery'];
+    for (const source of sources) await pickAttachment(shown, source, rules[source]);
+    expect(fake().asked).toEqual(['lost', 'camera 0.25', 'lost', 'gallery']);
+    expect(showFailSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('a refused file on a screen that closed tells nothing', async () => {
+    fake().answers.push({ kind: 'picked', image: image(2_000_000) });
+    const closed: ScreenHandle = { ...shown, mounted: false };
+    expect(await pickAttachment(closed, 'gallery', permitAttachmentRules.gallery)).toBeNull();
+    expect(showFailSnackbar).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+
+import { platform } from '../../platform';
+import type { PickedImage } from '../../platform';
+import type { ScreenHandle } from '../../route/screen_handle';
+
+import { showFailSnackbar } from './snackbars';
+
+/** Not 1,048,576: a file of exactly 1,000,000 bytes is taken. */
+export const MAX_ATTACHMENT_BYTES = 1_000_000;
+
+/** The camera re-encodes its photo at this quality. */
+export const CAMERA_QUALITY = 0.25;
+
+export interface SourceRule {
+  /** Whether a file above MAX_ATTACHMENT_BYTES is refused. */
+  limited: boolean;
+  /** The fail snack bar when an earlier pick was lost; null shows nothing. */
+  lostText: string | null;
+}
+
+export interface AttachmentRules {
+  camera: SourceRule;
+  gallery: SourceRule;
+}
+
+export type AttachmentSource = keyof AttachmentRules;
+
+/**
+ * One pick: nothing when an earlier pick was lost (its snack bar, if any), when the user backs out,
+ * or when the file is too large; else the picked image.
+ */
+export async function pickAttachment(
+  screen: ScreenHandle,
+  source: AttachmentSource,
+  rule: SourceRule,
+): Promise<PickedImage | null> {
+  const picker = platform().imagePicker;
+  const tell = (text: string) => {
+    if (screen.mounted) showFailSnackbar(screen, text);
+  };
+  if (await picker.wasResultLost()) {
+    if (rule.lostText !== null) tell(rule.lostText);
+    return null;
+  }
+  const outcome =
+    source === 'camera' ? await picker.takePhoto({ quality: CAMERA_QUALITY }) : await picker.pickFromGallery();
+  if (outcome.kind !== 'picked') return null;
+  if (rule.limited && outcome.image.fileSize > MAX_ATTACHMENT_BYTES) {
+    tell('File is too large');
+    return null;
+  }
+  return outcome.image;
+}
+
+export interface ChosenAttachment {
+  attachment: PickedImage | null;
+  _openCamera: () => void;
+  _openGallery: () => void;
+}
+
+/** A form's one attachment: a new pick replaces it; a refused or lost pick keeps the previous one. */
+export function useAttachment(screen: ScreenHandle, rules: AttachmentRules): ChosenAttachment {
+  const [attachment, setAttachment] = useState<PickedImage | null>(null);
+  const open = useCallback(
+    (source: AttachmentSource) => {
+      void pickAttachment(screen, source, rules[source]).then((image) => {
+        if (image !== null && screen.mounted) setAttachment(image);
+      });
+    },
+    [screen, rules],
+  );
+  return {
+    attachment,
+    _openCamera: () => open('camera'),
+    _openGallery: () => open('gallery'),
+  };
+}

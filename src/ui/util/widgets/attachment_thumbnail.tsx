@@ -1,0 +1,20 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { AppNavigator } from '../../../route/app_navigator';
+
+/** A stored attachment, 200 high unless told; a tap shows it at full screen. */
+export function AttachmentThumbnail({ url, height = 200 }: { url: string; height?: number }) {
+  return (
+    <Pressable
+      onPress={() => AppNavigator.pushNamed('/foto_screen', url)}
+      accessibilityRole="button"
+      accessibilityLabel="Open attachment"
+    >
+      <Image source={{ uri: url }} style={[styles.image, { height }]} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%' },
+});

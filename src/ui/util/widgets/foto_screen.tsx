@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../constant/colors';
+import { AppNavigator } from '../../../route/app_navigator';
+
+/** The attachment URL: the base URL, "/" and the record's path, joined as they are. */
+export function attachmentUrl(linkServer: string, path: string | null): string {
+  return `${linkServer}/${path ?? ''}`;
+}
+
+/** An attachment at full screen: black, the picture at 70 % of the height, a white back arrow. */
+export function FotoScreen({ arg: url }: { arg: string }) {
+  const { height } = useWindowDimensions();
+  // Grows out of the thumbnail's size, so the picture seems to carry over.
+  const [grow] = useState(() => new Animated.Value(0.6));
+  useEffect(() => {
+    Animated.timing(grow, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [grow]);
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.centre}>
+        <Animated.Image
+          source={{ uri: url }}
+          style={[styles.image, { height: height * 0.7, transform: [{ scale: grow }] }]}
+          resizeMode="contain"
+          accessibilityLabel="Attachment"
+        />
+      </View>
+      <IconButton
+        icon="arrow-left"
+        iconColor={colors.white}
+        style={styles.back}
+        onPress={() => AppNavigator.pop()}
+        accessibilityLabel="Back"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%' },
+  back: { position: 'absolute', top: 8, left: 8 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
+
+/** One label and value row of a request's detail, with a thin divider under it. */
+export function ItemPermitDetail({ label, value }: { label: string; value: string }) {
+  const { app } = useAppTheme();
+  const color = app.isDark ? colors.white : colors.grey700;
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={[styles.label, { color }]}>{label}</Text>
+        <Text style={[styles.value, { color }]}>{value}</Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export const ItemOvertimeDetail = ItemPermitDetail;
+export const ItemChangeDayDetail = ItemPermitDetail;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  label: { fontSize: 12 },
+  value: { flex: 1, textAlign: 'right', fontWeight: 'bold', fontSize: 12 },
+  divider: { marginTop: 4, height: 1, backgroundColor: colors.grey300 },
+});

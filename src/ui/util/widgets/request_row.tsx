@@ -1,0 +1,60 @@
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '../../../constant/colors';
+import { formatCreated, formatDateWithNameMonth } from '../../../data/helpers/formatters';
+import { useAppTheme } from '../../../providers/theme';
+
+import { ApprovalBadge } from './approval_badge';
+
+/** A "yyyy-MM-dd" text shown with `show`; absent or unreadable gives "-". */
+export function showRequestDate(text: string | null, show: (date: Date) => string = formatDateWithNameMonth): string {
+  if (text === null) return '-';
+  const date = parse(text, 'yyyy-MM-dd', new Date(0));
+  return isValid(date) ? show(date) : '-';
+}
+
+/** A detail screen's date: "EE, dd MMMM yyyy". */
+export const showDetailDate = (text: string | null): string => showRequestDate(text, formatCreated);
+
+/** A request in its list: the date, a second line and the badge, with a thin divider under it. */
+export function RequestRow({
+  date,
+  subtitle,
+  approvedTo,
+  onPress,
+}: {
+  date: string | null;
+  subtitle: string;
+  approvedTo: string | null;
+  onPress: () => void;
+}) {
+  const { app } = useAppTheme();
+  return (
+    <View>
+      <Pressable
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        onPress={onPress}
+        accessibilityRole="button"
+      >
+        <View style={styles.lines}>
+          <Text style={[styles.date, { color: app.text }]}>{showRequestDate(date)}</Text>
+          <Text style={[styles.subtitle, { color: app.text }]}>{subtitle}</Text>
+        </View>
+        <ApprovalBadge approvedTo={approvedTo} />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  pressed: { opacity: 0.6 },
+  lines: { flex: 1 },
+  date: { fontWeight: 'bold', fontSize: 13 },
+  subtitle: { fontSize: 11 },
+  divider: { height: 1, backgroundColor: colors.grey300 },
+});
