@@ -135,17 +135,15 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-  for (const [name, icon] of Object.entries(icons)) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg(icon)}</body></html>`);
+  // One square picture of `size` pixels into assets/images/<name>.png.
+  const draw = async (name, size, picture) => {
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     await writeFile(path.join(root, 'assets/images', `${name}.png`), png);
-  }
-  for (const [name, image] of Object.entries(attendanceImages)) {
-    await page.setViewportSize({ width: image.size, height: image.size });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${image.svg}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    await writeFile(path.join(root, 'assets/images', `${name}.png`), png);
-  }
+  };
+  for (const [name, icon] of Object.entries(icons)) await draw(name, SIZE, svg(icon));
+  for (const [name, image] of Object.entries(attendanceImages)) await draw(name, image.size, image.svg);
   await page.setViewportSize({ width: 560, height: 144 });
   await page.setContent(`<html><body style="margin:0;background:transparent">${await logoSvg()}</body></html>`);
   await page.evaluate(() => document.fonts.ready);
