@@ -22,16 +22,17 @@ afterEach(async () => {
 
 /** The colours the placeholders are drawn in, other than the page's own behind them. */
 async function placeholderColours(page: Page): Promise<string[]> {
+  // No named helpers inside: the page runs this function's text as it is.
   return page.getByTestId('shimmer-list').evaluate((list) => {
-    const opaque = (colour: string) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent';
-    let behind = 'rgba(0, 0, 0, 0)';
-    for (let node = list.parentElement; node && !opaque(behind); node = node.parentElement) {
+    const clear = ['rgba(0, 0, 0, 0)', 'transparent'];
+    let behind = clear[0];
+    for (let node = list.parentElement; node && clear.includes(behind); node = node.parentElement) {
       behind = getComputedStyle(node).backgroundColor;
     }
     const drawn = [list, ...Array.from(list.querySelectorAll('*'))].map(
       (node) => getComputedStyle(node).backgroundColor,
     );
-    return [...new Set(drawn.filter((colour) => opaque(colour) && colour !== behind))];
+    return [...new Set(drawn.filter((colour) => !clear.includes(colour) && colour !== behind))];
   });
 }
 
