@@ -1,6 +1,5 @@
 import type { NotificationHelper } from '../../data/helpers/notification_helper';
 import type { ResultsNews } from '../../data/models/news';
-import { AppNavigator } from '../../route/app_navigator';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { PERMISSION_REFUSED, saveToDownloads, storageGranted } from '../../services/save_to_downloads';
 import { showFailSnackbar, showLoadingDialog } from '../util/utils';
@@ -8,11 +7,6 @@ import { showFailSnackbar, showLoadingDialog } from '../util/utils';
 import { attachmentFileName, attachmentKind } from './attachment';
 
 export const downloadFailedText = (name: string): string => `Downloading ${name} is Failed`;
-
-// Back may already have closed the loading dialog; popping then would close the screen.
-function closeLoadingDialog(): void {
-  if (AppNavigator.stack().at(-1) === '/dialog') AppNavigator.pop();
-}
 
 /**
  * Saves the item's attachment into the download folder under the item's name,
@@ -31,7 +25,7 @@ export async function downloadAttachment(
   }
   if (!screen.mounted) return;
   const kind = attachmentKind(news.attachment);
-  showLoadingDialog(screen);
+  const loading = showLoadingDialog(screen);
   const outcome = await saveToDownloads(
     {
       fileName: attachmentFileName(news.name, kind),
@@ -40,7 +34,7 @@ export async function downloadAttachment(
     },
     notificationHelper,
   );
+  loading.close();
   if (!screen.mounted) return;
-  closeLoadingDialog();
   if (outcome.status !== 'saved') showFailSnackbar(screen, downloadFailedText(news.name));
 }

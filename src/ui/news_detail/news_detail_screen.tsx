@@ -8,6 +8,7 @@ import { NotificationHelper } from '../../data/helpers/notification_helper';
 import { useAppTheme } from '../../providers/theme';
 import type { NewsDetailArgs } from '../../route/route_args';
 import { useScreenHandle } from '../../route/screen_handle';
+import { useOnceAtATime } from '../util/once_at_a_time';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 
 import { downloadAttachment } from './download_attachment';
@@ -26,6 +27,8 @@ export function NewsDetailScreen({
 }) {
   const { news, link } = arg;
   const screen = useScreenHandle();
+  // One download at a time: a second tap while it runs saves nothing twice.
+  const downloading = useOnceAtATime();
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [contentWidth, setContentWidth] = useState(screen.width - 2 * PADDING);
@@ -50,7 +53,7 @@ export function NewsDetailScreen({
           style={styles.download}
           contentStyle={styles.downloadContent}
           disabled={news.attachment === ''}
-          onPress={() => void downloadAttachment(screen, news, link, notificationHelper)}
+          onPress={() => void downloading.run(() => downloadAttachment(screen, news, link, notificationHelper))}
         >
           Download
         </Button>

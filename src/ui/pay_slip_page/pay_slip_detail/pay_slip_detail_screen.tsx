@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { colors } from '../../../constant/colors';
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
 import { useAppTheme } from '../../../providers/theme';
 import { useScreenHandle } from '../../../route/screen_handle';
+import { useOnceAtATime } from '../../util/once_at_a_time';
 import { AppTopBar } from '../../util/widgets/app_top_bar';
 
 import { checkStoragePermission, downloadPaySlip } from './download_pay_slip';
@@ -18,19 +19,13 @@ export function PaySlipDetailScreen({ arg: slip }: { arg: ResultsPaySlip }) {
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
   // One export at a time: a tap while one runs starts nothing.
-  const exporting = useRef(false);
+  const exporting = useOnceAtATime();
 
   useEffect(() => {
     void checkStoragePermission(screen);
   }, [screen]);
 
-  const download = () => {
-    if (exporting.current) return;
-    exporting.current = true;
-    void downloadPaySlip(screen, slip).finally(() => {
-      exporting.current = false;
-    });
-  };
+  const download = () => void exporting.run(() => downloadPaySlip(screen, slip));
 
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>

@@ -4,6 +4,7 @@ import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
 import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
+import { ResultsNews } from '../../../data/models/news';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { ApiAuth } from '../../../data/network/api/api_auth';
 import { platform } from '../../../platform';
@@ -182,6 +183,34 @@ const cases: [string, Case][] = [
       once: async () => {
         await waitFor(() => expect(AppNavigator.stack()).toContain('/attendance_screen'));
         expect(AppNavigator.stack()).toEqual(['/dashboard_screen', '/attendance_screen']);
+      },
+    },
+  ],
+  [
+    'a news "Download" saves one file',
+    {
+      open: async () => {
+        await renderApp({ initialRoute: '/settings_screen' });
+        const news = ResultsNews.fromJson({
+          id: '1',
+          avatar: '',
+          created_by: 'Human Capital',
+          created_date: '2024-03-05 14:30:00',
+          start_date: '2024-03-05',
+          finish_date: '2024-04-05',
+          name: 'Public Holiday Schedule',
+          description: '<p>Attached.</p>',
+          attachment: 'storage/news/holiday-schedule.pdf',
+        });
+        await act(async () => AppNavigator.pushNamed('/news_detail_screen', { news, link: companyUrl() }));
+        await screen.findByText('Download');
+        return () => screen.getByRole('button', { name: 'Download' });
+      },
+      once: async () => {
+        const tray = (platform() as FakePlatform).localNotifications;
+        await waitFor(() => expect(tray.shown).toHaveLength(1));
+        await waitFor(() => expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull());
+        expect(tray.shown).toHaveLength(1);
       },
     },
   ],
