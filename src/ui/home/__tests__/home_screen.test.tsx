@@ -76,6 +76,19 @@ async function settled(registry: Registry, holders = fetchingHolders) {
 
 const envelope = (results: unknown) => ({ title: 'Success', message: 'OK', theme: 'success', results });
 
+/**
+ * The colleagues are fetched by the home reload and again by their section once it is
+ * shown; waits until both have ended, so the section no longer flips back to loading.
+ */
+async function colleagueFetchesEnded(fetches: jest.SpyInstance<Promise<unknown>>) {
+  await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2), { timeout: 15000 });
+  await act(async () => {
+    await Promise.all(fetches.mock.results.map((result) => result.value as Promise<unknown>));
+  });
+}
+
+const spyOnColleagueFetches = () => jest.spyOn(AttendanceTeamController.prototype, 'fetchDaysOff');
+
 /** The pull-to-reload gesture on a scrolling page. */
 async function pullDown(testId: string) {
   await act(async () => {
@@ -117,6 +130,7 @@ describe('HomeScreen', () => {
     onHome(async () => {
       await signIn('session-andi');
       await servers.companyFault({ path: INBOX, json: { total: 6, results: [] } });
+      const colleagueFetches = spyOnColleagueFetches();
       await showHome();
 
       expect(await screen.findByText('Attendance Today', {}, { timeout: 15000 })).toBeOnTheScreen();
@@ -143,6 +157,7 @@ describe('HomeScreen', () => {
         'Late',
       ]);
 
+      await colleagueFetchesEnded(colleagueFetches);
       expect(await screen.findByText('Attendance Team')).toBeOnTheScreen();
       expect(await screen.findByText('Latest News')).toBeOnTheScreen();
       expect(screen.getByTestId('background-home')).toBeOnTheScreen();
@@ -210,7 +225,9 @@ describe('HomeScreen', () => {
         path: DAY_OFF,
         json: envelope(Array.from({ length: 12 }, (_, i) => colleague(i + 1))),
       });
+      const colleagueFetches = spyOnColleagueFetches();
       const { user, stack } = await showHome();
+      await colleagueFetchesEnded(colleagueFetches);
       expect(await screen.findByText('Colleague 5', {}, { timeout: 15000 })).toBeOnTheScreen();
       expect(screen.queryByText('Colleague 6')).toBeNull();
       expect(screen.getByLabelText('Colleague 1').props.source).toEqual({
@@ -265,7 +282,9 @@ describe('HomeScreen', () => {
     onHome(async (_case, path, json, text) => {
       await signIn('session-andi');
       await servers.companyFault({ path, json });
+      const colleagueFetches = spyOnColleagueFetches();
       await showHome();
+      await colleagueFetchesEnded(colleagueFetches);
       expect(await screen.findByText(text, {}, { timeout: 15000 })).toBeOnTheScreen();
       expect(screen.getByText('Attendance Summary')).toBeOnTheScreen();
     }),
