@@ -1,4 +1,3 @@
-import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
 
@@ -6,6 +5,8 @@ import { formatRp } from '../../../../data/helpers/formatters';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
 import { bpjsRows, heading, hoursAndAmount, identityRows, plain, row, total } from '../../slip_texts';
 import type { SlipLine } from '../../slip_texts';
+
+import { trueTypeFontkit } from './true_type_fontkit';
 
 /** US Legal, upright. */
 export const PAGE_SIZE: [number, number] = [612, 1008];
@@ -219,7 +220,7 @@ function itemSlip(
 /** The one-page PDF of a slip; `fontBytes` is the TrueType font the page embeds. */
 export async function buildPaySlipPdf(slip: ResultsPaySlip, fontBytes: Uint8Array): Promise<Uint8Array> {
   const document = await PDFDocument.create();
-  document.registerFontkit(fontkit);
+  document.registerFontkit(trueTypeFontkit);
   // One regular face serves wherever the embedded font is asked for in bold.
   const embedded = await document.embedFont(fontBytes, { subset: true });
   const helveticaBold = await document.embedFont(StandardFonts.HelveticaBold);
