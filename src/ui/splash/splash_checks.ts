@@ -7,6 +7,7 @@ import { failureKind } from '../../data/network/api/failures';
 import { CALL_TIME_LIMIT_MS, withTimeLimit } from '../../data/network/api/http_client';
 import { platform } from '../../platform';
 import { AppNavigator } from '../../route/app_navigator';
+import { preloadLazyScreens } from '../../route/lazy_screen';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { wait } from '../util/form_call';
 import { showFailSnackbar, showInfoDialog } from '../util/utils';
@@ -61,6 +62,9 @@ export async function autoLogin(screen: ScreenHandle, api: ApiDashboard): Promis
 }
 
 async function leaveSplash(screen: ScreenHandle, replace: () => void): Promise<void> {
+  // The wait is fixed: fetch the other screens' code meanwhile. Not sooner, as parsing
+  // it would hold up the checks and so push back the start of the wait.
+  void preloadLazyScreens();
   await wait(SPLASH_WAIT_MS);
   // Replacing acts on the top route, which is no longer the splash once it has gone.
   if (screen.mounted) replace();

@@ -6,7 +6,6 @@ import { accentColor } from '../../constant/constant';
 import { displayFontFamily, fontFamily } from '../../constant/styles';
 import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { useAppTheme } from '../../providers/theme';
-import { preloadLazyScreens } from '../../route/lazy_screen';
 import { useScreenHandle } from '../../route/screen_handle';
 
 import { checkVersion } from './splash_checks';
@@ -19,10 +18,6 @@ export function SplashScreen() {
   useEffect(() => {
     void checkVersion(screen, api);
   }, [screen, api]);
-  // The splash waits anyway: fetch the other screens' code meanwhile.
-  useEffect(() => {
-    void preloadLazyScreens();
-  }, []);
   return (
     <View style={[styles.page, { backgroundColor: theme.app.isDark ? colors.black : accentColor }]}>
       <View style={styles.name}>

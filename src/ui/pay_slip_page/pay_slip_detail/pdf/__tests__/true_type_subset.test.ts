@@ -29,7 +29,7 @@ function directoryOf(file: Uint8Array) {
   return { header, records };
 }
 
-/** The sum of the 32-bit words of a 4-byte padded range, as the OpenType spec defines it. */
+/** The sum of the 32-bit words of a 4-byte padded range, as OpenType defines it. */
 function checksum(file: Uint8Array, offset: number, length: number): number {
   const padded = new Uint8Array(Math.ceil(length / 4) * 4);
   padded.set(file.subarray(offset, offset + length));
@@ -63,7 +63,7 @@ const subset = readTrueTypeFont(file);
 const order = [0, ...included, 692, 774, 672, 1016];
 
 describe('encodeSubset', () => {
-  it('writes a table directory sorted by tag, padded, with the search fields and checksums the spec gives', () => {
+  it('writes a table directory sorted by tag, padded, with the search fields and checksums OpenType asks for', () => {
     const { header, records } = directoryOf(file);
     expect(header).toEqual([0x00010000, 8, 128, 3, 0]);
     expect(records.map((record) => record.tag)).toEqual([
@@ -86,7 +86,7 @@ describe('encodeSubset', () => {
       expect({ tag, checksum: checksum(bytes, 0, length) }).toEqual({ tag, checksum: recorded });
     }
     expect(file.length).toBe(Math.ceil(end / 4) * 4);
-    // With head's checkSumAdjustment in, the whole file sums to the spec's magic number.
+    // With head's checkSumAdjustment in, the whole file sums to OpenType's magic number.
     expect(checksum(file, 0, file.length)).toBe(0xb1b0afba);
   });
 
