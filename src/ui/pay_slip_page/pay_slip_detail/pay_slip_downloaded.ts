@@ -19,7 +19,7 @@ export class PaySlipDownloaded {
    */
   async createPdf(slip: ResultsPaySlip): Promise<SaveOutcome> {
     const font = await platform().fontAssets.read('Poppins-Regular');
-    // pdf-lib is large: loaded with the first export, never at start-up.
+    // The writer and its font code load with the first export, never at start-up.
     const { buildPaySlipPdf } = await import('./pdf/pay_slip_pdf');
     const bytes = await buildPaySlipPdf(slip, font);
     return saveToDownloads(

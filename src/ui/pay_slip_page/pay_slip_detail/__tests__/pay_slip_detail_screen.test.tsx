@@ -121,6 +121,7 @@ describe('PaySlipDetailScreen', () => {
   it.each([
     ['a slip without a BPJS total', () => slipOf({ total_bpjs_employee: null })],
     ['a slip without a cut-off period', () => slipOf({ cutoff: null })],
+    ['a name Helvetica cannot show', () => slipOf({ employee_name: 'Đặng Văn' })],
     ['a folder that cannot be written', () => ((device().downloads.failing = true), slipOf())],
     ['a font that cannot be read', () => ((device().fontAssets.failing = true), slipOf())],
   ])('%s closes the loading dialog and shows "Failed", leaving no file', async (_case, arrange) => {

@@ -1,12 +1,13 @@
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
-import type { PDFFont, PDFPage, RGB } from 'pdf-lib';
-
 import { formatRp } from '../../../../data/helpers/formatters';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
 import { bpjsRows, heading, hoursAndAmount, identityRows, plain, row, total } from '../../slip_texts';
 import type { SlipLine } from '../../slip_texts';
 
-import { trueTypeFontkit } from './true_type_fontkit';
+import { PdfDocument, rgb } from './pdf_document';
+import type { PdfPage, Rgb } from './pdf_document';
+import { embeddedFont, helveticaBold } from './pdf_fonts';
+import type { PdfFont } from './pdf_fonts';
+import { readTrueTypeFont } from './true_type_font';
 
 /** US Legal, upright. */
 export const PAGE_SIZE: [number, number] = [612, 1008];
@@ -16,7 +17,7 @@ const GAP = 4;
 const WIDE_GAP = 10;
 const RULE_BAND = 4;
 const RULE_THICKNESS = 1;
-/** pdf-lib's own text size, which the title keeps. */
+/** The writer's default text size, which the title keeps (pdf-lib's, which drew the page first). */
 const WRITER_DEFAULT_SIZE = 24;
 const CELL_PADDING = 4;
 
@@ -28,9 +29,9 @@ const black = rgb(0, 0, 0);
 export class PaySlipPdfError extends Error {}
 
 interface TextStyle {
-  font: PDFFont;
+  font: PdfFont;
   size: number;
-  color: RGB;
+  color: Rgb;
 }
 
 interface Styles {
@@ -115,7 +116,7 @@ class Layout {
   readonly left = MARGIN;
   readonly width = PAGE_SIZE[0] - 2 * MARGIN;
 
-  constructor(private readonly page: PDFPage) {}
+  constructor(private readonly page: PdfPage) {}
 
   gap(points: number): void {
     this.top -= points;
@@ -219,16 +220,15 @@ function itemSlip(
 
 /** The one-page PDF of a slip; `fontBytes` is the TrueType font the page embeds. */
 export async function buildPaySlipPdf(slip: ResultsPaySlip, fontBytes: Uint8Array): Promise<Uint8Array> {
-  const document = await PDFDocument.create();
-  document.registerFontkit(trueTypeFontkit);
+  const document = new PdfDocument();
   // One regular face serves wherever the embedded font is asked for in bold.
-  const embedded = await document.embedFont(fontBytes, { subset: true });
-  const helveticaBold = await document.embedFont(StandardFonts.HelveticaBold);
+  const embedded = embeddedFont(readTrueTypeFont(fontBytes));
+  const bold = helveticaBold();
   const styles: Styles = {
     title: { font: embedded, size: WRITER_DEFAULT_SIZE, color: black },
     heading: { font: embedded, size: 12, color: black },
-    identity: { font: helveticaBold, size: 8, color: grey },
-    totalLabel: { font: helveticaBold, size: 9, color: grey },
+    identity: { font: bold, size: 8, color: grey },
+    totalLabel: { font: bold, size: 9, color: grey },
     rowLabel: { font: embedded, size: 10, color: grey },
     rowValue: { font: embedded, size: 9, color: grey },
   };

@@ -68,8 +68,8 @@ describe('buildPaySlipPdf', () => {
     const file = path.join(folder, 'fonts.pdf');
     writeFileSync(file, bytes);
     const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
-    expect(fonts).toMatch(/Poppins-Regular\S*\s+CID TrueType\s+Identity-H\s+yes/);
-    expect(fonts).toMatch(/Helvetica-Bold/);
+    expect(fonts).toMatch(/[A-Z]{6}\+Poppins-Regular\s+CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/);
+    expect(fonts).toMatch(/Helvetica-Bold\s+Type 1\s+WinAnsi\s+no/);
     // The whole face is 155 KB: only a subset fits.
     expect(bytes.length).toBeLessThan(40 * 1024);
   });
@@ -133,6 +133,12 @@ describe('buildPaySlipPdf', () => {
     ],
   ])('refuses a slip %s', async (_case, slip) => {
     await expect(buildPaySlipPdf(slip, font)).rejects.toThrow(PaySlipPdfError);
+  });
+
+  it('refuses a slip whose Helvetica text WinAnsi cannot encode', async () => {
+    await expect(buildPaySlipPdf(slipOf({ employee_name: 'Đặng Văn' }), font)).rejects.toThrow(
+      'WinAnsi cannot encode "Đ" (U+0110)',
+    );
   });
 });
 
