@@ -50,7 +50,7 @@ export function DashboardScreen() {
     case ResultStatus.loading:
       body = (
         <View style={styles.centre}>
-          <ActivityIndicator color={app.accent} size="large" testID="dashboard-progress" />
+          <ActivityIndicator color={app.accent} size="large" testID="dashboard-progress" accessibilityLabel="Loading" />
         </View>
       );
       break;

@@ -26,7 +26,12 @@ export function ProfileChangePasswordScreen() {
   if (controller.status === ResultStatus.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={app.accent} size="large" testID="change-password-progress" />
+        <ActivityIndicator
+          color={app.accent}
+          size="large"
+          testID="change-password-progress"
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   } else if (controller.status === ResultStatus.hasData) {

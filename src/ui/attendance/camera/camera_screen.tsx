@@ -92,7 +92,7 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
           )}
           {!ready && (
             <View style={[StyleSheet.absoluteFill, styles.spinner]} testID="camera-starting">
-              <ActivityIndicator size="large" color={colors.white} />
+              <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
             </View>
           )}
         </View>

@@ -39,7 +39,7 @@ function Selfie({ uri, label }: { uri: string; label: string }) {
       />
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={app.accent} />
+          <ActivityIndicator color={app.accent} accessibilityLabel="Loading" />
         </View>
       )}
     </>

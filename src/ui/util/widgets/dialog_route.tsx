@@ -54,7 +54,7 @@ export function DialogRoute({ route }: Props) {
           role="dialog"
           aria-label="Loading"
         >
-          <ActivityIndicator color={theme.app.accent} size="large" />
+          <ActivityIndicator color={theme.app.accent} size="large" accessibilityLabel="Loading" />
         </Surface>
       ) : (
         <Surface

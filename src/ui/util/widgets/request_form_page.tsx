@@ -32,7 +32,11 @@ export function RequestFormPage({ title, intro, loading, gap = 16, children }: R
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormContainer>
           <Text style={[styles.intro, { color: app.text, marginBottom: gap }]}>{intro}</Text>
-          {loading ? <ActivityIndicator color={app.accent} testID="cut-off-loading" /> : children}
+          {loading ? (
+            <ActivityIndicator color={app.accent} testID="cut-off-loading" accessibilityLabel="Loading" />
+          ) : (
+            children
+          )}
         </FormContainer>
       </ScrollView>
     </View>
