@@ -5,7 +5,8 @@ const TRUE_TYPE = 0x00010000;
 const FILE_CHECKSUM = 0xb1b0afba;
 const CHECKSUM_ADJUSTMENT = 8;
 
-const padded = (length: number) => (length + 3) & ~3;
+/** A table's length once padded to whole 4-byte words. */
+export const padded = (length: number) => (length + 3) & ~3;
 
 /** The sum of a 4-byte padded range as big-endian 32-bit words, modulo 2³². */
 function checksum(view: DataView, start: number, length: number): number {

@@ -37,7 +37,8 @@ const TRUE_TYPE = 0x00010000;
 const APPLE_TRUE_TYPE = 0x74727565; // 'true'
 const ITALIC = 1 << 1;
 
-const viewOf = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+/** A big-endian reader over exactly these bytes. */
+export const viewOf = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 
 function readTables(bytes: Uint8Array): Map<string, Uint8Array> {
   const view = viewOf(bytes);

@@ -1,5 +1,6 @@
 /** Builds a TrueType font holding only some glyphs of another, for embedding in a PDF. */
-import { writeFontFile } from './sfnt_writer';
+import { padded, writeFontFile } from './sfnt_writer';
+import { viewOf } from './true_type_font';
 import type { TrueTypeFont } from './true_type_font';
 
 // Flags of a composite glyph's component.
@@ -16,9 +17,6 @@ const NUM_GLYPHS = 4;
 
 /** Instruction tables the glyphs' hinting may call; copied as they are. */
 const HINTING_TABLES = ['cvt ', 'fpgm', 'prep'];
-
-const viewOf = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-const padded = (length: number) => (length + 3) & ~3;
 
 /** Where a composite glyph's bytes hold its components' glyph ids; none for a simple or empty glyph. */
 export function componentIdOffsets(outline: Uint8Array): number[] {
