@@ -1,7 +1,7 @@
+import { wait } from '../../lib/wait';
 import { AppNavigator } from '../../route/app_navigator';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { dialogStore } from '../util/dialog_store';
-import { wait } from '../util/form_call';
 
 /** A "Warning" without buttons that closes itself after `ms`; back closes it sooner. */
 export async function showTimedWarning(_screen: ScreenHandle, message: string, ms: number): Promise<void> {

@@ -1,7 +1,5 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import type { ResultsHistoryAttendance } from '../../data/models/history_attendance';
+import { parseDate } from '../../lib/dates';
 import { formatTimeAttendance, formatTimeDay, formatTimeMonth, formatTimeyear } from '../util/utils';
 
 /** What one history row shows. */
@@ -15,20 +13,15 @@ export interface HistoryTexts {
 
 const ABSENT = '-';
 
-function read(text: string, pattern: string): Date | undefined {
-  const value = parse(text, pattern, new Date(2000, 0, 1));
-  return isValid(value) ? value : undefined;
-}
-
 // A time the server sent in another shape is shown as it came rather than dropped.
 function clock(time: string | null): string {
   if (time === null) return ABSENT;
-  const value = read(time, 'HH:mm:ss');
+  const value = parseDate(time, 'HH:mm:ss');
   return value ? formatTimeAttendance(value) : time;
 }
 
 export function historyTexts(entry: ResultsHistoryAttendance): HistoryTexts {
-  const date = entry.dateIn === null ? undefined : read(entry.dateIn, 'yyyy-MM-dd');
+  const date = entry.dateIn === null ? null : parseDate(entry.dateIn, 'yyyy-MM-dd');
   return {
     day: date ? formatTimeDay(date) : ABSENT,
     month: date ? formatTimeMonth(date) : ABSENT,

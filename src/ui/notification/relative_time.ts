@@ -1,37 +1,4 @@
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-
-/**
- * Reads an ISO 8601 date-time ("2024-03-05 14:07:09", "2024-03-05T14:07:09Z");
- * without a zone it is local time. Null when it is not one.
- */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
-  const zone = m[8];
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(year, month - 1, day, hour, minute, second, millis);
-    if (date.getDate() !== day || date.getMonth() !== month - 1) return null;
-  } else {
-    const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-    const check = new Date(Date.UTC(year, month - 1, day));
-    if (check.getUTCDate() !== day) return null;
-    date = new Date(utc - zoneOffsetMinutes(zone) * 60_000);
-  }
-  return date;
-}
-
-function zoneOffsetMinutes(zone: string): number {
-  if (zone.toUpperCase() === 'Z') return 0;
-  const digits = zone.replace(':', '');
-  const sign = digits[0] === '-' ? -1 : 1;
-  return sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
-}
+import { parseIsoDateTime } from '../../lib/dates';
 
 // Half away from zero; the elapsed times rounded here are never negative.
 const round = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));

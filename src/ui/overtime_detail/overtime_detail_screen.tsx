@@ -1,11 +1,10 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatTimeAttendance } from '../../data/helpers/formatters';
 import type { ResultsOvertime } from '../../data/models/overtime';
 import { isChecking } from '../../data/models/request_answer';
+import { parseDate } from '../../lib/dates';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
 import { useScreenHandle } from '../../route/screen_handle';
@@ -21,8 +20,8 @@ import { SendRequestButton } from '../util/widgets/send_request_button';
 /** "HH:mm:ss" shown as "HH:mm"; absent or unreadable gives "-". */
 export function showTime(text: string | null): string {
   if (text === null) return '-';
-  const time = parse(text, 'HH:mm:ss', new Date(0));
-  return isValid(time) ? formatTimeAttendance(time) : '-';
+  const time = parseDate(text, 'HH:mm:ss');
+  return time ? formatTimeAttendance(time) : '-';
 }
 
 /** "Rp. " and the amount in plain digits; "-" when the server gave none. */

@@ -5,11 +5,11 @@ import { answerSucceeded } from '../../data/models/response_info';
 import type { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { failureKind } from '../../data/network/api/failures';
 import { CALL_TIME_LIMIT_MS, withTimeLimit } from '../../data/network/api/http_client';
+import { wait } from '../../lib/wait';
 import { platform } from '../../platform';
 import { AppNavigator } from '../../route/app_navigator';
 import { preloadLazyScreens } from '../../route/lazy_screen';
 import type { ScreenHandle } from '../../route/screen_handle';
-import { wait } from '../util/form_call';
 import { showFailSnackbar, showInfoDialog } from '../util/utils';
 
 export const CHECK_LIMIT_MS = CALL_TIME_LIMIT_MS;

@@ -1,4 +1,5 @@
 import { failureText } from '../../data/network/api/failures';
+import { wait } from '../../lib/wait';
 import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showFailedDialog, showLoadingDialog } from './dialogs';
@@ -27,8 +28,6 @@ export interface FormCall<A> {
   /** Replaces the "Failed" dialog of a failed call. */
   onFailedCall?: (error: unknown) => void;
 }
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Check, loading dialog, call, fixed wait, close the loading dialog, then the

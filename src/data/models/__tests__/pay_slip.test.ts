@@ -1,4 +1,4 @@
-import { parseExactJson } from '../../network/api/exact_json';
+import { parseExactJson } from '../../../lib/exact_json';
 import { DecodeError } from '../fields';
 import { PaySlip, ResultsPaySlip } from '../pay_slip';
 

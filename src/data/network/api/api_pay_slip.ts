@@ -1,5 +1,6 @@
+import { parseExactJson } from '../../../lib/exact_json';
+
 import { keyedUrl } from './company_urls';
-import { parseExactJson } from './exact_json';
 import { SharedCallFailure } from './failures';
 import { get } from './http_client';
 

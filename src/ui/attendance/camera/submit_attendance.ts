@@ -1,11 +1,11 @@
 import { failureTexts } from '../../../constant/constant';
 import { ResponseInfo, answerRefused } from '../../../data/models/response_info';
 import { failureText } from '../../../data/network/api/failures';
+import { wait } from '../../../lib/wait';
 import type { PictureFile } from '../../../platform/types';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import type { HomeController } from '../../home/controller/home_controller';
-import { wait } from '../../util/form_call';
 import { showFailedDialog, showLoadingDialog } from '../../util/utils';
 import type { DialogHandle } from '../../util/utils';
 import type { AttendanceController } from '../controller/attendance_controller';

@@ -2,6 +2,7 @@ import type { ResultsAttendance } from '../../../data/models/attendance';
 import { HistoryAttendance } from '../../../data/models/history_attendance';
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
+import { distanceMeters, isWithinRadius } from '../../../lib/geofence';
 import { platform } from '../../../platform';
 import type { DevicePosition, LocationPermission, PictureFile, PlaceDescription } from '../../../platform/types';
 import { ChangeNotifier } from '../../../providers/change_notifier';
@@ -18,7 +19,7 @@ import {
 import type { DialogHandle } from '../../util/utils';
 import { showTimedWarning } from '../warning_dialog';
 
-import { distanceMeters, isWithinRadius, outsideRadiusMessage } from './geofence';
+import { outsideRadiusMessage } from './outside_radius_message';
 import { addressOf } from './place_address';
 
 export const locationTexts = {

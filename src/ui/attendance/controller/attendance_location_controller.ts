@@ -3,9 +3,8 @@ import { LocationOffice } from '../../../data/models/location_office';
 import type { ResultsLocationOffice } from '../../../data/models/location_office';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { PlainFailure } from '../../../data/network/api/failures';
+import { parseDecimal } from '../../../lib/decimal_text';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
-
-import { parseDecimal } from './geofence';
 
 /** The company's side of attendance: the offices and the one chosen for clocking. */
 export class AttendanceLocationController extends FetchNotifier {

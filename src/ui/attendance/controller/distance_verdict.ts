@@ -1,6 +1,5 @@
+import { distanceMeters, isWithinRadius } from '../../../lib/geofence';
 import type { DevicePosition } from '../../../platform/types';
-
-import { distanceMeters, isWithinRadius } from './geofence';
 
 export type VerdictSign = 'inside' | 'outside' | 'imprecise' | 'mocked';
 

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import type { ResultAttendanceSummary } from '../../../data/models/attendance_summary';
+import { parseDate } from '../../../lib/dates';
 import { useAppTheme } from '../../../providers/theme';
 import { formatDateNow } from '../../util/utils';
 
@@ -14,8 +13,8 @@ export const SUMMARY_ITEM_HEIGHT = 72;
 
 /** The day's title; a date the server sent in another shape is shown as it came. */
 export function summaryDateText(transDate: string): string {
-  const date = parse(transDate, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(date) ? formatDateNow(date) : transDate;
+  const date = parseDate(transDate, 'yyyy-MM-dd');
+  return date ? formatDateNow(date) : transDate;
 }
 
 function rowBackground(status: string, dark: boolean): string | undefined {

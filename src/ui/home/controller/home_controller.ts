@@ -4,9 +4,9 @@ import { AttendanceSummary } from '../../../data/models/attendance_summary';
 import { News } from '../../../data/models/news';
 import { ApiHome } from '../../../data/network/api/api_home';
 import { decodeJson } from '../../../data/network/api/http_client';
+import { wait } from '../../../lib/wait';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { wait } from '../../util/form_call';
 import { getLink } from '../../util/utils';
 
 /** Pause before the loaded page replaces the loading view. */

@@ -1,4 +1,5 @@
-import { elapsedPhrase, parseIsoDateTime, relativeTime } from '../relative_time';
+import { parseIsoDateTime } from '../../../lib/dates';
+import { elapsedPhrase, relativeTime } from '../relative_time';
 
 const MIN = 60;
 const HOUR = 60 * MIN;

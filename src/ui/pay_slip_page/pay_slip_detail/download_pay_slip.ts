@@ -1,8 +1,8 @@
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
+import { wait } from '../../../lib/wait';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { PERMISSION_REFUSED, storageGranted } from '../../../services/save_to_downloads';
 import type { SaveOutcome } from '../../../services/save_to_downloads';
-import { wait } from '../../util/form_call';
 import { showFailSnackbar, showFailedDialog, showLoadingDialog } from '../../util/utils';
 
 import { PaySlipDownloaded } from './pay_slip_downloaded';

@@ -4,12 +4,12 @@ import type { ResultProfile } from '../../../data/models/profile';
 import { answerSucceeded } from '../../../data/models/response_info';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
 import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
+import { wait } from '../../../lib/wait';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
-import { wait } from '../../util/form_call';
 import { OnceAtATime } from '../../util/once_at_a_time';
 import { getLink, showFailedDialog, showInfoDialog, showLoadingDialog } from '../../util/utils';
 

@@ -1,10 +1,9 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { formatCreated, formatDateWithNameMonth } from '../../../data/helpers/formatters';
+import { parseDate } from '../../../lib/dates';
 import { useAppTheme } from '../../../providers/theme';
 
 import { ApprovalBadge } from './approval_badge';
@@ -12,8 +11,8 @@ import { ApprovalBadge } from './approval_badge';
 /** A "yyyy-MM-dd" text shown with `show`; absent or unreadable gives "-". */
 export function showRequestDate(text: string | null, show: (date: Date) => string = formatDateWithNameMonth): string {
   if (text === null) return '-';
-  const date = parse(text, 'yyyy-MM-dd', new Date(0));
-  return isValid(date) ? show(date) : '-';
+  const date = parseDate(text, 'yyyy-MM-dd');
+  return date ? show(date) : '-';
 }
 
 /** A detail screen's date: "EE, dd MMMM yyyy". */

@@ -1,4 +1,5 @@
 import { ResultsAttendance } from '../../../../data/models/attendance';
+import { distanceMeters } from '../../../../lib/geofence';
 import { platform } from '../../../../platform';
 import type { FakeLocation, FakePlatform } from '../../../../platform/fakes';
 import type { DevicePosition, LocationPermission } from '../../../../platform/types';
@@ -8,7 +9,6 @@ import { showInfoDialog } from '../../../util/dialogs';
 import { showFailSnackbar, showInfoSnackbar } from '../../../util/snackbars';
 import { showTimedWarning } from '../../warning_dialog';
 import { AttendanceController, checkRadiusTexts, locationTexts } from '../attendance_controller';
-import { distanceMeters } from '../geofence';
 
 // The dialogs and snack bars themselves are shown in the screen's tests; here only what was asked of them.
 jest.mock('../../../util/snackbars', () => ({

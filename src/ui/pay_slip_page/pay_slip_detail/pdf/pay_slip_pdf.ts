@@ -1,13 +1,12 @@
 import { formatRp } from '../../../../data/helpers/formatters';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
-import { bpjsRows, heading, hoursAndAmount, identityRows, plain, row, total } from '../../slip_texts';
+import { PdfDocument, rgb } from '../../../../lib/pdf/pdf_document';
+import type { PdfPage, Rgb } from '../../../../lib/pdf/pdf_document';
+import { embeddedFont, helveticaBold } from '../../../../lib/pdf/pdf_fonts';
+import type { PdfFont } from '../../../../lib/pdf/pdf_fonts';
+import { readTrueTypeFont } from '../../../../lib/true_type/true_type_font';
 import type { SlipLine } from '../../slip_texts';
-
-import { PdfDocument, rgb } from './pdf_document';
-import type { PdfPage, Rgb } from './pdf_document';
-import { embeddedFont, helveticaBold } from './pdf_fonts';
-import type { PdfFont } from './pdf_fonts';
-import { readTrueTypeFont } from './true_type_font';
+import { bpjsRows, heading, hoursAndAmount, identityRows, plain, row, total } from '../../slip_texts';
 
 /** US Legal, upright. */
 export const PAGE_SIZE: [number, number] = [612, 1008];

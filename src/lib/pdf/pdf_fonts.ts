@@ -1,4 +1,7 @@
 /** The page's two fonts: a subset of a TrueType face embedded as a CID font, and the standard Helvetica-Bold. */
+import type { TrueTypeFont } from '../true_type/true_type_font';
+import { encodeSubset } from '../true_type/true_type_subset';
+
 import {
   HELVETICA_BOLD_ASCENDER,
   HELVETICA_BOLD_DESCENDER,
@@ -8,8 +11,6 @@ import {
 import { PdfString, ascii, formatString } from './pdf_writer';
 import type { PdfFile, PdfRef } from './pdf_writer';
 import { toUnicodeCmap } from './to_unicode_cmap';
-import type { TrueTypeFont } from './true_type_font';
-import { encodeSubset } from './true_type_subset';
 import { encodeWinAnsi } from './win_ansi';
 
 export interface PdfFont {

@@ -6,9 +6,7 @@ import { writeFontFile } from '../sfnt_writer';
 import { readTrueTypeFont } from '../true_type_font';
 import { readPostscriptName } from '../true_type_name';
 
-const poppins = new Uint8Array(
-  readFileSync(path.resolve(__dirname, '../../../../../../assets/fonts/Poppins-Regular.ttf')),
-);
+const poppins = new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../assets/fonts/Poppins-Regular.ttf')));
 const font = readTrueTypeFont(poppins);
 const view = new DataView(poppins.buffer, poppins.byteOffset, poppins.byteLength);
 

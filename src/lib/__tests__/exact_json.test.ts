@@ -6,13 +6,17 @@ describe('parseExactJson', () => {
     ' [ 0 , -0 , 9007199254740991 , 1.5E-3 ] ',
     '"plain text"',
     '{"__proto__":{"polluted":1},"k":2}',
+    '{"a":1,"a":{"b":2}}',
   ])('reads %s as JSON.parse does', (text) => {
     expect(parseExactJson(text)).toEqual(JSON.parse(text));
   });
 
   it('keeps every digit of whole numbers beyond the safe range', () => {
-    expect(parseExactJson('{"big":12345678901234567890,"neg":-9223372036854775808,"safe":42}')).toEqual({
+    expect(
+      parseExactJson('{"big":12345678901234567890,"round":100000000000000000000,"neg":-9223372036854775808,"safe":42}'),
+    ).toEqual({
       big: 12345678901234567890n,
+      round: 100000000000000000000n,
       neg: -9223372036854775808n,
       safe: 42,
     });
@@ -26,11 +30,11 @@ describe('parseExactJson', () => {
     'refuses %j like JSON.parse',
     (text) => {
       expect(() => JSON.parse(text)).toThrow();
-      expect(() => parseExactJson(text)).toThrow('Answer is not JSON');
+      expect(() => parseExactJson(text)).toThrow();
     },
   );
 
   it('refuses nesting deep enough to exhaust the stack', () => {
-    expect(() => parseExactJson('['.repeat(100_000))).toThrow('Answer is not JSON');
+    expect(() => parseExactJson('['.repeat(100_000))).toThrow();
   });
 });

@@ -7,7 +7,7 @@ import type { TrueTypeFont } from '../true_type_font';
 import { componentIdOffsets, encodeSubset } from '../true_type_subset';
 
 const poppins = readTrueTypeFont(
-  new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../../../assets/fonts/Poppins-Regular.ttf'))),
+  new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../assets/fonts/Poppins-Regular.ttf'))),
 );
 
 const viewOf = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);

@@ -6,15 +6,15 @@ import path from 'node:path';
 import type { PDFArray, PDFNumber } from 'pdf-lib';
 import { PDFDict, PDFDocument, PDFName, PDFRawStream, StandardFonts } from 'pdf-lib';
 
+import { readTrueTypeFont } from '../../true_type/true_type_font';
 import { PdfDocument, rgb } from '../pdf_document';
 import { embeddedFont, helveticaBold } from '../pdf_fonts';
 import type { PdfFont } from '../pdf_fonts';
 import { toUnicodeCmap } from '../to_unicode_cmap';
-import { readTrueTypeFont } from '../true_type_font';
 import { encodeWinAnsi } from '../win_ansi';
 
 const poppins = readTrueTypeFont(
-  new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../../../assets/fonts/Poppins-Regular.ttf'))),
+  new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../assets/fonts/Poppins-Regular.ttf'))),
 );
 
 const folder = mkdtempSync(path.join(tmpdir(), 'pdf-fonts-'));
