@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { layerRules } = require('./lint/layers');
+const { platformRules } = require('./lint/platform_checks');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,7 +22,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts and test set-up run in Node, not in the app.
-    files: ['jest/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.config.js'],
+    files: ['jest/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.config.js', 'lint/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -30,4 +33,6 @@ module.exports = defineConfig([
       'import/order': ['warn', { 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
     },
   },
+  ...layerRules(__dirname),
+  ...platformRules,
 ]);

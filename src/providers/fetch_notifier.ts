@@ -1,9 +1,9 @@
 import { failureTexts } from '../constant/constant';
 import { failureKind } from '../data/network/api/failures';
-import type { ScreenHandle } from '../route/screen_handle';
 
 import { ChangeNotifier } from './change_notifier';
 import { ResultStatus } from './result_status';
+import type { ScreenLife } from './screen_life';
 import { showFailSnackbar } from './snackbar_center';
 
 export interface FetchSteps<T> {
@@ -52,7 +52,7 @@ export class FetchNotifier extends ChangeNotifier {
    * overlap; only the one started last publishes, so a late older answer never
    * replaces a newer one. Gives the payload when this fetch published it.
    */
-  protected async runFetch<T>(screen: ScreenHandle | null, steps: FetchSteps<T>): Promise<T | undefined> {
+  protected async runFetch<T>(screen: ScreenLife | null, steps: FetchSteps<T>): Promise<T | undefined> {
     const fetch = ++this._latestFetch;
     const superseded = () => fetch !== this._latestFetch;
     if (!steps.silent) this._status = ResultStatus.loading;
@@ -82,7 +82,7 @@ export class FetchNotifier extends ChangeNotifier {
     }
   }
 
-  private _fail<T>(screen: ScreenHandle | null, steps: FetchSteps<T>, error: unknown): void {
+  private _fail<T>(screen: ScreenLife | null, steps: FetchSteps<T>, error: unknown): void {
     if (steps.failedPayload !== undefined) steps.keep(steps.failedPayload);
     const kind = failureKind(error);
     if (steps.failureText !== undefined) {

@@ -1,8 +1,8 @@
 import { darkTheme, lightTheme } from '../constant/styles';
 import type { AppTheme } from '../constant/styles';
 import type { PreferencesHelper } from '../data/helpers/preferences_helper';
-import { DEFAULT_REMINDER_LEAD } from '../services/shift_reminders/reminder_plan';
-import type { ReminderLead } from '../services/shift_reminders/reminder_plan';
+import { DEFAULT_REMINDER_LEAD } from '../data/helpers/reminder_lead';
+import type { ReminderLead } from '../data/helpers/reminder_lead';
 
 import { ChangeNotifier } from './change_notifier';
 

@@ -1,7 +1,7 @@
 import { colors } from '../constant/colors';
-import type { ScreenHandle } from '../route/screen_handle';
 
 import { ChangeNotifier } from './change_notifier';
+import type { ScreenLife } from './screen_life';
 
 export interface SnackbarNotice {
   id: number;
@@ -32,10 +32,10 @@ class SnackbarCenter extends ChangeNotifier {
 
 export const snackbarCenter = new SnackbarCenter();
 
-export function showFailSnackbar(_screen: ScreenHandle, text: string): void {
+export function showFailSnackbar(_screen: ScreenLife, text: string): void {
   snackbarCenter.show(text, colors.red600);
 }
 
-export function showInfoSnackbar(_screen: ScreenHandle, text: string): void {
+export function showInfoSnackbar(_screen: ScreenLife, text: string): void {
   snackbarCenter.show(text, colors.green);
 }

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { ScreenLife } from '../providers/screen_life';
+
 /** What an operation "given the screen" may ask of it. */
-export interface ScreenHandle {
-  /** Whether the screen is still shown. */
-  readonly mounted: boolean;
+export interface ScreenHandle extends ScreenLife {
   readonly width: number;
   readonly height: number;
 }

@@ -1,7 +1,6 @@
-import { DEFAULT_REMINDER_LEAD, REMINDER_LEADS } from '../../services/shift_reminders/reminder_plan';
-import type { ReminderLead } from '../../services/shift_reminders/reminder_plan';
-
 import { Preferences } from './preferences';
+import { DEFAULT_REMINDER_LEAD, REMINDER_LEADS } from './reminder_lead';
+import type { ReminderLead } from './reminder_lead';
 
 const DARK_THEME = 'DARK_THEME';
 const CLOCKING_REMINDERS = 'CLOCKING_REMINDERS';

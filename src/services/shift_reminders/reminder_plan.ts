@@ -4,12 +4,8 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 
+import type { ReminderLead } from '../../data/helpers/reminder_lead';
 import type { ResultsAttendance } from '../../data/models/attendance';
-
-/** How many minutes before the shift starts, and after it ends, the user is reminded. */
-export const REMINDER_LEADS = [5, 10, 15] as const;
-export type ReminderLead = (typeof REMINDER_LEADS)[number];
-export const DEFAULT_REMINDER_LEAD: ReminderLead = 10;
 
 export interface ReminderInput {
   /** Today's attendance record, unset until the home data have been fetched. */

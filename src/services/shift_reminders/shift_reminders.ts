@@ -4,11 +4,9 @@ import { platform } from '../../platform';
 import type { ChangeNotifier } from '../../providers/change_notifier';
 import type { PreferencesProvider } from '../../providers/preferences_provider';
 import { ResultStatus } from '../../providers/result_status';
-import type { HomeController } from '../../ui/home/controller/home_controller';
-import type { ProfileController } from '../../ui/profile/controller/profile_controller';
 
 import { NO_REMINDERS, planReminders } from './reminder_plan';
-import type { ReminderPlan } from './reminder_plan';
+import type { ReminderInput, ReminderPlan } from './reminder_plan';
 
 const reminders: Readonly<Record<keyof ReminderPlan, Reminder>> = {
   clockIn: { id: 2, title: 'Time to clock in', body: 'Your shift starts soon. Tap to open Attendance.' },
@@ -17,9 +15,13 @@ const reminders: Readonly<Record<keyof ReminderPlan, Reminder>> = {
 
 const sameMoment = (a: Date | null, b: Date | null): boolean => (a?.getTime() ?? null) === (b?.getTime() ?? null);
 
+// What the scheduler reads of the home and profile holders, which sit above it.
 export interface ReminderSources {
-  home: HomeController;
-  profile: ProfileController;
+  home: ChangeNotifier & { readonly attendanceToday: ReminderInput['today'] };
+  profile: ChangeNotifier & {
+    readonly status: ResultStatus;
+    readonly userProfile: { readonly hasLimitedAccess: boolean };
+  };
   preferences: PreferencesProvider;
 }
 

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constant/colors';
+import { isAndroid } from '../../platform/platform_flags';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
 import { AppNavigator } from '../../route/app_navigator';
@@ -34,7 +35,7 @@ export function AttendanceScreen({ arg: divisionName }: RouteScreenProps<'/atten
   // The system back action forgets the office choice and the position; the bar's arrow keeps them.
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
+      if (!isAndroid) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         locations.clearSelectedOffice();
         attendance.clearData();

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colors } from '../../constant/colors';
+import { keyboardAvoidingBehavior } from '../../platform/platform_flags';
 import { useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
@@ -59,7 +60,7 @@ export function ProfileChangePasswordScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>
       <AppTopBar title="Change Password" />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior}>
         {body}
       </KeyboardAvoidingView>
     </View>

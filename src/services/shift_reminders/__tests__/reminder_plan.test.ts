@@ -1,6 +1,7 @@
+import type { ReminderLead } from '../../../data/helpers/reminder_lead';
 import { ResultsAttendance } from '../../../data/models/attendance';
 import { planReminders } from '../reminder_plan';
-import type { ReminderInput, ReminderLead } from '../reminder_plan';
+import type { ReminderInput } from '../reminder_plan';
 
 interface Day {
   start?: string | null;

@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
+import { isWeb } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 
 export const browserPositionText = 'Your position cannot be verified in a browser.';
@@ -9,7 +10,7 @@ export const browserPositionText = 'Your position cannot be verified in a browse
 /** Browsers give no mock flag, so the web build says plainly that its position is taken on trust. */
 export function BrowserPositionNote() {
   const { app } = useAppTheme();
-  if (Platform.OS !== 'web') return null;
+  if (!isWeb) return null;
   return (
     <View style={styles.note}>
       <Text style={[styles.text, { color: app.text }]}>{browserPositionText}</Text>

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { usesNativeDriver } from '../../../platform/platform_flags';
 
 export interface MarqueeProps {
   text: string;
@@ -27,7 +29,6 @@ export function marqueePass(
   speed: number,
   rampMs: number,
 ): Animated.CompositeAnimation {
-  const useNativeDriver = Platform.OS !== 'web';
   // Speeding up evenly from 0 to full speed covers half of what full speed would.
   const ramp = (speed * rampMs) / 1000 / 2;
   if (distance <= 2 * ramp) {
@@ -38,18 +39,28 @@ export function marqueePass(
       toValue: -distance,
       duration,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: usesNativeDriver,
     });
   }
   return Animated.sequence([
-    Animated.timing(offset, { toValue: -ramp, duration: rampMs, easing: Easing.in(Easing.quad), useNativeDriver }),
+    Animated.timing(offset, {
+      toValue: -ramp,
+      duration: rampMs,
+      easing: Easing.in(Easing.quad),
+      useNativeDriver: usesNativeDriver,
+    }),
     Animated.timing(offset, {
       toValue: -(distance - ramp),
       duration: ((distance - 2 * ramp) / speed) * 1000,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: usesNativeDriver,
     }),
-    Animated.timing(offset, { toValue: -distance, duration: rampMs, easing: Easing.out(Easing.quad), useNativeDriver }),
+    Animated.timing(offset, {
+      toValue: -distance,
+      duration: rampMs,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: usesNativeDriver,
+    }),
   ]);
 }
 

@@ -1,10 +1,11 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, G } from 'react-native-svg';
 
+import { usesNativeDriver } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 
 import { drawnLength, pieArcs, sliceBadges } from './summary_slices';
@@ -79,7 +80,7 @@ export function SummaryPie({ slices }: { slices: readonly SummarySlice[] }) {
       toValue: 1,
       duration: 200,
       delay: PIE_ANIMATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: usesNativeDriver,
     });
     fade.start();
     return () => fade.stop();

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
+import { isWeb } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 import { attachmentFileName, attachmentKind } from '../attachment';
 
@@ -50,7 +51,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
       onLoad={(event) => {
         const size = loadedSize(event.nativeEvent);
         if (size) setAspectRatio(size.width / size.height);
-        else if (Platform.OS === 'web') {
+        else if (isWeb) {
           Image.getSize(uri, (width, height) => width > 0 && height > 0 && setAspectRatio(width / height));
         }
       }}

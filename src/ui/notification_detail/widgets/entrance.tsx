@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { usesNativeDriver } from '../../../platform/platform_flags';
 
 export const ENTRANCE_MS = 800;
 
@@ -13,7 +15,7 @@ function useEntrance(): Animated.Value {
       toValue: 1,
       duration: ENTRANCE_MS,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: usesNativeDriver,
     });
     run.start();
     return () => run.stop();

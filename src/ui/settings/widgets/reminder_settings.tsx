@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
+import { REMINDER_LEADS } from '../../../data/helpers/reminder_lead';
 import { platform } from '../../../platform';
+import { isWeb } from '../../../platform/platform_flags';
 import { useWatch } from '../../../providers/hooks';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { useAppTheme } from '../../../providers/theme';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { allowReminders, offersReminders } from '../../../services/shift_reminders/reminder_permission';
-import { REMINDER_LEADS } from '../../../services/shift_reminders/reminder_plan';
 import { showFailSnackbar } from '../../util/utils';
 
 import { SwitchRow } from './switch_row';
@@ -33,7 +34,7 @@ export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
       .localNotifications.permission()
       .then(
         (access) => {
-          if (screen.mounted) setOffered(offersReminders(access, Platform.OS === 'web'));
+          if (screen.mounted) setOffered(offersReminders(access, isWeb));
         },
         () => undefined,
       );

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
+import { isAndroid } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { StackParams } from '../../../route/route_args';
@@ -15,7 +16,7 @@ type Props = NativeStackScreenProps<StackParams, '/dialog'>;
 export function useDialogBackRule(backCloses: boolean): void {
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
+      if (!isAndroid) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (backCloses) AppNavigator.pop();
         return true;

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../constant/colors';
+import { usesNativeDriver } from '../../../platform/platform_flags';
 import { AppNavigator } from '../../../route/app_navigator';
 
 /** The attachment URL: the base URL, "/" and the record's path, joined as they are. */
@@ -17,7 +18,7 @@ export function FotoScreen({ arg: url }: { arg: string }) {
   // Grows out of the thumbnail's size, so the picture seems to carry over.
   const [grow] = useState(() => new Animated.Value(0.6));
   useEffect(() => {
-    Animated.timing(grow, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(grow, { toValue: 1, duration: 250, useNativeDriver: usesNativeDriver }).start();
   }, [grow]);
   return (
     <SafeAreaView style={styles.screen}>
