@@ -6,11 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
-import type { Linter } from 'eslint';
+import expoConfig from 'eslint-config-expo/flat';
 
-const expoConfig = require('eslint-config-expo/flat') as Linter.Config[];
-const { layerRules } = require('../lint/layers') as { layerRules: (root: string) => Linter.Config[] };
-const { platformRules } = require('../lint/platform_checks') as { platformRules: Linter.Config[] };
+import { layerRules } from '../lint/layers';
+import { platformRules } from '../lint/platform_checks';
 
 // A small tree with one file per case; each file's name says what it should earn.
 const files: Record<string, string> = {
