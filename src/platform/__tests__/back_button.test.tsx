@@ -10,9 +10,11 @@ const Stack = createNativeStackNavigator<Params>();
 const navigation = createNavigationContainerRef<Params>();
 
 // Every subscription, the navigator's own among them.
-const listeners = new Set<() => boolean | null | undefined>();
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+const listeners = new Set<Listener>();
+const press = { type: 'hardwareBackPress', timeStamp: 0 };
 /** Presses the system back action once: the latest subscription hears it first and may take it. */
-const pressBack = () => act(() => [...listeners].reverse().some((listener) => listener() === true));
+const pressBack = () => act(() => [...listeners].reverse().some((listener) => listener(press) === true));
 const subscriptionCount = () => listeners.size;
 
 let onFirst: () => void;
