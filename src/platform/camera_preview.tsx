@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CameraError, describeCameraFault } from './camera_error';
 import { mediumPictureSize } from './camera_sizes';
+import { permissionOfExpo } from './permission';
 import { pictureAspectOf } from './picture_aspect';
 import { keepPicture } from './picture_store';
 import type { CameraPreviewProps, CapturedPicture } from './types';
@@ -27,7 +28,7 @@ export function CameraPreview({ camera, onReady, onError, ref, style }: CameraPr
     Camera.requestCameraPermissionsAsync().then(
       (answer) => {
         if (!shown) return;
-        if (answer.granted) setGranted(true);
+        if (permissionOfExpo(answer) === 'granted') setGranted(true);
         else failToStart(CameraError.accessDenied());
       },
       (fault: unknown) => {

@@ -3,7 +3,8 @@ import { PermissionsAndroid, Platform as DevicePlatform } from 'react-native';
 
 import { copyNames, nameGiven, nameToAsk } from './download_names';
 import { assertPlainFileName } from './file_names';
-import type { Downloader, Downloads, SavedFile, StagedFile, StoragePermission } from './types';
+import { permissionOfAndroid } from './permission';
+import type { Downloader, Downloads, PermissionGate, SavedFile, StagedFile } from './types';
 
 /** The app's own copies of saved files; they stay openable after publishing. */
 const savedFolder = (): Directory => new Directory(Paths.document, 'downloads');
@@ -17,13 +18,16 @@ const HEAD_LENGTH = 16;
 // Publishing into Download goes through MediaStore from Android 10 on, which needs no permission.
 const needsStoragePermission = (): boolean => DevicePlatform.OS === 'android' && Number(DevicePlatform.Version) < 29;
 
-export const deviceStoragePermission: StoragePermission = {
-  isGranted: async () =>
-    !needsStoragePermission() || PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE),
-  request: async () => {
-    if (needsStoragePermission())
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-  },
+// Android's check cannot tell "not asked yet" from "don't ask again": asking tells them apart.
+export const deviceStoragePermission: PermissionGate = {
+  permission: async () =>
+    !needsStoragePermission() || (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE))
+      ? 'granted'
+      : 'askable',
+  requestPermission: async () =>
+    needsStoragePermission()
+      ? permissionOfAndroid(await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE))
+      : 'granted',
 };
 
 function ensure(folder: Directory): Directory {

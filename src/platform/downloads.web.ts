@@ -1,11 +1,11 @@
 import { assertPlainFileName } from './file_names';
-import type { Downloader, Downloads, SavedFile, StagedFile, StoragePermission } from './types';
+import type { Downloader, Downloads, PermissionGate, SavedFile, StagedFile } from './types';
 
 const HEAD_LENGTH = 16;
 
-export const deviceStoragePermission: StoragePermission = {
-  isGranted: async () => true,
-  request: async () => {},
+export const deviceStoragePermission: PermissionGate = {
+  permission: async () => 'granted',
+  requestPermission: async () => 'granted',
 };
 
 // Saved files become browser downloads; there is no folder to prepare.

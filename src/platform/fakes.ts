@@ -17,9 +17,9 @@ import type {
   LocalNotifications,
   LocalNotificationSettings,
   Location,
-  LocationPermission,
+  Permission,
+  PermissionGate,
   NameClash,
-  NotificationAccess,
   NotificationChannel,
   PickOutcome,
   PlaceDescription,
@@ -27,10 +27,8 @@ import type {
   PushAlertKinds,
   PushMessage,
   PushMessaging,
-  PushPermission,
   SavedFile,
   StagedFile,
-  StoragePermission,
   Unsubscribe,
 } from './types';
 
@@ -72,7 +70,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   /** What waits to be shown later, by notification id. */
   readonly scheduled = new Map<number, { notification: LocalNotification; at: Date }>();
   /** Whether the app may notify. */
-  access: NotificationAccess = 'granted';
+  access: Permission = 'granted';
   /** The payload of the tap that launched the app, if a test sets one. */
   launchTap: { payload: string | null } | null = null;
   private readonly _tapListeners = new Set<(payload: string | null) => void>();
@@ -101,7 +99,7 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.scheduled.delete(id);
   }
 
-  async permission(): Promise<NotificationAccess> {
+  async permission(): Promise<Permission> {
     return this.access;
   }
 
@@ -123,7 +121,7 @@ export class FakeLocalNotifications implements LocalNotifications {
 
 export class FakePushMessaging implements PushMessaging {
   /** What the user answers to the permission request. */
-  permissionAnswer: PushPermission = 'authorized';
+  permissionAnswer: Permission = 'granted';
   token = 'fake-push-token';
   readonly permissionRequests: PushAlertKinds[] = [];
   presentation: PushAlertKinds | null = null;
@@ -135,7 +133,7 @@ export class FakePushMessaging implements PushMessaging {
     this._calls.push('push.initialise');
   }
 
-  async requestPermission(kinds: PushAlertKinds): Promise<PushPermission> {
+  async requestPermission(kinds: PushAlertKinds): Promise<Permission> {
     this.permissionRequests.push(kinds);
     return this.permissionAnswer;
   }
@@ -175,19 +173,20 @@ export class FakeFileOpener implements FileOpener {
 }
 
 /** The storage permission: what it holds and what the user answers when asked. */
-export class FakeStoragePermission implements StoragePermission {
+export class FakeStoragePermission implements PermissionGate {
   granted = true;
   /** What the user answers to a request. */
   grantOnRequest = false;
   requests = 0;
 
-  async isGranted(): Promise<boolean> {
-    return this.granted;
+  async permission(): Promise<Permission> {
+    return this.granted ? 'granted' : 'askable';
   }
 
-  async request(): Promise<void> {
+  async requestPermission(): Promise<Permission> {
     this.requests += 1;
     if (this.grantOnRequest) this.granted = true;
+    return this.permission();
   }
 }
 
@@ -261,9 +260,9 @@ export const FAKE_PLACES: readonly PlaceDescription[] = [
 /** The phone's location service; every answer can be scripted, an Error makes the call reject. */
 export class FakeLocation implements Location {
   serviceEnabled = true;
-  permissionState: LocationPermission = 'granted';
+  permissionState: Permission = 'granted';
   /** What the user answers when asked; the permission then holds it. */
-  requestAnswer: LocationPermission = 'granted';
+  requestAnswer: Permission = 'granted';
   position: DevicePosition | Error = FAKE_POSITION;
   places: readonly PlaceDescription[] | Error = FAKE_PLACES;
   /** What was asked, in order: "service", "permission", "request", "position", "places". */
@@ -288,12 +287,12 @@ export class FakeLocation implements Location {
     return this.serviceEnabled;
   }
 
-  async permission(): Promise<LocationPermission> {
+  async permission(): Promise<Permission> {
     this.asked.push('permission');
     return this.permissionState;
   }
 
-  async requestPermission(): Promise<LocationPermission> {
+  async requestPermission(): Promise<Permission> {
     this.asked.push('request');
     this.permissionState = this.requestAnswer;
     return this.requestAnswer;
@@ -338,8 +337,22 @@ export class FakeImagePicker implements ImagePicker {
   readonly answers: PickOutcome[] = [];
   /** Whether the lost-result query reports a lost pick. */
   resultLost = false;
+  /** The camera permission, and what the user answers when asked; the permission then holds it. */
+  cameraPermission: Permission = 'granted';
+  cameraRequestAnswer: Permission = 'granted';
+  cameraRequests = 0;
   /** What was asked, in order: "camera 0.25", "gallery", "lost". */
   readonly asked: string[] = [];
+
+  async permission(): Promise<Permission> {
+    return this.cameraPermission;
+  }
+
+  async requestPermission(): Promise<Permission> {
+    this.cameraRequests += 1;
+    this.cameraPermission = this.cameraRequestAnswer;
+    return this.cameraPermission;
+  }
 
   async takePhoto({ quality }: { quality: number }): Promise<PickOutcome> {
     this.asked.push(`camera ${quality}`);

@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { filePathOf, imageTypeOfName } from './file_paths';
+import { permissionOfExpo } from './permission';
 import type { ImagePicker, PickOutcome } from './types';
 
 /** The picker's answer as the app needs it; a missing size is read from the file. */
@@ -32,9 +33,10 @@ export function isLostResult(
 const fileSize = (uri: string): number => new File(uri).size;
 
 export const deviceImagePicker: ImagePicker = {
+  // The picker refuses to start the camera without the permission.
+  permission: async () => permissionOfExpo(await ExpoImagePicker.getCameraPermissionsAsync()),
+  requestPermission: async () => permissionOfExpo(await ExpoImagePicker.requestCameraPermissionsAsync()),
   takePhoto: async ({ quality }) => {
-    // The picker refuses to start the camera without the permission.
-    if (!(await ExpoImagePicker.requestCameraPermissionsAsync()).granted) return { kind: 'refused' };
     const result = await ExpoImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
       cameraType: ExpoImagePicker.CameraType.back,

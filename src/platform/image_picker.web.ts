@@ -40,6 +40,9 @@ function chooseImage(capture: boolean): Promise<PickOutcome> {
 // Browsers re-encode nothing, so the quality is left as the camera gives it; a page
 // that is closed loses nothing that could be recovered.
 export const deviceImagePicker: ImagePicker = {
+  // The file chooser needs no permission of the page's own.
+  permission: async () => 'granted',
+  requestPermission: async () => 'granted',
   takePhoto: () => chooseImage(true),
   pickFromGallery: () => chooseImage(false),
   wasResultLost: async () => false,

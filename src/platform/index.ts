@@ -12,4 +12,5 @@ export function setPlatform(next: Platform): void {
   active = next;
 }
 
+export { ensurePermission } from './permission';
 export type * from './types';

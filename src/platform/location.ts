@@ -1,11 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 
-import type { DevicePosition, Location, LocationPermission, PlaceDescription, Unsubscribe } from './types';
-
-export function locationPermissionOf(answer: ExpoLocation.LocationPermissionResponse): LocationPermission {
-  if (answer.granted) return 'granted';
-  return answer.canAskAgain ? 'denied' : 'refusedForGood';
-}
+import { permissionOfExpo } from './permission';
+import type { DevicePosition, Location, PlaceDescription, Unsubscribe } from './types';
 
 // Android marks positions from a mock location provider; elsewhere the flag is absent.
 export const positionOf = (position: ExpoLocation.LocationObject): DevicePosition => ({
@@ -50,8 +46,8 @@ export const placeOf = (place: ExpoLocation.LocationGeocodedAddress): PlaceDescr
 
 export const deviceLocation: Location = {
   isServiceEnabled: () => ExpoLocation.hasServicesEnabledAsync(),
-  permission: async () => locationPermissionOf(await ExpoLocation.getForegroundPermissionsAsync()),
-  requestPermission: async () => locationPermissionOf(await ExpoLocation.requestForegroundPermissionsAsync()),
+  permission: async () => permissionOfExpo(await ExpoLocation.getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOfExpo(await ExpoLocation.requestForegroundPermissionsAsync()),
   currentPosition: async () =>
     positionOf(await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Highest })),
   watchPosition,

@@ -1,5 +1,6 @@
 import { sexagesimal } from './coordinates';
-import type { DevicePosition, Location, LocationPermission, PlaceDescription, Unsubscribe } from './types';
+import { permissionOfBrowser } from './permission';
+import type { DevicePosition, Location, Permission, PlaceDescription, Unsubscribe } from './types';
 
 /** Names the place at a position. */
 export type BrowserGeocoder = (latitude: number, longitude: number) => Promise<PlaceDescription[]>;
@@ -28,15 +29,12 @@ export function setBrowserGeocoder(geocoder: BrowserGeocoder): void {
 
 const hasGeolocation = (): boolean => typeof navigator !== 'undefined' && 'geolocation' in navigator;
 
-async function browserLocationPermission(): Promise<LocationPermission> {
+async function browserLocationPermission(): Promise<Permission> {
   try {
-    const { state } = await navigator.permissions.query({ name: 'geolocation' });
-    // A browser that was told no does not ask again.
-    if (state === 'granted') return 'granted';
-    return state === 'denied' ? 'refusedForGood' : 'denied';
+    return permissionOfBrowser((await navigator.permissions.query({ name: 'geolocation' })).state);
   } catch {
     // No permission query here: asking is the way to find out.
-    return 'denied';
+    return 'askable';
   }
 }
 
@@ -67,7 +65,7 @@ export const deviceLocation: Location = {
   permission: browserLocationPermission,
   // Browsers ask when a position is first wanted.
   requestPermission: () =>
-    new Promise((resolve) => {
+    new Promise<Permission>((resolve) => {
       navigator.geolocation.getCurrentPosition(
         () => resolve('granted'),
         (error) => {
@@ -75,7 +73,7 @@ export const deviceLocation: Location = {
             resolve('granted');
             return;
           }
-          void browserLocationPermission().then((after) => resolve(after === 'refusedForGood' ? after : 'denied'));
+          void browserLocationPermission().then((after) => resolve(after === 'refusedForGood' ? after : 'askable'));
         },
         { maximumAge: Infinity },
       );

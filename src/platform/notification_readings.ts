@@ -1,6 +1,6 @@
 import type * as Notifications from 'expo-notifications';
 
-import type { NotificationAccess, PushAlertKinds, PushMessage, PushPermission } from './types';
+import type { PushAlertKinds, PushMessage } from './types';
 
 export function isPush(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger;
@@ -54,14 +54,4 @@ export function pushMessageOf(notification: Notifications.Notification): PushMes
       title === null && body === null ? undefined : { title: textOrUndefined(title), body: textOrUndefined(body) },
     data: texts,
   };
-}
-
-export function permissionOf(answer: Notifications.NotificationPermissionsStatus): PushPermission {
-  if (answer.granted) return 'authorized';
-  return answer.status === 'undetermined' ? 'notDetermined' : 'denied';
-}
-
-export function accessOf(answer: Notifications.NotificationPermissionsStatus): NotificationAccess {
-  if (answer.granted) return 'granted';
-  return answer.canAskAgain ? 'askable' : 'blocked';
 }

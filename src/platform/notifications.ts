@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform as Device } from 'react-native';
 
-import { accessOf, behaviourFor, isPush, payloadOf, permissionOf, pushMessageOf } from './notification_readings';
+import { behaviourFor, isPush, payloadOf, pushMessageOf } from './notification_readings';
+import { permissionOfExpo } from './permission';
 import type { LocalNotification, LocalNotifications, PushAlertKinds, PushMessaging } from './types';
 
 // Set by the push set-up; until then the system shows no message that arrives in front.
@@ -54,7 +55,7 @@ export const deviceLocalNotifications: LocalNotifications = {
     });
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(String(id)),
-  permission: async () => accessOf(await Notifications.getPermissionsAsync()),
+  permission: async () => permissionOfExpo(await Notifications.getPermissionsAsync()),
   onTap: (listener) => {
     let lastDelivered: string | null = null;
     const deliver = (response: Notifications.NotificationResponse) => {
@@ -81,7 +82,7 @@ export const devicePush: PushMessaging = {
   // there is no background handler to register.
   initialise: async () => {},
   requestPermission: async (kinds) =>
-    permissionOf(
+    permissionOfExpo(
       await Notifications.requestPermissionsAsync({
         ios: { allowAlert: kinds.alert, allowBadge: kinds.badge, allowSound: kinds.sound },
       }),

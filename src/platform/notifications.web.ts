@@ -1,4 +1,5 @@
-import type { LocalNotification, LocalNotifications, PushMessaging, PushPermission } from './types';
+import { permissionOfNotification } from './permission';
+import type { LocalNotification, LocalNotifications, PushMessaging } from './types';
 
 const hasNotifications = (): boolean => typeof window !== 'undefined' && 'Notification' in window;
 
@@ -47,26 +48,18 @@ export const deviceLocalNotifications: LocalNotifications = {
     timers.set(notification.id, timer);
   },
   cancel: async (id) => cancel(id),
-  permission: async () => {
-    if (!hasNotifications()) return 'unsupported';
-    if (Notification.permission === 'granted') return 'granted';
-    return Notification.permission === 'denied' ? 'blocked' : 'askable';
-  },
+  permission: async () => (hasNotifications() ? permissionOfNotification(Notification.permission) : 'unsupported'),
   onTap: (listener) => {
     tapListeners.add(listener);
     return () => tapListeners.delete(listener);
   },
 };
 
-function permissionOf(answer: NotificationPermission): PushPermission {
-  if (answer === 'granted') return 'authorized';
-  return answer === 'default' ? 'notDetermined' : 'denied';
-}
-
 // The web build belongs to no push project: it may notify, but receives no messages.
 export const devicePush: PushMessaging = {
   initialise: async () => {},
-  requestPermission: async () => (hasNotifications() ? permissionOf(await Notification.requestPermission()) : 'denied'),
+  requestPermission: async () =>
+    hasNotifications() ? permissionOfNotification(await Notification.requestPermission()) : 'unsupported',
   devicePushToken: async () => {
     throw new Error('No push messaging in the browser');
   },

@@ -53,10 +53,19 @@ export interface LocalNotificationSettings {
 }
 
 /**
- * Whether the app may notify: granted; not yet asked (askable); refused (blocked);
- * or no notifications on this platform at all (unsupported).
+ * Whether the app may use a device service: granted; not granted, but the user may be asked (askable);
+ * refused for good, so the system asks no more (Android's "don't ask again", a browser told no);
+ * or no such service on this platform (unsupported).
  */
-export type NotificationAccess = 'granted' | 'askable' | 'blocked' | 'unsupported';
+export type Permission = 'granted' | 'askable' | 'refusedForGood' | 'unsupported';
+
+/** What every device service that needs the user's leave offers; `ensurePermission` asks through it. */
+export interface PermissionGate {
+  /** The state now, without asking. */
+  permission(): Promise<Permission>;
+  /** Asks the user; gives the state after the answer. */
+  requestPermission(): Promise<Permission>;
+}
 
 /** The phone's notification tray. */
 export interface LocalNotifications {
@@ -68,15 +77,14 @@ export interface LocalNotifications {
   schedule(notification: LocalNotification, at: Date): Promise<void>;
   /** Drops a scheduled notification that has not been shown yet; an unknown id is no fault. */
   cancel(id: number): Promise<void>;
-  permission(): Promise<NotificationAccess>;
+  /** Whether the app may notify; asking goes through the push service, which names what to allow. */
+  permission(): Promise<Permission>;
   /**
    * Calls back with the payload of each tapped notification of the app, starting
    * with the one whose tap launched the app, if any.
    */
   onTap(listener: (payload: string | null) => void): Unsubscribe;
 }
-
-export type PushPermission = 'authorized' | 'denied' | 'notDetermined';
 
 export interface PushAlertKinds {
   alert: boolean;
@@ -94,7 +102,8 @@ export interface PushMessage {
 export interface PushMessaging {
   /** Start-up: prepares the push service. */
   initialise(): Promise<void>;
-  requestPermission(kinds: PushAlertKinds): Promise<PushPermission>;
+  /** Asks to notify with these kinds (Apple systems tell them apart); gives the state after the answer. */
+  requestPermission(kinds: PushAlertKinds): Promise<Permission>;
   /** The token the company's side sends messages to; rejects where there is none. */
   devicePushToken(): Promise<string>;
   /** How messages that arrive while the app is in front are presented by the system. */
@@ -117,14 +126,6 @@ export interface ScreenOrientation {
 export interface Launcher {
   /** Opens an address (https, tel) the platform's default way; rejects when nothing can open it. */
   openUrl(url: string): Promise<void>;
-}
-
-/** Saving into Download needs the storage permission only on old Android (below 10). */
-export interface StoragePermission {
-  /** Whether saving into Download is allowed now; true where no permission is needed. */
-  isGranted(): Promise<boolean>;
-  /** Asks the user once. */
-  request(): Promise<void>;
 }
 
 export interface SavedFile {
@@ -164,9 +165,6 @@ export interface Downloads {
   publish(file: StagedFile, name: string, mimeType: string, onClash: NameClash): Promise<SavedFile>;
 }
 
-/** Denied may still be asked; refused for good may not (Android's "don't ask again"). */
-export type LocationPermission = 'granted' | 'denied' | 'refusedForGood';
-
 export interface DevicePosition {
   latitude: number;
   longitude: number;
@@ -186,12 +184,9 @@ export interface PlaceDescription {
 }
 
 /** The phone's position, its permission, and the names of places. */
-export interface Location {
+export interface Location extends PermissionGate {
   /** Whether the device's location service is switched on. */
   isServiceEnabled(): Promise<boolean>;
-  permission(): Promise<LocationPermission>;
-  /** Asks the user; gives the state after the answer. */
-  requestPermission(): Promise<LocationPermission>;
   /** The position at the highest accuracy, without a time limit; rejects when none can be had. */
   currentPosition(): Promise<DevicePosition>;
   /**
@@ -267,12 +262,12 @@ export interface PickedImage {
   mimeType: string;
 }
 
-/** A pick ends with an image, nothing (the user backed out) or a refused camera permission. */
-export type PickOutcome = { kind: 'picked'; image: PickedImage } | { kind: 'cancelled' } | { kind: 'refused' };
+/** A pick ends with an image or nothing (the user backed out). */
+export type PickOutcome = { kind: 'picked'; image: PickedImage } | { kind: 'cancelled' };
 
-/** The system's own camera and gallery screens; each pick must follow a tap. */
-export interface ImagePicker {
-  /** A photo from the rear camera, re-encoded at `quality` (0 to 1). */
+/** The system's own camera and gallery screens; each pick must follow a tap. Its permission is the camera's. */
+export interface ImagePicker extends PermissionGate {
+  /** A photo from the rear camera, re-encoded at `quality` (0 to 1); the camera permission must be granted. */
   takePhoto(options: { quality: number }): Promise<PickOutcome>;
   /** An image from the gallery, as stored. */
   pickFromGallery(): Promise<PickOutcome>;
@@ -296,7 +291,8 @@ export interface Platform {
   fileOpener: FileOpener;
   orientation: ScreenOrientation;
   launcher: Launcher;
-  storagePermission: StoragePermission;
+  /** Saving into Download needs the storage permission only on old Android (below 10); elsewhere it is granted. */
+  storagePermission: PermissionGate;
   downloads: Downloads;
   location: Location;
   camera: CameraService;

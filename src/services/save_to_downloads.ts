@@ -1,7 +1,7 @@
 import { NotificationHelper } from '../data/helpers/notification_helper';
 import { withTimeLimit } from '../data/network/api/http_client';
-import { platform } from '../platform';
-import type { NameClash, SavedFile, StagedFile, StoragePermission } from '../platform';
+import { ensurePermission, platform } from '../platform';
+import type { NameClash, PermissionGate, SavedFile, StagedFile } from '../platform';
 
 import { hasSignatureOf, MIME_TYPE_OF, typeAllows } from './file_signatures';
 import type { DownloadKind } from './file_signatures';
@@ -30,15 +30,13 @@ export type SaveOutcome =
   | { status: 'permissionRefused' }
   | { status: 'failed'; failure: SaveFailure };
 
-/** Granted, or granted after asking once; a permission service that fails counts as refused. */
 /** Told when saving into Download is not allowed. */
 export const PERMISSION_REFUSED = 'Your has not granted permission';
 
-export async function storageGranted(permission: StoragePermission = platform().storagePermission): Promise<boolean> {
+/** Granted, or granted after asking once; a permission service that fails counts as refused. */
+export async function storageGranted(permission: PermissionGate = platform().storagePermission): Promise<boolean> {
   try {
-    if (await permission.isGranted()) return true;
-    await permission.request();
-    return await permission.isGranted();
+    return (await ensurePermission(permission)) === 'granted';
   } catch {
     return false;
   }

@@ -1,14 +1,6 @@
-import type { LocationGeocodedAddress, LocationObject, LocationPermissionResponse } from 'expo-location';
-import { PermissionStatus } from 'expo-location';
+import type { LocationGeocodedAddress, LocationObject } from 'expo-location';
 
-import { locationPermissionOf, placeOf, positionOf } from '../location';
-
-const answer = (granted: boolean, canAskAgain: boolean): LocationPermissionResponse => ({
-  granted,
-  canAskAgain,
-  status: granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED,
-  expires: 'never',
-});
+import { placeOf, positionOf } from '../location';
 
 const fix = (mocked: boolean | undefined, accuracy: number | null = 5): LocationObject => ({
   coords: {
@@ -41,15 +33,6 @@ const address = (parts: Partial<LocationGeocodedAddress>): LocationGeocodedAddre
 });
 
 describe('the location adapter', () => {
-  it.each([
-    [true, true, 'granted'],
-    [true, false, 'granted'],
-    [false, true, 'denied'],
-    [false, false, 'refusedForGood'],
-  ])('reads granted=%s, canAskAgain=%s as %s', (granted, canAskAgain, state) => {
-    expect(locationPermissionOf(answer(granted, canAskAgain))).toBe(state);
-  });
-
   it.each([
     [true, true],
     [false, false],

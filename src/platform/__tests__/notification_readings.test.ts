@@ -1,12 +1,6 @@
-import { PermissionStatus } from 'expo-modules-core';
-import type {
-  FirebaseRemoteMessageNotification,
-  Notification,
-  NotificationPermissionsStatus,
-  NotificationTrigger,
-} from 'expo-notifications';
+import type { FirebaseRemoteMessageNotification, Notification, NotificationTrigger } from 'expo-notifications';
 
-import { behaviourFor, payloadOf, permissionOf, pushMessageOf } from '../notification_readings';
+import { behaviourFor, payloadOf, pushMessageOf } from '../notification_readings';
 
 interface Content {
   title?: string | null;
@@ -113,14 +107,5 @@ describe('the notification adapter', () => {
     ['a payload that is not text', local({ data: { payload: 3 } }), null],
   ])('takes the payload of %s', (_case, tapped, payload) => {
     expect(payloadOf(tapped)).toBe(payload);
-  });
-
-  it.each([
-    [true, PermissionStatus.GRANTED, 'authorized'],
-    [false, PermissionStatus.UNDETERMINED, 'notDetermined'],
-    [false, PermissionStatus.DENIED, 'denied'],
-  ])('reads granted=%s, status %s as %s', (granted, status, permission) => {
-    const answer: NotificationPermissionsStatus = { granted, status, canAskAgain: true, expires: 'never' };
-    expect(permissionOf(answer)).toBe(permission);
   });
 });

@@ -1,15 +1,18 @@
 import { ALERT_BADGE_SOUND } from '../../data/network/api/firebase_api';
-import { platform } from '../../platform';
-import type { NotificationAccess } from '../../platform';
+import { ensurePermission, platform } from '../../platform';
+import type { Permission } from '../../platform';
 
 /** Whether the reminders may notify; asks the user when it has not been asked yet. */
 export async function allowReminders(): Promise<boolean> {
   const device = platform();
-  const access = await device.localNotifications.permission();
-  if (access !== 'askable') return access === 'granted';
-  return (await device.push.requestPermission(ALERT_BADGE_SOUND)) === 'authorized';
+  // The tray tells the state; asking goes through push, which names the kinds of alert.
+  const notifications = {
+    permission: () => device.localNotifications.permission(),
+    requestPermission: () => device.push.requestPermission(ALERT_BADGE_SOUND),
+  };
+  return (await ensurePermission(notifications)) === 'granted';
 }
 
 /** The browser offers the switch only where it lets the app notify; the phone always does. */
-export const offersReminders = (access: NotificationAccess, isWeb: boolean): boolean =>
-  access !== 'unsupported' && !(isWeb && access === 'blocked');
+export const offersReminders = (access: Permission, isWeb: boolean): boolean =>
+  access !== 'unsupported' && !(isWeb && access === 'refusedForGood');

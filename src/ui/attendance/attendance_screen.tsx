@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constant/colors';
-import { isAndroid } from '../../platform/platform_flags';
+import { useBackHandler } from '../../platform/back_button';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
 import { AppNavigator } from '../../route/app_navigator';
@@ -33,18 +32,11 @@ export function AttendanceScreen({ arg: divisionName }: RouteScreenProps<'/atten
   }, [attendance, locations, screen, divisionName]);
 
   // The system back action forgets the office choice and the position; the bar's arrow keeps them.
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAndroid) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        locations.clearSelectedOffice();
-        attendance.clearData();
-        AppNavigator.pop();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [attendance, locations]),
-  );
+  useBackHandler(() => {
+    locations.clearSelectedOffice();
+    attendance.clearData();
+    AppNavigator.pop();
+  });
 
   const page = theme.app.isDark ? theme.app.background : theme.colors.primary;
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { platform } from '../../platform';
+import { ensurePermission, platform } from '../../platform';
 import type { PickedImage } from '../../platform';
 import type { ScreenHandle } from '../../route/screen_handle';
 
@@ -43,6 +43,8 @@ export async function pickAttachment(
     if (rule.lostText !== null) tell(rule.lostText);
     return null;
   }
+  // The camera opens only with its permission; a refusal keeps the form as it was.
+  if (source === 'camera' && (await ensurePermission(picker)) !== 'granted') return null;
   const outcome =
     source === 'camera' ? await picker.takePhoto({ quality: CAMERA_QUALITY }) : await picker.pickFromGallery();
   if (outcome.kind !== 'picked') return null;

@@ -24,7 +24,7 @@ export class FirebaseApi {
   async setupNotification(): Promise<void> {
     const push = platform().push;
     try {
-      if ((await push.requestPermission(ALERT_BADGE_SOUND)) !== 'authorized') return;
+      if ((await push.requestPermission(ALERT_BADGE_SOUND)) !== 'granted') return;
     } catch {
       // Sign-in goes on without a token.
       return;

@@ -154,8 +154,8 @@ describe('AttendanceScreen', () => {
     });
 
     it('warns when the user denies the permission', async () => {
-      device().location.permissionState = 'denied';
-      device().location.requestAnswer = 'denied';
+      device().location.permissionState = 'askable';
+      device().location.requestAnswer = 'askable';
       await openAttendance();
       expect(await screen.findByText('Location not granted permission')).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByText('Warning')).toBeNull(), { timeout: 15000 });

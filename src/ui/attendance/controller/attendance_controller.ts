@@ -4,7 +4,7 @@ import type { ResultsHistoryAttendance } from '../../../data/models/history_atte
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { distanceMeters, isWithinRadius } from '../../../lib/geofence';
 import { platform } from '../../../platform';
-import type { DevicePosition, LocationPermission, PictureFile, PlaceDescription } from '../../../platform/types';
+import type { DevicePosition, Permission, PictureFile, PlaceDescription } from '../../../platform/types';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -97,7 +97,7 @@ export class AttendanceController extends ChangeNotifier {
     if (!this._permissionGranted) {
       const location = platform().location;
       let serviceOn: boolean;
-      let permission: LocationPermission;
+      let permission: Permission;
       try {
         serviceOn = await location.isServiceEnabled();
         permission = await location.permission();
@@ -111,9 +111,9 @@ export class AttendanceController extends ChangeNotifier {
         if (screen.mounted) await showTimedWarning(screen, locationTexts.serviceOff, SERVICE_OFF_WARNING_MS);
         return;
       }
-      if (permission === 'denied') {
-        const answer = await location.requestPermission().catch(() => 'denied' as const);
-        if (answer === 'denied') {
+      if (permission === 'askable') {
+        const answer = await location.requestPermission().catch(() => 'askable' as const);
+        if (answer === 'askable') {
           const warning = screen.mounted
             ? showTimedWarning(screen, locationTexts.permissionDenied, PERMISSION_WARNING_MS)
             : undefined;

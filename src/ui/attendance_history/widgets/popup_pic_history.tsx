@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import { useClockingColors } from '../../util/widgets/clocking';
+import { ModalCard } from '../../util/widgets/modal_card';
 
 export const popupTexts = {
   title: 'Picture History',
@@ -91,20 +92,27 @@ export function PopupPicHistory({
   const { app } = useAppTheme();
   const clocking = useClockingColors();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: app.isDark ? '#1E1E1E' : colors.white }}>
-        <Dialog.Title style={[styles.title, { color: app.dialogTitle.color }]}>{popupTexts.title}</Dialog.Title>
-        <Dialog.Content style={styles.row}>
-          <PictureColumn uri={fotoIn === null ? null : linkServer + fotoIn} label="In" {...clocking.in} />
-          <PictureColumn uri={fotoOut === null ? null : linkServer + fotoOut} label="Out" {...clocking.out} />
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalCard
+      visible
+      onDismiss={onDismiss}
+      dismissLabel="Close picture history"
+      title={popupTexts.title}
+      style={styles.card}
+    >
+      <Text variant="headlineSmall" style={[styles.title, { color: app.dialogTitle.color }]}>
+        {popupTexts.title}
+      </Text>
+      <View style={styles.row}>
+        <PictureColumn uri={fotoIn === null ? null : linkServer + fotoIn} label="In" {...clocking.in} />
+        <PictureColumn uri={fotoOut === null ? null : linkServer + fotoOut} label="Out" {...clocking.out} />
+      </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 20 },
+  card: { padding: 24 },
+  title: { fontWeight: 'bold', fontSize: 20, marginBottom: 16 },
   row: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, alignItems: 'center' },
   frame: { alignSelf: 'stretch', height: 200, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },

@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
-import { dialogBackdrop } from '../../util/widgets/dialog_route';
+import { ModalCard } from '../../util/widgets/modal_card';
 import type { FilterOption } from '../controller/attendance_team_controller';
 
 /** The dot beside each filter option. */
@@ -31,43 +31,28 @@ export interface FilterDialogProps {
 export function FilterDialog({ visible, options, onChoose, onDismiss }: FilterDialogProps) {
   const { app } = useAppTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <View style={dialogBackdrop} accessibilityViewIsModal>
-        {/* Behind the card, so taps on the card itself do not close it. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close filter"
-        />
-        <View
-          style={[styles.card, { backgroundColor: app.isDark ? '#1E1F24' : colors.white }]}
-          role="dialog"
-          aria-label="Filter"
-        >
-          <Text style={[styles.title, { color: app.dialogTitle.color }]}>Filter</Text>
-          {options.map((option) => (
-            <View key={option.color}>
-              <Pressable
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => onChoose(option)}
-                accessibilityRole="button"
-                accessibilityLabel={option.title}
-              >
-                <Text style={[styles.option, { color: app.text }]}>{option.title}</Text>
-                <View style={[styles.dot, { backgroundColor: optionDotColor(option.color) }]} />
-              </Pressable>
-              <Divider />
-            </View>
-          ))}
+    <ModalCard visible={visible} onDismiss={onDismiss} dismissLabel="Close filter" title="Filter" style={styles.card}>
+      <Text style={[styles.title, { color: app.dialogTitle.color }]}>Filter</Text>
+      {options.map((option) => (
+        <View key={option.color}>
+          <Pressable
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => onChoose(option)}
+            accessibilityRole="button"
+            accessibilityLabel={option.title}
+          >
+            <Text style={[styles.option, { color: app.text }]}>{option.title}</Text>
+            <View style={[styles.dot, { backgroundColor: optionDotColor(option.color) }]} />
+          </Pressable>
+          <Divider />
         </View>
-      </View>
-    </Modal>
+      ))}
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
+  card: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
   pressed: { opacity: 0.6 },

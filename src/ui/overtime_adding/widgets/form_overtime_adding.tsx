@@ -1,111 +1,42 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
-import { formatDateAttendance } from '../../../data/helpers/formatters';
-import { ApiOvertime } from '../../../data/network/api/api_overtime';
-import { useRead } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
-import { AppNavigator } from '../../../route/app_navigator';
-import { useScreenHandle } from '../../../route/screen_handle';
-import { OvertimeController } from '../../overtime/controller/overtime_controller';
-import { successOutcome } from '../../util/answer_outcome';
-import { useAttachment } from '../../util/attachment';
-import type { AttachmentRules } from '../../util/attachment';
-import { runFormCall } from '../../util/form_call';
-import { checkFields, passes, required } from '../../util/form_checks';
-import { useOnceAtATime } from '../../util/once_at_a_time';
-import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
-import { showFailedDialog } from '../../util/utils';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
 import { AuthField } from '../../util/widgets/auth_field';
 import { ChoiceRow } from '../../util/widgets/choice_row';
-import { DateField, pickedDate } from '../../util/widgets/date_field';
+import { DateField } from '../../util/widgets/date_field';
 import { SendRequestButton } from '../../util/widgets/send_request_button';
 import { formatTimeOfDay } from '../../util/widgets/time_picker_dialog';
 import { TitleForm } from '../../util/widgets/title_form';
-import { applyShiftRule, shiftOf } from '../shift_rule';
-import type { ShiftTimes } from '../shift_rule';
 
 import { TimeField } from './time_field';
-
-export const overtimeAttachmentRules: AttachmentRules = {
-  camera: { limited: true, lostText: 'Error open camera. Check your storage' },
-  gallery: { limited: true, lostText: null },
-};
-
-const BREAKS = ['0', '30', '60'] as const;
-
-const checks = {
-  requestDate: required('Please input Request Date'),
-  start: required('Please input Start'),
-  end: required('Please input End'),
-  remarks: required('Please input Remarks'),
-};
-
-const openTimes: ShiftTimes = { start: '', end: '', startLocked: false, endLocked: false, refused: false };
+import { BREAKS, useOvertimeForm } from './use_overtime_form';
 
 export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
-  const controller = useRead(OvertimeController);
-  const screen = useScreenHandle();
   const { app } = useAppTheme();
-  const once = useOnceAtATime();
-  const chosen = useAttachment(screen, overtimeAttachmentRules);
-  const [api] = useState(() => new ApiOvertime());
-  const [timeOpened] = useState(() => ({ hour: clock.createdAt.getHours(), minute: clock.createdAt.getMinutes() }));
-  const [date, setDate] = useState(noDate);
-  const [times, setTimes] = useState(openTimes);
-  const [breakMinutes, setBreakMinutes] = useState<(typeof BREAKS)[number]>('0');
-  const [meal, setMeal] = useState(false);
-  const [plan, setPlan] = useState('');
-  const [actual, setActual] = useState('');
-  const [remarks, setRemarks] = useState('');
-  const [messages, setMessages] = useState<Partial<Record<keyof typeof checks, string>>>({});
-  // Only the latest pick's answer counts.
-  const pickNumber = useRef(0);
-
-  const pickDate = async (picked: Date) => {
-    const mine = ++pickNumber.current;
-    let answer: unknown;
-    try {
-      answer = await api.fetchShift(formatDateAttendance(picked));
-    } catch {
-      return;
-    }
-    if (mine !== pickNumber.current || !screen.mounted) return;
-    const next = applyShiftRule(picked.getDate(), new Date().getDate(), shiftOf(answer));
-    setDate(pickedDate(picked));
-    setTimes(next);
-    if (next.refused) void showFailedDialog(screen, 'Sorry your Cannot Request Overtime', 'Cannot Request');
-  };
-
-  const send = () =>
-    void runFormCall(screen, {
-      once,
-      validate: () => {
-        const found = checkFields({ requestDate: date.hidden, start: times.start, end: times.end, remarks }, checks);
-        setMessages(found);
-        return passes(found);
-      },
-      call: () =>
-        controller.addOvertime({
-          requestDate: date.hidden,
-          start: times.start,
-          end: times.end,
-          breakMinutes,
-          meal: meal ? '1' : '0',
-          plan,
-          actual,
-          attachment: chosen.attachment,
-          remarks,
-        }),
-      read: successOutcome,
-      delayMs: 1000,
-      onSuccess: () => AppNavigator.pop(),
-    });
-
+  const {
+    chosen,
+    timeOpened,
+    date,
+    times,
+    setTimes,
+    breakMinutes,
+    setBreakMinutes,
+    meal,
+    setMeal,
+    plan,
+    setPlan,
+    actual,
+    setActual,
+    remarks,
+    setRemarks,
+    messages,
+    pickDate,
+    send,
+  } = useOvertimeForm(clock);
   const captionColor = app.isDark ? colors.white : colors.black;
   return (
     <View>

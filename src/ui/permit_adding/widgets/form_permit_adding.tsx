@@ -1,21 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PermitType } from '../../../data/models/permit_type';
-import { useWatch } from '../../../providers/hooks';
-import { AppNavigator } from '../../../route/app_navigator';
-import { useScreenHandle } from '../../../route/screen_handle';
-import { PermitController } from '../../permit/controller/permit_controller';
-import { successOutcome } from '../../util/answer_outcome';
-import { useAttachment } from '../../util/attachment';
-import type { AttachmentRules } from '../../util/attachment';
-import { runFormCall } from '../../util/form_call';
-import { checkFields, passes, required } from '../../util/form_checks';
-import type { FieldCheck } from '../../util/form_checks';
-import { useOnceAtATime } from '../../util/once_at_a_time';
-import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
-import { showFailedDialog } from '../../util/utils';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
 import { AuthField } from '../../util/widgets/auth_field';
 import { DateField, pickedDate } from '../../util/widgets/date_field';
@@ -23,119 +8,26 @@ import { DropDownField } from '../../util/widgets/drop_down_field';
 import { SendRequestButton } from '../../util/widgets/send_request_button';
 import { TitleForm } from '../../util/widgets/title_form';
 
-export const permitAttachmentRules: AttachmentRules = {
-  camera: { limited: false, lostText: 'Failed to load data. check your storage' },
-  gallery: { limited: true, lostText: 'Failed to load data. check your connection or restart the app' },
-};
-
-type Field = 'dateFrom' | 'dateTo' | 'permitType' | 'reason' | 'permitAvailable' | 'remarks';
-
-const passesAlways: FieldCheck = () => null;
-
-/** A lookup behind the loading dialog; a failed one says so and leaves the form as it was. */
-const lookupOutcome = () => ({ title: '', message: '', succeeded: true });
+import { usePermitForm } from './use_permit_form';
 
 export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
-  const controller = useWatch(PermitController);
-  const screen = useScreenHandle();
-  const once = useOnceAtATime();
-  const chosen = useAttachment(screen, permitAttachmentRules);
-  const [dateFrom, setDateFrom] = useState(noDate);
-  const [dateTo, setDateTo] = useState(noDate);
-  const [permitType, setPermitType] = useState<PermitType | null>(null);
-  const [reasonId, setReasonId] = useState<string | null>(null);
-  const [permitAvailable, setPermitAvailable] = useState('');
-  const [remarks, setRemarks] = useState('');
-  const [messages, setMessages] = useState<Partial<Record<Field, string>>>({});
-
-  useEffect(() => {
-    // A failed load at start must not block permits until a restart.
-    if (controller.permitTypes.length === 0) void controller.fetchPermitType();
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const chooseType = (id: string) => {
-    const type = controller.permitTypes.find((t) => t.id === id);
-    if (!type) return;
-    void runFormCall(screen, {
-      once,
-      call: () => controller.fetchPermitReason(type.id),
-      read: lookupOutcome,
-      delayMs: 1000,
-      onSuccess: () => {
-        setReasonId(null);
-        setPermitAvailable('');
-        setPermitType(type);
-      },
-    });
-  };
-
-  const chooseReason = (id: string) => {
-    void runFormCall(screen, {
-      once,
-      call: () => controller.fetchingPermit(id),
-      read: lookupOutcome,
-      delayMs: 1000,
-      onSuccess: () => {
-        setReasonId(id);
-        setPermitAvailable(String(controller.leaveTotal));
-      },
-    });
-  };
-
-  /** The fields, then the remaining leave, then the mandatory photo: each refusal stops the filing. */
-  const validate = (): boolean => {
-    const found = checkFields(
-      {
-        dateFrom: dateFrom.hidden,
-        dateTo: dateTo.hidden,
-        permitType: permitType?.id ?? '',
-        reason: reasonId ?? '',
-        permitAvailable,
-        remarks,
-      },
-      {
-        dateFrom: required('Please input Date From'),
-        dateTo: required('Please input Date To'),
-        permitType: required('Please input Permit Type'),
-        reason: required('Please input Reason'),
-        permitAvailable: permitType?.isLeave ? required('Please input Permit Available') : passesAlways,
-        remarks: required('Please input Remarks'),
-      },
-    );
-    setMessages(found);
-    if (!passes(found)) return false;
-    if (controller.leaveTotal === 0) {
-      void showFailedDialog(screen, 'Permit available has been exhausted', 'Failed');
-      return false;
-    }
-    if (permitType?.needsAttachment && chosen.attachment === null) {
-      void showFailedDialog(screen, 'Attachment is Empty', 'Failed');
-      return false;
-    }
-    return true;
-  };
-
-  const send = () =>
-    void runFormCall(screen, {
-      once,
-      validate,
-      call: () =>
-        controller.addPermit({
-          permitTypeId: permitType?.id ?? '',
-          reasonId: reasonId ?? '',
-          dateFrom: dateFrom.hidden,
-          dateTo: dateTo.hidden,
-          leave: controller.leaveTotal,
-          remarks,
-          attachment: chosen.attachment,
-        }),
-      read: successOutcome,
-      delayMs: 0,
-      onSuccess: () => AppNavigator.pop(),
-    });
-
+  const {
+    controller,
+    chosen,
+    dateFrom,
+    setDateFrom,
+    dateTo,
+    setDateTo,
+    permitType,
+    reasonId,
+    permitAvailable,
+    remarks,
+    setRemarks,
+    messages,
+    chooseType,
+    chooseReason,
+    send,
+  } = usePermitForm();
   return (
     <View>
       <DateField

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../../jest/render_app';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakes';
-import type { NotificationAccess } from '../../../platform/types';
+import type { Permission } from '../../../platform/types';
 import { reminderTexts } from '../widgets/reminder_settings';
 
 const device = () => platform() as FakePlatform;
@@ -39,9 +39,9 @@ describe('the clocking reminder settings', () => {
     expect(stored('CLOCKING_REMINDERS')).toBe('false');
   });
 
-  it.each<[string, NotificationAccess, 'authorized' | 'denied']>([
-    ['the user refuses', 'askable', 'denied'],
-    ['notifications were refused for good', 'blocked', 'authorized'],
+  it.each<[string, Permission, Permission]>([
+    ['the user refuses', 'askable', 'refusedForGood'],
+    ['notifications were refused for good', 'refusedForGood', 'granted'],
   ])('stay off and say why when %s', async (_, access, answer) => {
     device().localNotifications.access = access;
     device().push.permissionAnswer = answer;

@@ -1,9 +1,9 @@
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakes';
-import type { PickedImage } from '../../../platform/types';
+import type { Permission, PickedImage } from '../../../platform/types';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { overtimeAttachmentRules } from '../../overtime_adding/widgets/form_overtime_adding';
-import { permitAttachmentRules } from '../../permit_adding/widgets/form_permit_adding';
+import { overtimeAttachmentRules } from '../../overtime_adding/widgets/use_overtime_form';
+import { permitAttachmentRules } from '../../permit_adding/widgets/use_permit_form';
 import { pickAttachment } from '../attachment';
 import type { AttachmentRules, AttachmentSource } from '../attachment';
 import { showFailSnackbar } from '../snackbars';
@@ -25,6 +25,8 @@ beforeEach(() => {
   fake().answers.length = 0;
   fake().asked.length = 0;
   fake().resultLost = false;
+  fake().cameraPermission = 'granted';
+  fake().cameraRequests = 0;
 });
 
 const forms: [string, AttachmentRules][] = [
@@ -63,6 +65,21 @@ describe('pickAttachment', () => {
     const sources: AttachmentSource[] = ['camera', 'gallery'];
     for (const source of sources) await pickAttachment(shown, source, rules[source]);
     expect(fake().asked).toEqual(['lost', 'camera 0.25', 'lost', 'gallery']);
+    expect(showFailSnackbar).not.toHaveBeenCalled();
+  });
+
+  it.each<[Permission, Permission, boolean, number]>([
+    ['askable', 'granted', true, 1],
+    ['askable', 'refusedForGood', false, 1],
+    ['refusedForGood', 'granted', false, 0],
+  ])('a camera permission %s, answered %s: the camera opens %s', async (state, answer, opened, requests) => {
+    fake().cameraPermission = state;
+    fake().cameraRequestAnswer = answer;
+    fake().answers.push({ kind: 'picked', image: image(1000) });
+    const picked = await pickAttachment(shown, 'camera', permitAttachmentRules.camera);
+    expect(picked !== null).toBe(opened);
+    expect(fake().asked).toEqual(opened ? ['lost', 'camera 0.25'] : ['lost']);
+    expect(fake().cameraRequests).toBe(requests);
     expect(showFailSnackbar).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
-import { isAndroid } from '../../../platform/platform_flags';
+import { useBackHandler } from '../../../platform/back_button';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { StackParams } from '../../../route/route_args';
@@ -12,25 +11,15 @@ import { dialogStore } from '../dialog_store';
 
 type Props = NativeStackScreenProps<StackParams, '/dialog'>;
 
-/** Applies a dialog's back rule before the press reaches the screen below. */
-export function useDialogBackRule(backCloses: boolean): void {
-  useFocusEffect(
-    useCallback(() => {
-      if (!isAndroid) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (backCloses) AppNavigator.pop();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [backCloses]),
-  );
-}
-
 export function DialogRoute({ route }: Props) {
   const { id } = route.params;
   const content = dialogStore.get(id);
   const theme = useAppTheme();
-  useDialogBackRule(content?.backCloses ?? true);
+  const backCloses = content?.backCloses ?? true;
+  // The dialog's back rule applies before the press reaches the screen below.
+  useBackHandler(() => {
+    if (backCloses) AppNavigator.pop();
+  });
   useEffect(() => () => dialogStore.closed(id), [id]);
 
   if (!content) return null;

@@ -1,5 +1,5 @@
 import { setPlatform } from '../../../../platform';
-import type { PushPermission } from '../../../../platform';
+import type { Permission } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fakes';
 import type { FakePlatform } from '../../../../platform/fakes';
 import { FirebaseApi, pushToken } from '../firebase_api';
@@ -26,7 +26,7 @@ describe('FirebaseApi.setupNotification', () => {
     expect(device.push.subscriptionCount).toBe(1);
   });
 
-  it.each<PushPermission>(['denied', 'notDetermined'])(
+  it.each<Permission>(['refusedForGood', 'askable', 'unsupported'])(
     'leaves the token empty and adds no subscription when the answer is %s',
     async (answer) => {
       device.push.permissionAnswer = answer;

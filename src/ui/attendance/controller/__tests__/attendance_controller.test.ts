@@ -2,7 +2,7 @@ import { ResultsAttendance } from '../../../../data/models/attendance';
 import { distanceMeters } from '../../../../lib/geofence';
 import { platform } from '../../../../platform';
 import type { FakeLocation, FakePlatform } from '../../../../platform/fakes';
-import type { DevicePosition, LocationPermission } from '../../../../platform/types';
+import type { DevicePosition, Permission } from '../../../../platform/types';
 import { ResultStatus } from '../../../../providers/result_status';
 import type { ScreenHandle } from '../../../../route/screen_handle';
 import { showInfoDialog } from '../../../util/dialogs';
@@ -168,9 +168,9 @@ describe('getPermission', () => {
     expect(controller.status).toBe(ResultStatus.hasData);
   });
 
-  it('asks the user when the permission is denied, and warns for 1.5 seconds when the answer is no', async () => {
-    location().permissionState = 'denied';
-    location().requestAnswer = 'denied';
+  it('asks the user when the permission is askable, and warns for 1.5 seconds when the answer is no', async () => {
+    location().permissionState = 'askable';
+    location().requestAnswer = 'askable';
     const controller = new AttendanceController();
     await controller.getPermission(shown);
     expect(location().asked).toEqual(['service', 'permission', 'request']);
@@ -180,7 +180,7 @@ describe('getPermission', () => {
   });
 
   it('takes the position once the user grants the permission', async () => {
-    location().permissionState = 'denied';
+    location().permissionState = 'askable';
     const controller = new AttendanceController();
     await controller.getPermission(shown);
     expect(location().asked).toEqual(['service', 'permission', 'request', 'position', 'places']);
@@ -188,9 +188,9 @@ describe('getPermission', () => {
     expect(showTimedWarning).not.toHaveBeenCalled();
   });
 
-  it.each<[string, LocationPermission, string[]]>([
+  it.each<[string, Permission, string[]]>([
     ['refused for good from the start', 'refusedForGood', ['service', 'permission', 'position']],
-    ['refused for good when asked', 'denied', ['service', 'permission', 'request', 'position']],
+    ['refused for good when asked', 'askable', ['service', 'permission', 'request', 'position']],
   ])('goes on to the position when the permission is %s, and ends not detected', async (_case, state, asked) => {
     location().permissionState = state;
     location().requestAnswer = 'refusedForGood';

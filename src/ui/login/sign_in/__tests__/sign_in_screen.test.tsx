@@ -9,7 +9,7 @@ import { resetPushToken } from '../../../../data/network/api/firebase_api';
 import { setPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fakes';
 import type { FakePlatform } from '../../../../platform/fakes';
-import type { PushPermission } from '../../../../platform/types';
+import type { Permission } from '../../../../platform/types';
 import { AppNavigator } from '../../../../route/app_navigator';
 
 const ANDI = 'andi.pratama@zelmo.example';
@@ -83,9 +83,9 @@ describe('sign-in field type', () => {
 });
 
 describe('signing in', () => {
-  it.each<[PushPermission, string]>([
-    ['authorized', 'fake-push-token'],
-    ['denied', ''],
+  it.each<[Permission, string]>([
+    ['granted', 'fake-push-token'],
+    ['refusedForGood', ''],
   ])(
     'with the notification permission %s stores the session, sends token "%s" and opens the dashboard',
     async (answer, token) => {
