@@ -36,7 +36,7 @@ export async function postForm(base: string, path: string, fields: Record<string
 
 export interface FileField {
   name: string;
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
   type: string;
 }
 

@@ -24,7 +24,7 @@ function sickLeave(fileName: string) {
       leave: 'null',
       remarks: 'Fever',
     },
-    { field: 'attachment', name: fileName, bytes: photo, type: 'image/png' },
+    { field: 'attachment', name: fileName, bytes: new Uint8Array(photo), type: 'image/png' },
   );
 }
 
