@@ -61,3 +61,18 @@ export async function demoCompanyState(): Promise<{ uploads: StoredUpload[]; att
   };
   return state.companies[0];
 }
+
+/** The directory's default number of tries of one account from one address within a minute. */
+const ACCOUNT_TRIES = 10;
+
+/** Uses up the directory's tries of one operation (form `fields`) for one account from this address. */
+export async function useUpTries(fields: Record<string, string>): Promise<void> {
+  for (let i = 0; i < ACCOUNT_TRIES; i++) {
+    const response = await fetch(`${directoryUrl()}/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+    await response.text();
+  }
+}

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { createApp } from './app';
+import type { AttemptLimiter } from './attempt_limit';
 import { registerControl, installFaults, type ControlHandlers, type FaultList } from './control';
 import { formatDateTime } from './dates';
 import { fail, success } from './envelope';
@@ -20,6 +21,8 @@ export interface DirectoryOptions {
   isRegistrationKey(code: string, apiKey: string): boolean;
   /** This server's own base URL, for links in mails. */
   publicUrl(): string;
+  /** Tries of sign-in, password reset and password change; the control reset clears it. */
+  attempts: AttemptLimiter;
 }
 
 export const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,}$/;
@@ -56,10 +59,25 @@ export async function createDirectory(options: DirectoryOptions): Promise<Fastif
     const field = (name: string): string => formField(body, name) ?? '';
     const operation = operations[field('get')];
     if (!operation) return fail(reply, 400, 'Failed', 'Unknown operation.');
-    return operation(field, reply);
+    return operation(field, reply, request.ip);
   });
 
-  type Operation = (field: (name: string) => string, reply: FastifyReply) => unknown;
+  type Operation = (field: (name: string) => string, reply: FastifyReply, address: string) => unknown;
+
+  /** Refuses with 429 while `operation` is over its limit for this account or address; true when refused. */
+  const overLimit = (reply: FastifyReply, operation: string, email: string, address: string): boolean => {
+    const wait = options.attempts.waitMs(operation, email, address);
+    if (wait <= 0) return false;
+    const seconds = Math.ceil(wait / 1000);
+    reply.header('retry-after', String(seconds));
+    fail(
+      reply,
+      429,
+      'Too Many Attempts',
+      `Too many tries. Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} and try again.`,
+    );
+    return true;
+  };
   const required = (reply: FastifyReply, values: Record<string, string>): boolean => {
     const missing = Object.entries(values).find(([, value]) => value.trim() === '');
     if (missing) fail(reply, 400, 'Failed', `Please fill in the ${missing[0].replace('_', ' ')}.`);
@@ -67,12 +85,16 @@ export async function createDirectory(options: DirectoryOptions): Promise<Fastif
   };
 
   const operations: Record<string, Operation> = {
-    login: (field, reply) => {
+    login: (field, reply, address) => {
       const [email, password, pushToken] = [field('email'), field('password'), field('token')];
       if (!required(reply, { email, password })) return reply;
+      // Only wrong guesses count, so signing in again and again (the tests do) never trips it.
+      if (overLimit(reply, 'login', email, address)) return reply;
       const found = account(email);
-      if (!found || found.password !== password)
+      if (!found || found.password !== password) {
+        options.attempts.record('login', email, address);
         return fail(reply, 401, 'Sign In Failed', 'Email or password is wrong.');
+      }
       if (!found.activated)
         return fail(reply, 403, 'Account Not Verified', 'Check your email and verify your account before signing in.');
       const link = options.companyLink(found.companyCode);
@@ -122,9 +144,12 @@ export async function createDirectory(options: DirectoryOptions): Promise<Fastif
       return success('Registration Success', 'Check your email to verify your account.', { token: activationToken });
     },
 
-    resetPassword: (field, reply) => {
+    resetPassword: (field, reply, address) => {
       const email = field('email');
       if (!required(reply, { email })) return reply;
+      // Every try counts: a reset that works replaces the account's password.
+      if (overLimit(reply, 'resetPassword', email, address)) return reply;
+      options.attempts.record('resetPassword', email, address);
       const found = account(email);
       if (!found) return fail(reply, 404, 'Email Not Found', 'This email is not registered.');
       found.password = generatePassword();
@@ -133,9 +158,11 @@ export async function createDirectory(options: DirectoryOptions): Promise<Fastif
       });
     },
 
-    changePassword: (field, reply) => {
+    changePassword: (field, reply, address) => {
       const [email, password] = [field('email'), field('password')];
       if (!required(reply, { email, password })) return reply;
+      if (overLimit(reply, 'changePassword', email, address)) return reply;
+      options.attempts.record('changePassword', email, address);
       const found = account(email);
       if (!found) return fail(reply, 404, 'Email Not Found', 'This email is not registered.');
       if (!PASSWORD_RULE.test(password)) return fail(reply, 422, 'Change Password Failed', WEAK_PASSWORD);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AttemptLimiter, DEFAULT_ATTEMPT_LIMITS, type AttemptLimits } from './attempt_limit';
 import { createCompanyServer } from './company';
 import type { CompanyContext } from './company/context';
 import { clearUploads, writeSeedFiles } from './company/files';
@@ -24,6 +25,8 @@ export interface StartOptions {
   control?: boolean;
   /** Folder for seeded files and uploads; a fresh temporary folder, removed on close, when not given. */
   storageDir?: string;
+  /** Limits of sign-in, password reset and password change tries; DEFAULT_ATTEMPT_LIMITS for what is not given. */
+  attemptLimits?: Partial<AttemptLimits>;
 }
 
 export interface RunningServers {
@@ -48,6 +51,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const clock = new Clock();
   const faults = { directory: new FaultList(), company: new FaultList() };
   const directory = new Store<DirectoryData>(() => directorySeed(clock.now()));
+  const attempts = new AttemptLimiter({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits });
   const companies = COMPANIES.map((info) => ({
     info,
     store: new Store<CompanyData>(() => companySeed(info.code, clock.now())),
@@ -85,11 +89,12 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     store: directory,
     clock,
     faults: faults.directory,
-    control: control ? directoryControl(directory, companyLink) : null,
+    control: control ? directoryControl(directory, attempts, companyLink) : null,
     companyLink,
     isRegistrationKey: (code, apiKey) =>
       companies.some((c) => c.info.code === code && c.store.data.employees.some((e) => e.key === apiKey)),
     publicUrl: () => directoryUrl,
+    attempts,
   });
 
   const closeAll = async (): Promise<void> => {
@@ -118,6 +123,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
 
 function directoryControl(
   directory: Store<DirectoryData>,
+  attempts: AttemptLimiter,
   companyLink: (code: string) => string | undefined,
 ): ControlHandlers {
   return {
@@ -125,7 +131,10 @@ function directoryControl(
       const d = directory.data;
       return toState({ ...d, companies: d.companies.map((c) => ({ ...c, link: companyLink(c.code) ?? '' })) });
     },
-    reset: () => directory.reset(),
+    reset: () => {
+      directory.reset();
+      attempts.clear();
+    },
     patch: (patch) => {
       // Patches apply in full or not at all: work on a copy and keep it only when every part applied.
       const draft = structuredClone(directory.data);

@@ -2,7 +2,9 @@ import { DEMO_PASSWORD, demoAccounts, registrableNumbers } from './seed';
 
 import { startServers, type StartOptions } from './index';
 
-const USAGE = 'usage: npx tsx server/main.ts [--directory-port N] [--company-port N] [--control] [--host 127.0.0.1]';
+const USAGE =
+  'usage: npx tsx server/main.ts [--directory-port N] [--company-port N] [--control] [--host 127.0.0.1]' +
+  ' [--account-attempts N] [--address-attempts N]';
 
 function parseArgs(argv: string[]): StartOptions {
   const options: StartOptions = { directoryPort: 4101, companyPort: 4102, host: '127.0.0.1', control: false };
@@ -18,7 +20,14 @@ function parseArgs(argv: string[]): StartOptions {
       if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${arg} needs a port from 0 to 65535`);
       return n;
     };
+    const count = (): number => {
+      const n = Number(value());
+      if (!Number.isInteger(n) || n < 1) throw new Error(`${arg} needs a whole number of at least 1`);
+      return n;
+    };
     if (arg === '--directory-port') options.directoryPort = port();
+    else if (arg === '--account-attempts') options.attemptLimits = { ...options.attemptLimits, perAccount: count() };
+    else if (arg === '--address-attempts') options.attemptLimits = { ...options.attemptLimits, perAddress: count() };
     else if (arg === '--company-port') options.companyPort = port();
     else if (arg === '--host') options.host = value();
     else if (arg === '--control') options.control = true;

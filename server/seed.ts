@@ -648,6 +648,7 @@ export function companySeed(code: string, now: Date): CompanyData {
     news: newsOf(code, now),
     attendance: plan.records,
     requests: plan.requests,
+    lastRequestId: Math.max(0, ...plan.requests.map((r) => Number(r.id) || 0)),
     holidays: plan.holidays,
     uploads: [],
     paySlips: employees.flatMap((e) => paySlipsOf(e, now)),

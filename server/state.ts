@@ -130,6 +130,8 @@ export interface CompanyData {
   news: Json[];
   attendance: AttendanceRecord[];
   requests: RequestRecord[];
+  /** The last request ID handed out; IDs only grow, so a cancelled request's ID is never given again. */
+  lastRequestId: number;
   holidays: Holiday[];
   uploads: Upload[];
   paySlips: PaySlipRecord[];

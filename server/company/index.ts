@@ -16,6 +16,7 @@ import { registerNotifications } from './notifications';
 import { registerPaySlips } from './pay_slips';
 import { registerRequests } from './requests';
 import { registerTeams } from './teams';
+import { MAX_FIELD_BYTES } from './uploads';
 
 export interface CompanyServerOptions {
   /** One context per company; each is served under its prefix. */
@@ -29,7 +30,9 @@ const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 export async function createCompanyServer(options: CompanyServerOptions): Promise<FastifyInstance> {
   const app = await createApp();
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, parts: 25 } });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, files: 1, fields: 20, parts: 25 },
+  });
   installFaults(app, options.faults);
   if (options.control) registerControl(app, options.faults, options.control);
   for (const { prefix, context } of options.companies) {

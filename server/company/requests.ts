@@ -38,6 +38,28 @@ export function wireTime(text: string): string | undefined {
   return `${pad(hour)}:${pad(minute)}:${pad(second)}`;
 }
 
+/** Filed dates must fall in the years a company plans for; anything else is a typing or clock fault. */
+const FIRST_YEAR = 1970;
+const LAST_YEAR = 2100;
+
+/** The filed dates, each strict "yyyy-MM-dd" within FIRST_YEAR..LAST_YEAR, or an error answer already sent. */
+function filedDates(reply: FastifyReply, texts: readonly (string | undefined)[]): Date[] | undefined {
+  const dates = texts.map((text) => parseDate(text ?? ''));
+  const valid = dates.filter((date): date is Date => date !== undefined);
+  if (valid.length < texts.length) {
+    fail(reply, 400, 'Failed', 'Dates must be given as yyyy-MM-dd.');
+    return undefined;
+  }
+  if (valid.some((date) => date.getFullYear() < FIRST_YEAR || date.getFullYear() > LAST_YEAR)) {
+    fail(reply, 400, 'Failed', `Dates must lie between ${FIRST_YEAR} and ${LAST_YEAR}.`);
+    return undefined;
+  }
+  return valid;
+}
+
+/** Days from `from` to `to`, both counted. */
+const daysSpanned = (from: Date, to: Date): number => Math.round((to.getTime() - from.getTime()) / 86_400_000) + 1;
+
 const minutesOf = (time: string): number => {
   const [h, m] = time.split(':').map(Number);
   return h * 60 + m;
@@ -62,11 +84,12 @@ function fileRequest(
   employee: Employee,
   request: { module: RequestModule; date: string; label: string; fields: (id: string) => JsonObject },
 ): void {
-  const requests = data(ctx).requests;
-  const id = String(requests.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1);
+  const company = data(ctx);
+  company.lastRequestId += 1;
+  const id = String(company.lastRequestId);
   const approver = approverOf(ctx, employee);
   const p = employee.profile;
-  requests.push({
+  company.requests.push({
     id,
     module: request.module,
     employee: employee.number,
@@ -192,16 +215,19 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
     const type = PERMIT_TYPES.find((t) => t.id === fields.permit_type_id);
     const reason = PERMIT_REASONS.find((r) => r.id === fields.reason_id && r.typeId === fields.permit_type_id);
     if (!type || !reason) return fail(reply, 400, 'Failed', 'Choose a permit type and one of its reasons.');
-    const from = parseDate(fields.date_from ?? '');
-    const to = parseDate(fields.date_to ?? '');
-    if (!from || !to) return fail(reply, 400, 'Failed', 'Dates must be given as yyyy-MM-dd.');
+    const dates = filedDates(reply, [fields.date_from, fields.date_to]);
+    if (!dates) return reply;
+    const [from, to] = dates;
+    if (to < from) return fail(reply, 400, 'Failed', 'Date To must not be before Date From.');
     if (!fields.remarks) return fail(reply, 400, 'Failed', 'Remarks are required.');
     if (reason.total === 0) return fail(reply, 400, 'Failed', 'Permit available has been exhausted');
+    const days = daysSpanned(from, to);
+    if (reason.total !== null && days > reason.total)
+      return fail(reply, 400, 'Failed', `The permit spans ${days} days, but only ${reason.total} are available.`);
     const hasFile = file !== null && file.bytes.length > 0;
     if (type.attachment === 'YES' && !hasFile)
       return fail(reply, 400, 'Failed', 'Attachment is required for this permit.');
     const path = hasFile ? await storeUpload(ctx, employee, file) : null;
-    const days = Math.max(1, Math.round((to.getTime() - from.getTime()) / 86_400_000) + 1);
     fileRequest(ctx, employee, {
       module: 'permits',
       date: formatDate(from),
@@ -230,10 +256,11 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
     const submission = await submissionOf(request, reply);
     if (!submission) return reply;
     const { fields, file } = submission;
-    const day = parseDate(fields.request_date ?? '');
+    const dates = filedDates(reply, [fields.request_date]);
+    if (!dates) return reply;
+    const [day] = dates;
     const start = wireTime(fields.start ?? '');
     const end = wireTime(fields.end ?? '');
-    if (!day) return fail(reply, 400, 'Failed', 'The date must be given as yyyy-MM-dd.');
     if (!start || !end) return fail(reply, 400, 'Failed', 'Start and end must be times of day.');
     if (!['0', '30', '60'].includes(fields.break ?? '')) return fail(reply, 400, 'Failed', 'Break is 0, 30 or 60.');
     if (!['0', '1'].includes(fields.meal ?? '')) return fail(reply, 400, 'Failed', 'Meal is 0 or 1.');
@@ -273,10 +300,11 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
   app.post('/api/change_days/createData/:key', async (request: KeyedRequest, reply) => {
     const employee = signedIn(ctx, request, reply);
     if (!employee) return reply;
-    const from = parseDate(formField(request.body, 'start') ?? '');
-    const to = parseDate(formField(request.body, 'end') ?? '');
+    // The two days are a day and the one that replaces it, in either order.
+    const dates = filedDates(reply, [formField(request.body, 'start'), formField(request.body, 'end')]);
+    if (!dates) return reply;
+    const [from, to] = dates;
     const remarks = formField(request.body, 'remarks') ?? '';
-    if (!from || !to) return fail(reply, 400, 'Failed', 'Dates must be given as yyyy-MM-dd.');
     if (!remarks) return fail(reply, 400, 'Failed', 'Remarks are required.');
     fileRequest(ctx, employee, {
       module: 'change_days',

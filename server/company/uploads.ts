@@ -15,6 +15,17 @@ export interface Submission {
   file: { field: string; name: string; bytes: Buffer } | null;
 }
 
+/** Longest text field of a multipart form; remarks typed on a phone stay far below this. */
+export const MAX_FIELD_BYTES = 64 * 1024;
+
+class FieldTooLargeError extends Error {
+  readonly statusCode = 413;
+
+  constructor(field: string) {
+    super(`The field "${field}" is longer than ${MAX_FIELD_BYTES} bytes.`);
+  }
+}
+
 /** The text fields of a multipart form and its one file part under `fileField`. */
 export async function readSubmission(request: KeyedRequest, fileField: string): Promise<Submission> {
   const submission: Submission = { fields: {}, file: null };
@@ -22,6 +33,9 @@ export async function readSubmission(request: KeyedRequest, fileField: string): 
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
       if (part.fieldname === fileField) submission.file = { field: part.fieldname, name: part.filename, bytes };
+    } else if (part.valueTruncated || part.fieldnameTruncated) {
+      // A cut text would be stored as if it had been sent that way.
+      throw new FieldTooLargeError(part.fieldname);
     } else if (typeof part.value === 'string') {
       submission.fields[part.fieldname] = part.value;
     }

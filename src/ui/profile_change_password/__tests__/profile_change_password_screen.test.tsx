@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { companyUrl, servers } from '../../../../jest/integration';
+import { companyUrl, servers, useUpTries } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -10,6 +10,7 @@ import { ProfileChangePasswordController } from '../controller/profile_change_pa
 jest.setTimeout(20000);
 
 const NEW_PASSWORD = 'Fresh2024x';
+const ANDI = 'andi.pratama@zelmo.example';
 
 interface DirectoryState {
   accounts: { email: string; password: string }[];
@@ -106,16 +107,31 @@ describe('changing the password', () => {
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
   });
 
-  it("shows the directory's refusal and keeps the form", async () => {
-    await changeFault({ status: 422, json: { title: 'Change Password Failed', message: 'Too weak.', theme: 'error' } });
+  it.each<[string, () => Promise<unknown>, string, RegExp]>([
+    [
+      'a refusal',
+      () =>
+        changeFault({ status: 422, json: { title: 'Change Password Failed', message: 'Too weak.', theme: 'error' } }),
+      'Change Password Failed',
+      /^Too weak\.$/,
+    ],
+    [
+      'too many tries',
+      () => useUpTries({ get: 'changePassword', email: ANDI, password: 'weak' }),
+      'Too Many Attempts',
+      /^Too many tries\./,
+    ],
+  ])("shows the directory's answer to %s and keeps the form", async (_case, arrange, title, message) => {
+    await arrange();
     const { user, stack } = await openForm();
     await confirm(user);
-    expect(await screen.findByText('Too weak.', {}, { timeout: 15000 })).toBeOnTheScreen();
-    expect(screen.getByText('Change Password Failed')).toBeOnTheScreen();
+    expect(await screen.findByText(message, {}, { timeout: 15000 })).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     await user.press(screen.getByText('OK'));
     await waitFor(() => expect(stack()).toEqual(['/profile_change_password_screen']));
     expect(screen.getByLabelText('Password')).toHaveProp('value', NEW_PASSWORD);
     expect(await session().apiKey()).toBe('session-andi');
+    expect(await passwordOf(ANDI)).toBe('Demo1234');
   });
 
   it.each([

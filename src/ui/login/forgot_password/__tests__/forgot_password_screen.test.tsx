@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { servers } from '../../../../../jest/integration';
+import { servers, useUpTries } from '../../../../../jest/integration';
 import { renderApp } from '../../../../../jest/render_app';
 import { ApiAuth } from '../../../../data/network/api/api_auth';
 
@@ -43,14 +43,24 @@ describe('password reset', () => {
     });
   });
 
-  it('an unknown address shows the answer and "OK" only closes the dialog', async () => {
+  it.each<[string, string, () => Promise<unknown>, string, RegExp]>([
+    ['an unknown address', 'nobody@zelmo.example', async () => undefined, 'Email Not Found', /^This email is not/],
+    [
+      'too many tries',
+      ANDI,
+      () => useUpTries({ get: 'resetPassword', email: ANDI }),
+      'Too Many Attempts',
+      /^Too many tries\./,
+    ],
+  ])('%s shows the answer and "OK" only closes the dialog', async (_case, email, arrange, title, message) => {
+    await arrange();
     const { reset, stack, user } = await openReset();
-    await reset('nobody@zelmo.example');
-    expect(await screen.findByText('This email is not registered.')).toBeOnTheScreen();
-    expect(screen.getByText('Email Not Found')).toBeOnTheScreen();
+    await reset(email);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     await user.press(screen.getByText('OK'));
     expect(stack()).toEqual(['/sign_in_screen', '/forgot_password_screen']);
-    expect(screen.getByPlaceholderText('Email').props.value).toBe('nobody@zelmo.example');
+    expect(screen.getByPlaceholderText('Email').props.value).toBe(email);
   });
 
   it('a mail endpoint that fails still shows the reset answer', async () => {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { companyUrl, servers } from '../../../../../jest/integration';
+import { companyUrl, servers, useUpTries } from '../../../../../jest/integration';
 import { renderApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { ApiAuth } from '../../../../data/network/api/api_auth';
@@ -105,18 +105,31 @@ describe('signing in', () => {
     },
   );
 
-  it("a wrong password shows the server's title and message, keeps the e-mail and empties the password", async () => {
-    const { signIn, user, stack } = await openSignIn();
-    await signIn(ANDI, 'Wrong1234');
-    expect(await screen.findByText('Email or password is wrong.')).toBeOnTheScreen();
-    expect(screen.getByText('Sign In Failed')).toBeOnTheScreen();
-    expect(stack()).toEqual(['/sign_in_screen', '/dialog']);
-    await user.press(screen.getByText('OK'));
-    expect(stack()).toEqual(['/sign_in_screen']);
-    expect(screen.getByPlaceholderText('Email').props.value).toBe(ANDI);
-    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
-    expect(await SessionStore.shared().apiKey()).toBeNull();
-  });
+  it.each<[string, () => Promise<unknown>, string, string, RegExp]>([
+    ['a wrong password', async () => undefined, 'Wrong1234', 'Sign In Failed', /^Email or password is wrong\.$/],
+    [
+      'too many wrong tries',
+      () => useUpTries({ get: 'login', email: ANDI, password: 'Wrong1234', token: '' }),
+      PASSWORD,
+      'Too Many Attempts',
+      /^Too many tries\. Please wait \d+ seconds? and try again\.$/,
+    ],
+  ])(
+    "%s shows the server's title and message, keeps the e-mail and empties the password",
+    async (_case, arrange, password, title, message) => {
+      await arrange();
+      const { signIn, user, stack } = await openSignIn();
+      await signIn(ANDI, password);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(stack()).toEqual(['/sign_in_screen', '/dialog']);
+      await user.press(screen.getByText('OK'));
+      expect(stack()).toEqual(['/sign_in_screen']);
+      expect(screen.getByPlaceholderText('Email').props.value).toBe(ANDI);
+      expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+      expect(await SessionStore.shared().apiKey()).toBeNull();
+    },
+  );
 
   it.each([
     ['an answer that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }],

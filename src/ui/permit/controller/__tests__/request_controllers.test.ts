@@ -125,8 +125,8 @@ describe('PermitController', () => {
     const answer = await c.addPermit({
       permitTypeId: '2',
       reasonId: '21',
-      dateFrom: '2024-03-07',
-      dateTo: '2024-03-05',
+      dateFrom: '2024-03-05',
+      dateTo: '2024-03-07',
       leave: null,
       remarks: 'Fever',
       attachment: photo,
@@ -135,8 +135,8 @@ describe('PermitController', () => {
     expect(sent[0]).toEqual([
       { name: 'permit_type_id', value: '2' },
       { name: 'reason_id', value: '21' },
-      { name: 'date_from', value: '2024-03-07' },
-      { name: 'date_to', value: '2024-03-05' },
+      { name: 'date_from', value: '2024-03-05' },
+      { name: 'date_to', value: '2024-03-07' },
       { name: 'leave', value: 'null' },
       { name: 'remarks', value: 'Fever' },
       { name: 'attachment', value: { fileName: photo.path, size: PNG.length } },
@@ -146,6 +146,27 @@ describe('PermitController', () => {
     expect(filed?.attachment).not.toBeNull();
     const stored = await fetch(`${companyUrl()}/${filed?.fileAttachment ?? ''}`);
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(PNG);
+  });
+
+  it("sends a Date To before Date From as chosen and gives back the server's refusal", async () => {
+    const sent = recordMultipart();
+    const c = new PermitController(new ApiPermit());
+    const answer = await c.addPermit({
+      permitTypeId: '4',
+      reasonId: '41',
+      dateFrom: '2024-03-07',
+      dateTo: '2024-03-05',
+      leave: null,
+      remarks: 'Client visit',
+      attachment: null,
+    });
+    expect(sent[0]).toEqual(
+      expect.arrayContaining([
+        { name: 'date_from', value: '2024-03-07' },
+        { name: 'date_to', value: '2024-03-05' },
+      ]),
+    );
+    expect(answer).toMatchObject({ theme: 'error', message: 'Date To must not be before Date From.' });
   });
 
   it('without a photo "attachment" goes as an empty text field', async () => {
