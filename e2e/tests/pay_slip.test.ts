@@ -104,4 +104,26 @@ describe('pay slips', () => {
     assert.match(lines[lines.indexOf('BPJS COMPANY') + 1], /^TOTAL BPJS COMPANY \(b\) \| 0$/);
     assert.match(lines[lines.indexOf('BPJS EMPLOYEE') + 1], /^TOTAL BPJS \(e\) \| 0$/);
   });
+
+  it('a slip with names beyond WinAnsi keeps them, in the embedded bold face read only for it', async () => {
+    await servers.companyPatch({
+      paySlips: {
+        '10001': { employee_name: 'Đặng Văn Hưởng', departement: 'Отдел\nкадров', marital_name: 'Zoë Łukasz' },
+      },
+    });
+    app = await openApp();
+    const { page } = app;
+    const boldFetches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/LiberationSans-Bold.')) boldFetches.push(request.url());
+    });
+    const periods = await openPaySlips(page);
+    await shown(page.getByRole('button', { name: periods[0], exact: true })).click();
+    await shown(page.getByText('SALARY SLIP', { exact: true })).waitFor();
+    assert.deepEqual(boldFetches, []);
+    const { lines } = await downloadPdf(page, 'pay-slip-pdf-beyond-win-ansi');
+    assert.equal(boldFetches.length, 1);
+    assert.match(lines[4], /^Employee Name \| Đặng Văn Hưởng \| Marital Status \| \(\S+\) Zoë Łukasz$/);
+    assert.match(lines[5], /^Departement \| Отдел кадров \| TER Code \| [AB]$/);
+  });
 });

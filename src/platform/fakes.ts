@@ -370,13 +370,18 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-const FONT_FILES: Readonly<Record<BundledFont, string>> = { 'Poppins-Regular': 'Poppins-Regular.ttf' };
+const FONT_FILES: Readonly<Record<BundledFont, string>> = {
+  'Poppins-Regular': 'Poppins-Regular.ttf',
+  'LiberationSans-Bold': 'LiberationSans-Bold.ttf',
+};
 
-/** Reads the real font files from the repository's assets; set `failing` to make reads reject. */
+/** Reads the real font files from the repository's assets, noting each in `reads`; set `failing` to make reads reject. */
 export class FakeFontAssets implements FontAssets {
   failing = false;
+  readonly reads: BundledFont[] = [];
 
   async read(font: BundledFont): Promise<Uint8Array> {
+    this.reads.push(font);
     if (this.failing) throw new Error(`Cannot read ${font}`);
     return new Uint8Array(await readFile(join(__dirname, '../../assets/fonts', FONT_FILES[font])));
   }
