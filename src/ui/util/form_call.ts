@@ -1,3 +1,5 @@
+import { readAnswer } from '../../data/models/answer';
+import type { AcceptedAnswer, AnswerRule, RefusedAnswer } from '../../data/models/answer';
 import { failureText } from '../../data/network/api/failures';
 import { wait } from '../../lib/wait';
 import type { ScreenHandle } from '../../route/screen_handle';
@@ -5,26 +7,20 @@ import type { ScreenHandle } from '../../route/screen_handle';
 import { showFailedDialog, showLoadingDialog } from './dialogs';
 import type { OnceAtATime } from './once_at_a_time';
 
-export interface FormOutcome {
-  title: string;
-  message: string;
-  succeeded: boolean;
-}
-
 export interface FormCall<A> {
   /** The form's guard: a press while its call runs does nothing. */
   once: OnceAtATime;
   /** Checks the fields; false stops before anything is shown or sent. */
   validate?: () => boolean;
   call: () => Promise<A>;
-  /** Reads title, message and success from the answer; throwing counts as a failed call. */
-  read: (answer: A) => FormOutcome;
+  /** The rule the answer is judged by (`src/data/models/answer.ts`); a malformed answer is a failed call. */
+  read: AnswerRule;
   /** The wait after an answer, before the loading dialog closes. */
   delayMs: number;
   /** What follows a success; a promise it gives is waited for. */
-  onSuccess: (answer: A, outcome: FormOutcome) => unknown;
+  onSuccess: (answer: A, outcome: AcceptedAnswer) => unknown;
   /** Replaces the failure dialog of a refused answer; a promise it gives is waited for. */
-  onRefused?: (answer: A, outcome: FormOutcome) => unknown;
+  onRefused?: (answer: A, outcome: RefusedAnswer) => unknown;
   /** Replaces the "Failed" dialog of a failed call. */
   onFailedCall?: (error: unknown) => void;
 }
@@ -38,10 +34,12 @@ export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): P
   await form.once.run(async () => {
     if (form.validate && !form.validate()) return;
     const loading = showLoadingDialog(screen);
-    let outcome: { answer: A; read: FormOutcome } | { error: unknown };
+    let outcome: { answer: A; read: AcceptedAnswer | RefusedAnswer } | { error: unknown };
     try {
       const answer = await form.call();
-      outcome = { answer, read: form.read(answer) };
+      const read = readAnswer(answer, form.read);
+      if (read.kind === 'failed') throw read.failure;
+      outcome = { answer, read };
       await wait(form.delayMs);
     } catch (error) {
       outcome = { error };
@@ -53,7 +51,7 @@ export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): P
       else void showFailedDialog(screen, failureText(outcome.error), 'Failed');
       return;
     }
-    if (!outcome.read.succeeded) {
+    if (outcome.read.kind === 'refused') {
       if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
       else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
       return;

@@ -1,5 +1,6 @@
 import { failureTexts } from '../../../constant/constant';
-import { ResponseInfo, answerRefused } from '../../../data/models/response_info';
+import { errorThemeWithFallback, readAnswer } from '../../../data/models/answer';
+import type { AnswerTexts } from '../../../data/models/answer';
 import { failureText } from '../../../data/network/api/failures';
 import { wait } from '../../../lib/wait';
 import type { PictureFile } from '../../../platform/types';
@@ -13,20 +14,8 @@ import type { AttendanceController } from '../controller/attendance_controller';
 /** The pause after "Yes" before the clock is read and the picture sent. */
 export const SUBMIT_WAIT_MS = 1000;
 
-export interface Refusal {
-  title: string;
-  message: string;
-}
-
-/** The server's refusal in an answer whose "theme" is "error"; null for any other answer. */
-export function refusalOf(answer: unknown): Refusal | null {
-  if (!answerRefused(answer)) return null;
-  const { title, message } = ResponseInfo.withFallback(answer, {
-    title: 'Failed',
-    message: failureTexts.failed,
-  });
-  return { title, message };
-}
+/** Only an "error" theme refuses the attendance; its missing texts are told as a failed call. */
+export const attendanceAnswer = errorThemeWithFallback({ title: 'Failed', message: failureTexts.failed });
 
 /**
  * "Yes" on the confirmation: loading dialog, one second, clock-in or clock-out by
@@ -43,9 +32,10 @@ export async function submitAttendance(
 ): Promise<void> {
   const loading = showLoadingDialog(screen);
   await wait(SUBMIT_WAIT_MS);
-  let refusal: Refusal | null;
+  let refusal: AnswerTexts | null;
   try {
-    refusal = refusalOf(await attendance.attendanceUser(picture, home.attendanceToday));
+    const read = readAnswer(await attendance.attendanceUser(picture, home.attendanceToday), attendanceAnswer);
+    refusal = read.kind === 'refused' ? read : null;
   } catch (error) {
     refusal = { title: 'Failed', message: failureText(error) };
   }

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { answerRules } from '../../../data/models/answer';
 import type { PermitType } from '../../../data/models/permit_type';
 import { useWatch } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { PermitController } from '../../permit/controller/permit_controller';
-import { successOutcome } from '../../util/answer_outcome';
 import { useAttachment } from '../../util/attachment';
 import type { AttachmentRules } from '../../util/attachment';
 import { runFormCall } from '../../util/form_call';
@@ -25,7 +25,7 @@ type Field = 'dateFrom' | 'dateTo' | 'permitType' | 'reason' | 'permitAvailable'
 const passesAlways: FieldCheck = () => null;
 
 /** A lookup behind the loading dialog; a failed one says so and leaves the form as it was. */
-const lookupOutcome = () => ({ title: '', message: '', succeeded: true });
+const lookupOutcome = () => ({ kind: 'accepted', title: '', message: '' }) as const;
 
 /** The permit form's fields, its look-ups and its filing; the view only shows them. */
 export function usePermitForm() {
@@ -124,7 +124,7 @@ export function usePermitForm() {
           remarks,
           attachment: chosen.attachment,
         }),
-      read: successOutcome,
+      read: answerRules.themeSuccess,
       delayMs: 0,
       onSuccess: () => AppNavigator.pop(),
     });

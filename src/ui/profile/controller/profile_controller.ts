@@ -1,7 +1,7 @@
 import { SessionStore } from '../../../data/helpers/session_store';
+import { answerRules, isAccepted } from '../../../data/models/answer';
 import { User } from '../../../data/models/profile';
 import type { ResultProfile } from '../../../data/models/profile';
-import { answerSucceeded } from '../../../data/models/response_info';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
 import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { wait } from '../../../lib/wait';
@@ -78,7 +78,7 @@ export class ProfileController extends FetchNotifier {
     await this._logoutOnce.run(async () => {
       const loading = showLoadingDialog(screen);
       const answer = await this.apiAuth.logoutUser();
-      if (answerSucceeded(answer)) {
+      if (isAccepted(answer, answerRules.themeOnlySuccess)) {
         // The server has ended the session: leave even if the phone could not forget the keys.
         void ShiftReminders.shared().stop();
         await SessionStore.shared()

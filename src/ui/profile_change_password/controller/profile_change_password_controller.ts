@@ -1,4 +1,6 @@
 import { SessionStore } from '../../../data/helpers/session_store';
+import { accountAnswer } from '../../../data/models/answer';
+import type { AnswerOutcome } from '../../../data/models/answer';
 import { asObject, requiredText } from '../../../data/models/fields';
 import { UserChangeInPassword } from '../../../data/models/user_change_in_password';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
@@ -7,9 +9,7 @@ import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
-import { failedAnswerOutcome } from '../../util/answer_outcome';
 import { runFormCall } from '../../util/form_call';
-import type { FormOutcome } from '../../util/form_call';
 import { OnceAtATime } from '../../util/once_at_a_time';
 import { showInfoDialog, showLoadingDialog } from '../../util/utils';
 import type { DialogHandle } from '../../util/utils';
@@ -17,16 +17,17 @@ import type { DialogHandle } from '../../util/utils';
 export const CHANGE_PASSWORD_DELAY_MS = 2000;
 export const SIGN_IN_AGAIN_DELAY_MS = 1500;
 
+const passwordChange = accountAnswer('Change Password Failed');
+
 /** How the directory answered a password change. */
-export function readChangePasswordAnswer(answer: unknown): FormOutcome {
-  const o = asObject(answer, 'answer');
-  return (
-    failedAnswerOutcome(o, 'Change Password Failed') ?? {
-      title: requiredText(o, 'title'),
-      message: 'Change Password is success. Please Login again.',
-      succeeded: true,
-    }
-  );
+export function readChangePasswordAnswer(answer: unknown): AnswerOutcome {
+  const read = passwordChange(answer);
+  if (read.kind !== 'accepted') return read;
+  return {
+    kind: 'accepted',
+    title: requiredText(asObject(answer, 'answer'), 'title'),
+    message: 'Change Password is success. Please Login again.',
+  };
 }
 
 /** The password change: the account's names, the form's texts and flags, and the change itself. */

@@ -15,7 +15,7 @@ function form(overrides: Partial<FormCall<unknown>> = {}): FormCall<unknown> {
   return {
     once: new OnceAtATime(),
     call: async () => ({}),
-    read: () => ({ title: 'Saved', message: 'Done', succeeded: true }),
+    read: () => ({ kind: 'accepted', title: 'Saved', message: 'Done' }),
     delayMs: 0,
     onSuccess: jest.fn(),
     ...overrides,
@@ -45,8 +45,8 @@ describe('runFormCall', () => {
   });
 
   it.each([
-    ['a success', { title: 'Saved', message: 'Done', succeeded: true }],
-    ['a refusal', { title: 'Refused', message: 'No', succeeded: false }],
+    ['a success', { kind: 'accepted', title: 'Saved', message: 'Done' } as const],
+    ['a refusal', { kind: 'refused', title: 'Refused', message: 'No' } as const],
   ])('after the screen has gone, %s only closes the spinner', async (_name, outcome) => {
     await mount();
     const screenHandle = { mounted: true, width: 0, height: 0 };
