@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import { useClockingColors } from '../../util/widgets/clocking';
 
@@ -60,7 +59,7 @@ function PictureColumn({
   const { app } = useAppTheme();
   return (
     <View style={styles.column}>
-      <View style={[styles.frame, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
+      <View style={[styles.frame, { borderColor: app.divider }]}>
         {uri === null ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <Text style={[styles.note, { color: app.text }]}>{popupTexts.noPicture}</Text>
@@ -92,7 +91,7 @@ export function PopupPicHistory({
   const clocking = useClockingColors();
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: app.isDark ? '#1E1E1E' : colors.white }}>
+      <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: app.dialogSurface }}>
         <Dialog.Title style={[styles.title, { color: app.dialogTitle.color }]}>{popupTexts.title}</Dialog.Title>
         <Dialog.Content style={styles.row}>
           <PictureColumn uri={fotoIn === null ? null : linkServer + fotoIn} label="In" {...clocking.in} />

@@ -40,11 +40,7 @@ export function FilterDialog({ visible, options, onChoose, onDismiss }: FilterDi
           accessibilityRole="button"
           accessibilityLabel="Close filter"
         />
-        <View
-          style={[styles.card, { backgroundColor: app.isDark ? '#1E1F24' : colors.white }]}
-          role="dialog"
-          aria-label="Filter"
-        >
+        <View style={[styles.card, { backgroundColor: app.sheetSurface }]} role="dialog" aria-label="Filter">
           <Text style={[styles.title, { color: app.dialogTitle.color }]}>Filter</Text>
           {options.map((option) => (
             <View key={option.color}>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { formatDateAttendance } from '../../../data/helpers/formatters';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
 import { useRead } from '../../../providers/hooks';
@@ -106,7 +105,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
       onSuccess: () => AppNavigator.pop(),
     });
 
-  const captionColor = app.isDark ? colors.white : colors.black;
+  const captionColor = app.text;
   return (
     <View>
       <DateField

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 /** A placeholder shape that fades in and out while its content loads. */
@@ -20,9 +19,5 @@ export function Pulse({ style }: { style?: StyleProp<ViewStyle> }) {
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  return (
-    <Animated.View
-      style={[{ backgroundColor: app.isDark ? '#2A2C33' : colors.grey300, borderRadius: 8, opacity }, style]}
-    />
-  );
+  return <Animated.View style={[{ backgroundColor: app.placeholder, borderRadius: 8, opacity }, style]} />;
 }
