@@ -254,3 +254,12 @@ export const fixedColors = {
   approved: colors.green300,
   checking: colors.red,
 } as const;
+
+/** The month's five counts, the same on the home chart, the summary chips and the day badges. */
+export const summaryColors = {
+  notYet: colors.grey,
+  absence: colors.redAccent200,
+  permit: colors.blueAccent200,
+  working: colors.greenAccent400,
+  late: colors.orangeAccent200,
+} as const;
