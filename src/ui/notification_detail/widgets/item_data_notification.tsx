@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../providers/theme';
 /** One label/value row of a request card, followed by a thin divider. */
 export function ItemDataNotification({ label, value }: { label: string; value: string }) {
   const { app } = useAppTheme();
-  const color = app.isDark ? colors.white : colors.grey700;
+  const color = app.detailText;
   return (
     <>
       <View style={styles.row} testID={`row-${label}`}>

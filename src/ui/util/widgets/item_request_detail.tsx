@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../providers/theme';
 /** One label and value row of a request's detail, with a thin divider under it. */
 export function ItemPermitDetail({ label, value }: { label: string; value: string }) {
   const { app } = useAppTheme();
-  const color = app.isDark ? colors.white : colors.grey700;
+  const color = app.detailText;
   return (
     <View>
       <View style={styles.row}>
