@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
-import { platform } from '../../../platform';
-import { useWatch } from '../../../providers/hooks';
+import { useHolder, useWatch } from '../../../providers/hooks';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { useAppTheme } from '../../../providers/theme';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { allowReminders, offersReminders } from '../../../services/shift_reminders/reminder_permission';
+import { allowReminders } from '../../../services/shift_reminders/reminder_permission';
 import { REMINDER_LEADS } from '../../../services/shift_reminders/reminder_plan';
 import { showFailSnackbar } from '../../util/utils';
+import { ReminderOfferController } from '../controller/reminder_offer_controller';
 
 import { SwitchRow } from './switch_row';
 
@@ -25,19 +25,14 @@ const leadButtons = REMINDER_LEADS.map((lead) => ({ value: String(lead), label: 
 export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
   const { app } = useAppTheme();
   const preferences = useWatch(PreferencesProvider);
-  const [offered, setOffered] = useState(false);
+  const [holder] = useState(() => new ReminderOfferController());
+  const { offered } = useHolder(holder);
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
-    void platform()
-      .localNotifications.permission()
-      .then(
-        (access) => {
-          if (screen.mounted) setOffered(offersReminders(access, Platform.OS === 'web'));
-        },
-        () => undefined,
-      );
-  }, [screen]);
+    void holder.fetchOffered();
+    return () => holder.dispose();
+  }, [holder]);
 
   const turn = async (on: boolean) => {
     if (!on) {
