@@ -8,11 +8,8 @@ import { preloadFonts } from './font_preloads.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-/**
- * `companyOrigins` are the company servers the page may reach; ZELMO_WEB_COMPANY_ORIGINS
- * (space-separated) adds more for a deployment.
- */
-export function exportWeb({ outputDir, directoryUrl, updateUrl, companyOrigins = [] }) {
+/** The bundle and its page, without a Content-Security-Policy yet. */
+export function buildWeb({ outputDir, directoryUrl, updateUrl }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
@@ -25,9 +22,21 @@ export function exportWeb({ outputDir, directoryUrl, updateUrl, companyOrigins =
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  preloadFonts(path.resolve(root, outputDir));
+}
+
+/**
+ * Writes the page's policy. `companyOrigins` are the company servers the page may reach;
+ * ZELMO_WEB_COMPANY_ORIGINS (space-separated) adds more for a deployment.
+ */
+export function writeContentSecurityPolicy(outputDir, { directoryUrl, companyOrigins = [] }) {
   const configured = (process.env.ZELMO_WEB_COMPANY_ORIGINS ?? '').split(/\s+/).filter(Boolean);
   const policy = contentSecurityPolicy({ directoryUrl, companyOrigins: [...companyOrigins, ...configured] });
   const page = path.resolve(root, outputDir, 'index.html');
   writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), policy));
-  preloadFonts(path.resolve(root, outputDir));
+}
+
+export function exportWeb(options) {
+  buildWeb(options);
+  writeContentSecurityPolicy(options.outputDir, options);
 }
