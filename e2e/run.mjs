@@ -8,13 +8,10 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/export_web.mjs';
 import { startReferenceServers } from '../scripts/servers.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
 
-import { STAND_IN_DIRECTORY, workerSite } from './worker_site.mjs';
-
-const EXPORT_DIR = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'dist-e2e');
+import { buildE2eExport, workerSite } from './worker_site.mjs';
 
 const named = process.argv.slice(2);
 const files = named.length
@@ -29,9 +26,7 @@ const workerCount = Math.min(
   Number(process.env.ZELMO_E2E_WORKERS) || Math.max(2, Math.floor(os.availableParallelism() / 2)),
 );
 
-if (!process.env.ZELMO_E2E_SKIP_EXPORT) {
-  buildWeb({ outputDir: EXPORT_DIR, directoryUrl: STAND_IN_DIRECTORY, updateUrl: `${STAND_IN_DIRECTORY}/update` });
-}
+if (!process.env.ZELMO_E2E_SKIP_EXPORT) await buildE2eExport();
 
 const sites = mkdtempSync(path.join(os.tmpdir(), 'zelmo-e2e-'));
 const running = new Set();
@@ -56,7 +51,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 async function startWorker(index) {
   const servers = await startReferenceServers({ directoryPort: 0, companyPort: 0, control: true, stderr: 'ignore' });
   const siteDir = path.join(sites, String(index));
-  workerSite(EXPORT_DIR, siteDir, servers);
+  workerSite(siteDir, servers);
   const web = await serveStatic(siteDir, 0);
   const env = {
     ...process.env,

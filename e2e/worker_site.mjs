@@ -4,16 +4,26 @@
 import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { writeContentSecurityPolicy } from '../scripts/export_web.mjs';
+import { buildWeb, writeContentSecurityPolicy } from '../scripts/export_web.mjs';
 
 /** A name that can never resolve, so a copy left unpointed fails instead of reaching someone's server. */
 export const STAND_IN_DIRECTORY = 'http://directory.e2e.invalid';
 
 const SCRIPTS = path.join('_expo', 'static', 'js');
 
-export function workerSite(exportDir, siteDir, { directoryUrl, companyUrl }) {
+export const EXPORT_DIR = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'dist-e2e');
+
+export function buildE2eExport() {
+  return buildWeb({
+    outputDir: EXPORT_DIR,
+    directoryUrl: STAND_IN_DIRECTORY,
+    updateUrl: `${STAND_IN_DIRECTORY}/update`,
+  });
+}
+
+export function workerSite(siteDir, { directoryUrl, companyUrl }) {
   rmSync(siteDir, { recursive: true, force: true });
-  cpSync(exportDir, siteDir, { recursive: true });
+  cpSync(EXPORT_DIR, siteDir, { recursive: true });
   let pointed = 0;
   for (const name of readdirSync(path.join(siteDir, SCRIPTS), { recursive: true })) {
     const file = path.join(siteDir, SCRIPTS, String(name));
@@ -24,6 +34,6 @@ export function workerSite(exportDir, siteDir, { directoryUrl, companyUrl }) {
     pointed += 1;
   }
   if (pointed === 0)
-    throw new Error(`${exportDir} does not name ${STAND_IN_DIRECTORY}: rebuild it through e2e/run.mjs`);
+    throw new Error(`${EXPORT_DIR} does not name ${STAND_IN_DIRECTORY}: rebuild it through e2e/run.mjs`);
   writeContentSecurityPolicy(siteDir, { directoryUrl, companyOrigins: [companyUrl] });
 }

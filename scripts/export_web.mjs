@@ -1,5 +1,5 @@
 // Exports the web build with the given build-time settings.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,8 +9,8 @@ import { preloadFonts } from './font_preloads.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 /** The bundle and its page, without a Content-Security-Policy yet. */
-export function buildWeb({ outputDir, directoryUrl, updateUrl }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+export async function buildWeb({ outputDir, directoryUrl, updateUrl }) {
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -21,7 +21,8 @@ export function buildWeb({ outputDir, directoryUrl, updateUrl }) {
       EXPO_PUBLIC_UPDATE_URL: updateUrl,
     },
   });
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  const status = await new Promise((resolve) => child.once('close', resolve));
+  if (status !== 0) throw new Error(`web export failed (${status})`);
   preloadFonts(path.resolve(root, outputDir));
 }
 
@@ -36,7 +37,7 @@ export function writeContentSecurityPolicy(outputDir, { directoryUrl, companyOri
   writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), policy));
 }
 
-export function exportWeb(options) {
-  buildWeb(options);
+export async function exportWeb(options) {
+  await buildWeb(options);
   writeContentSecurityPolicy(options.outputDir, options);
 }
