@@ -22,10 +22,12 @@ const dayButton = (page: Page, d: Date) =>
 const wireDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const today = new Date();
 
-/** A PNG of exactly `size` bytes: a valid header, then padding. */
-function png(size: number): Buffer {
+/** A PNG of exactly `size` bytes: a valid header for a picture of that width and height, then padding. */
+function png(size: number, width = 64, height = 64): Buffer {
   const bytes = Buffer.alloc(size, 0);
   Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(bytes);
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
   return bytes;
 }
 
@@ -149,15 +151,26 @@ describe('permit requests', () => {
     await shot(page, 'permit-exhausted-light');
   });
 
-  it('refuses a gallery image of 1,000,001 bytes and takes one of exactly 1,000,000', async () => {
+  it('refuses an empty file, a page named as a picture, 8,001 px and 1,000,001 bytes; takes exactly 1,000,000', async () => {
     const page = await openMenu(false, 'Permit');
     await button(page, 'Add Permit').click();
     await field(page, 'Remarks').waitFor({ timeout: 10000 });
-    await attachFromGallery(page, 'too-large.png', png(1_000_001));
-    await shown(page.getByText('File is too large')).waitFor();
-    assert.ok(await shown(page.getByText('File max 1 MB')).isVisible());
-    await attachFromGallery(page, 'just-right.png', png(1_000_000));
-    await shown(page.getByText('just-right.png')).waitFor();
+    const refused: [string, Buffer, string][] = [
+      ['empty.png', Buffer.alloc(0), 'The file is empty'],
+      ['page.png', Buffer.from('<!DOCTYPE html><p>not a picture</p>'), 'Only JPEG or PNG pictures can be attached'],
+      ['wide.png', png(5000, 8001, 10), 'The picture is too large: at most 8,000 px on a side'],
+      ['too-large.png', png(1_000_001), 'File is too large'],
+    ];
+    for (const [name, bytes, text] of refused) {
+      await attachFromGallery(page, name, bytes);
+      await shown(page.getByText(text)).waitFor();
+      await shot(page, `attachment-refused-${name.replace('.png', '')}`);
+      assert.ok(await shown(page.getByText('File max 1 MB')).isVisible());
+    }
+    // The name is shown without the override that would make it read "invoiceexe.png".
+    await attachFromGallery(page, 'invoice\u202Egnp.exe', png(1_000_000));
+    await shown(page.getByText('invoicegnp.exe', { exact: true })).waitFor();
+    await shot(page, 'attachment-taken-plain-name');
   });
 });
 

@@ -260,6 +260,11 @@ export interface PickedImage {
   /** Its length in bytes. */
   fileSize: number;
   mimeType: string;
+  /** Its first bytes (the whole file when short), which hold a picture's header. */
+  head: Uint8Array;
+  /** The size in pixels the picker reported; null where it reports none. */
+  width: number | null;
+  height: number | null;
 }
 
 /** A pick ends with an image or nothing (the user backed out). */
