@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { auditPage } from '../support/audit';
-import { signIn } from '../support/flows';
+import { limited, openTab, signIn } from '../support/flows';
 import { field, shown } from '../support/locate';
+import { still } from '../support/settle';
 
 const MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November',
@@ -163,7 +164,7 @@ describe('permit requests', () => {
     ];
     for (const [name, bytes, text] of refused) {
       await attachFromGallery(page, name, bytes);
-      await shown(page.getByText(text)).waitFor();
+      await still(shown(page.getByText(text)));
       await shot(page, `attachment-refused-${name.replace('.png', '')}`);
       assert.ok(await shown(page.getByText('File max 1 MB')).isVisible());
     }
@@ -242,7 +243,51 @@ describe('overtime requests', () => {
   });
 });
 
+/** Whether the text is drawn inside the window, over more than one line. */
+async function wrapsInside(page: Page, text: string): Promise<void> {
+  const value = shown(page.getByText(text, { exact: true }));
+  await value.waitFor();
+  const box = await value.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box !== null && box.x >= 0 && box.x + box.width <= width, `drawn at ${JSON.stringify(box)} in ${width}`);
+  assert.ok(box.height > 40, `one line only: ${box.height}`);
+  assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth));
+}
+
 describe('change-day requests', () => {
+  it('a remark of 200 characters without a space wraps for the requester and the approver', async () => {
+    const remark = 'Swap'.padEnd(200, 'x');
+    app = await openApp({ dark: false });
+    const { page } = app;
+    await signIn(page, limited);
+    await page.getByText('Attendance Today').waitFor({ timeout: 15000 });
+    await button(page, 'Change Day').click();
+    await button(page, 'Add Change Day').click();
+    await field(page, 'Remarks').waitFor({ timeout: 10000 });
+    await pickDate(page, 'Date From', today);
+    await pickDate(page, 'Replace To', today);
+    await field(page, 'Remarks').fill(remark);
+    await button(page, 'Send Request').click();
+    const row = shown(page.getByRole('button', { name: new RegExp(longDate(today)) }));
+    await row.first().waitFor({ timeout: 10000 });
+    await row.first().click();
+    await wrapsInside(page, remark);
+    await shot(page, 'long-remark-requester');
+
+    await shown(page.getByLabel('Back')).first().click();
+    await shown(page.getByLabel('Back')).first().click();
+    await openTab(page, 'Profile');
+    await button(page, 'Logout').first().click();
+    await button(page, 'Yes').click();
+    await signIn(page);
+    await shown(page.getByLabel('Notifications')).first().click();
+    await shown(page.getByText('Budi Santoso', { exact: true }))
+      .first()
+      .click();
+    await wrapsInside(page, remark);
+    await shot(page, 'long-remark-approver');
+  });
+
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
     it(`files a change day and shows it (${theme})`, async () => {
