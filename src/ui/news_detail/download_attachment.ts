@@ -1,6 +1,7 @@
 import type { NotificationHelper } from '../../data/helpers/notification_helper';
 import type { ResultsNews } from '../../data/models/news';
 import type { ScreenHandle } from '../../route/screen_handle';
+import { shownFileName } from '../../services/safe_file_name';
 import { PERMISSION_REFUSED, saveToDownloads, storageGranted } from '../../services/save_to_downloads';
 import { runSpinnerFlow } from '../util/form_call';
 import type { OnceAtATime } from '../util/once_at_a_time';
@@ -8,7 +9,7 @@ import { showFailSnackbar } from '../util/utils';
 
 import { attachmentFileName, attachmentKind } from './attachment';
 
-export const downloadFailedText = (name: string): string => `Downloading ${name} is Failed`;
+export const downloadFailedText = (name: string): string => `Downloading ${shownFileName(name)} is Failed`;
 
 /**
  * Saves the item's attachment into the download folder under the item's name,

@@ -21,7 +21,9 @@ export function ItemDataNotification({ label, value }: { label: string; value: s
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 12 },
-  label: { flex: 1, fontSize: 13 },
-  value: { flex: 1, fontSize: 12, fontWeight: 'bold', textAlign: 'right' },
+  // Without a floor of 0 the browser widens a text to its longest word, and an
+  // unbroken remark runs off the screen; given the width, a long word breaks.
+  label: { flex: 1, minWidth: 0, fontSize: 13 },
+  value: { flex: 1, minWidth: 0, fontSize: 12, fontWeight: 'bold', textAlign: 'right' },
   divider: { backgroundColor: colors.grey300 },
 });
