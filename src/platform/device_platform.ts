@@ -8,6 +8,7 @@ import { deviceLauncher } from './linking';
 import { deviceLocation } from './location';
 import { deviceLocalNotifications, devicePush } from './notifications';
 import { deviceOrientation } from './orientation';
+import { devicePhoneClock } from './phone_clock';
 import { devicePreferences } from './preferences';
 import { deviceSecureStore } from './secure_store';
 import type { Platform } from './types';
@@ -29,4 +30,5 @@ export const devicePlatform: Platform = {
   camera: deviceCamera,
   imagePicker: deviceImagePicker,
   fontAssets: deviceFontAssets,
+  phoneClock: devicePhoneClock,
 };

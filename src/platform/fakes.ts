@@ -1,6 +1,8 @@
 import { readFile } from 'fs/promises';
 import { join } from 'path';
 
+import type { ClockSetting } from '../lib/short_time';
+
 import type { BundledFont } from './bundled_fonts';
 import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
@@ -395,6 +397,8 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   fontAssets: FakeFontAssets;
+  /** An English phone on a 12-hour clock unless a test sets otherwise. */
+  phoneClock: { setting(): ClockSetting; current: ClockSetting };
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -419,5 +423,11 @@ export function fakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     fontAssets: new FakeFontAssets(),
+    phoneClock: {
+      current: { languageTag: 'en-US', uses24HourClock: false },
+      setting() {
+        return this.current;
+      },
+    },
   };
 }

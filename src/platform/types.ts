@@ -1,6 +1,8 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ClockSetting } from '../lib/short_time';
+
 import type { BundledFont } from './bundled_fonts';
 import type { CameraError } from './camera_error';
 
@@ -281,6 +283,11 @@ export interface FontAssets {
   read(font: BundledFont): Promise<Uint8Array>;
 }
 
+/** How the phone writes times. */
+export interface PhoneClock {
+  setting(): ClockSetting;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   secureStore: KeyValueStore;
@@ -298,4 +305,5 @@ export interface Platform {
   camera: CameraService;
   imagePicker: ImagePicker;
   fontAssets: FontAssets;
+  phoneClock: PhoneClock;
 }
