@@ -9,6 +9,7 @@ import { deviceLauncher } from './linking';
 import { deviceLocation } from './location';
 import { deviceLocalNotifications, devicePush } from './notifications';
 import { deviceOrientation } from './orientation';
+import { devicePhoneClock } from './phone_clock';
 import { devicePreferences } from './preferences';
 import { deviceSecureStore } from './secure_store';
 import type { Platform } from './types';
@@ -31,4 +32,5 @@ export const devicePlatform: Platform = {
   imagePicker: deviceImagePicker,
   fontAssets: deviceFontAssets,
   deviceLock,
+  phoneClock: devicePhoneClock,
 };

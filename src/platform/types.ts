@@ -1,6 +1,8 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ClockSetting } from '../lib/short_time';
+
 import type { BundledFont } from './bundled_fonts';
 import type { CameraError } from './camera_error';
 
@@ -299,6 +301,11 @@ export interface DeviceLock {
   onBackground(listener: () => void): Unsubscribe;
 }
 
+/** How the phone writes times. */
+export interface PhoneClock {
+  setting(): ClockSetting;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   secureStore: KeyValueStore;
@@ -317,4 +324,5 @@ export interface Platform {
   imagePicker: ImagePicker;
   fontAssets: FontAssets;
   deviceLock: DeviceLock;
+  phoneClock: PhoneClock;
 }
