@@ -9,6 +9,8 @@ import { useScreenHandle } from '../../route/screen_handle';
 import { AttendanceController } from '../attendance/controller/attendance_controller';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';
+import { PullableNotice, usePullToRefresh } from '../util/widgets/pull_to_refresh';
+import type { PullControl } from '../util/widgets/pull_to_refresh';
 import { ShimmerListLoadData } from '../util/widgets/shimmer';
 
 import { AttendanceHistoryController } from './controller/attendance_history_controller';
@@ -26,12 +28,15 @@ const itemLayout = (_data: ArrayLike<ResultsHistoryAttendance> | null | undefine
 export function HistoryList({
   entries,
   onOpen,
+  pull,
 }: {
   entries: readonly ResultsHistoryAttendance[];
   onOpen: (entry: ResultsHistoryAttendance) => void;
+  pull?: PullControl;
 }) {
   return (
     <FlatList
+      refreshControl={pull}
       data={entries}
       keyExtractor={(_entry, index) => String(index)}
       renderItem={({ item }) => <ItemAttendanceHistory texts={historyTexts(item)} onPress={() => onOpen(item)} />}
@@ -50,6 +55,7 @@ export function AttendanceHistoryScreen() {
   const { status, history, linkServer } = useHolder(holder);
   const { app } = useAppTheme();
   const [opened, setOpened] = useState<ResultsHistoryAttendance | null>(null);
+  const pull = usePullToRefresh(() => void holder.fetchHistory(screen));
 
   useEffect(() => {
     void holder.fetchHistory(screen);
@@ -59,9 +65,15 @@ export function AttendanceHistoryScreen() {
   const body = useMemo(() => {
     if (status === ResultStatus.init || status === ResultStatus.loading) return <ShimmerListLoadData />;
     // A failed fetch shows as an empty history.
-    if (status !== ResultStatus.hasData) return <DataEmpty subject="History Attendance" />;
-    return <HistoryList entries={history} onOpen={setOpened} />;
-  }, [status, history]);
+    if (status !== ResultStatus.hasData) {
+      return (
+        <PullableNotice pull={pull}>
+          <DataEmpty subject="History Attendance" />
+        </PullableNotice>
+      );
+    }
+    return <HistoryList entries={history} onOpen={setOpened} pull={pull} />;
+  }, [status, history, pull]);
 
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>
