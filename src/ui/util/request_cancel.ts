@@ -8,6 +8,8 @@ import { showConfirmDialog, showFailedDialog } from './dialogs';
 import type { DialogHandle } from './dialogs';
 import { runFormCall } from './form_call';
 import { OnceAtATime } from './once_at_a_time';
+import { REQUEST_CANCELLED } from './request_notices';
+import { showInfoSnackbar } from './utils';
 
 export interface RequestCancel {
   cancel: () => Promise<ResponseInfo>;
@@ -41,8 +43,13 @@ export function confirmCancelRequest(screen: ScreenHandle, request: RequestCance
             once,
             call: request.cancel,
             read: request.rule,
-            delayMs: 1000,
-            onSuccess: () => leave(confirm),
+            // Waited before the call: a detail left during it cancels nothing.
+            leadMs: 1000,
+            delayMs: 0,
+            onSuccess: () => {
+              leave(confirm);
+              showInfoSnackbar(screen, REQUEST_CANCELLED);
+            },
             onRefused: async (_answer, outcome) => {
               await showFailedDialog(screen, outcome.message, outcome.title);
               leave(confirm);

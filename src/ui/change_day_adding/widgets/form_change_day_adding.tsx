@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { answerRules } from '../../../data/models/answer';
 import { useRead } from '../../../providers/hooks';
-import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
+import { leaveFiledForm } from '../../util/request_notices';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { AuthField } from '../../util/widgets/auth_field';
@@ -41,8 +41,9 @@ export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
       },
       call: () => controller.addChangeDays(dateFrom.hidden, replaceTo.hidden, remarks),
       read: answerRules.themeSuccess,
-      delayMs: 1000,
-      onSuccess: () => AppNavigator.pop(),
+      leadMs: 1000,
+      delayMs: 0,
+      onSuccess: () => leaveFiledForm(screen),
     });
 
   return (

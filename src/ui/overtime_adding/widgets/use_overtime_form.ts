@@ -7,7 +7,6 @@ import { formatShortTime } from '../../../lib/short_time';
 import type { TimeOfDay } from '../../../lib/short_time';
 import { platform } from '../../../platform';
 import { useRead } from '../../../providers/hooks';
-import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { OvertimeController } from '../../overtime/controller/overtime_controller';
 import { useAttachment } from '../../util/attachment';
@@ -15,6 +14,7 @@ import type { AttachmentRules } from '../../util/attachment';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
+import { leaveFiledForm } from '../../util/request_notices';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { showFailedDialog } from '../../util/utils';
@@ -97,8 +97,9 @@ export function useOvertimeForm(clock: RequestFormClock) {
           remarks,
         }),
       read: answerRules.themeSuccess,
-      delayMs: 1000,
-      onSuccess: () => AppNavigator.pop(),
+      leadMs: 1000,
+      delayMs: 0,
+      onSuccess: () => leaveFiledForm(screen),
     });
 
   return {

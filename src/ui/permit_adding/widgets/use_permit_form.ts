@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { answerRules } from '../../../data/models/answer';
 import type { PermitType } from '../../../data/models/permit_type';
 import { useWatch } from '../../../providers/hooks';
-import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { PermitController } from '../../permit/controller/permit_controller';
 import { useAttachment } from '../../util/attachment';
@@ -12,6 +11,7 @@ import { runFormCall, runLookup } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import type { FieldCheck } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
+import { leaveFiledForm } from '../../util/request_notices';
 import { noDate } from '../../util/use_cut_off_day';
 import { showFailedDialog } from '../../util/utils';
 
@@ -121,7 +121,7 @@ export function usePermitForm() {
         }),
       read: answerRules.themeSuccess,
       delayMs: 0,
-      onSuccess: () => AppNavigator.pop(),
+      onSuccess: () => leaveFiledForm(screen),
     });
 
   return {
