@@ -110,9 +110,23 @@ describe('the detail screens', () => {
     ['an approved permit', '/permit_screen', /^SAKIT$/],
     ['an approved overtime', '/overtime_screen', /^OT-.*-A$/],
     ['an approved change day', '/change_day_screen', /^CD-.*-A$/],
-  ] as const)('%s offers no cancel', async (_case, route, subtitle) => {
+  ] as const)('%s shows "Approved" and offers no cancel, saying why', async (_case, route, subtitle) => {
     await openDetail(route, subtitle, 'oldest');
+    expect(screen.getByText('Status')).toBeOnTheScreen();
+    expect(screen.getByText('Approved')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeDisabled();
+    expect(screen.getByText('Only a request still waiting can be cancelled.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a waiting permit', '/permit_screen', 'IZIN'],
+    ['a waiting overtime', '/overtime_screen', /^OT-.*-A$/],
+    ['a waiting change day', '/change_day_screen', /^CD-.*-A$/],
+  ] as const)('%s shows "Checking" and offers the cancel without a note', async (_case, route, subtitle) => {
+    await openDetail(route, subtitle);
+    expect(screen.getByText('Checking')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeEnabled();
+    expect(screen.queryByText('Only a request still waiting can be cancelled.')).toBeNull();
   });
 
   it('an overtime without "amount_actual" shows "-" for its amounts, and "Rp. " otherwise', async () => {
