@@ -56,6 +56,12 @@ export class MemoryStore implements KeyValueStore {
 export class FakeLauncher implements Launcher {
   readonly opened: string[] = [];
   failing = false;
+  /** Set to draw addresses as links, as the browser does. */
+  links = false;
+
+  linkOf(url: string): string | undefined {
+    return this.links ? url : undefined;
+  }
 
   async openUrl(url: string): Promise<void> {
     this.opened.push(url);

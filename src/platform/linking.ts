@@ -6,4 +6,5 @@ export const deviceLauncher: Launcher = {
   openUrl: async (url) => {
     await Linking.openURL(url);
   },
+  linkOf: () => undefined,
 };

@@ -3,4 +3,6 @@ import type { Launcher } from './types';
 
 export const deviceLauncher: Launcher = {
   openUrl: openInNewTab,
+  // A link lets the browser hand tel: to the phone or call app, and shows where a tap goes.
+  linkOf: (url) => url,
 };

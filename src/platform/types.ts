@@ -128,6 +128,8 @@ export interface ScreenOrientation {
 export interface Launcher {
   /** Opens an address (https, tel) the platform's default way; rejects when nothing can open it. */
   openUrl(url: string): Promise<void>;
+  /** The address as a link the view itself follows (the browser's own tel: handling); undefined where a tap opens it. */
+  linkOf(url: string): string | undefined;
 }
 
 export interface SavedFile {
