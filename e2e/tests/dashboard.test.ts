@@ -91,6 +91,36 @@ describe('dashboard', () => {
     await screenshot(page, 'home-limited');
   });
 
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`the team filter dialog has a name and closes by Escape and by the browser's back button (${theme})`, async () => {
+      app = await openApp({ dark });
+      const { page } = app;
+      await signIn(page);
+      await shown(page.getByLabel('View All Attendance Team')).click();
+      await settle(app, 'Attendance Team');
+      // The browser's dialog element and the card inside it both carry the name.
+      const filter = () => shown(page.getByRole('dialog', { name: 'Filter' })).first();
+      await shown(page.getByLabel('Filter', { exact: true })).click();
+      await filter().waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await screenshot(page, `attendance-team-filter-${theme}`);
+      await page.keyboard.press('Escape');
+      await filter().waitFor({ state: 'detached' });
+
+      await shown(page.getByLabel('Filter', { exact: true })).click();
+      await filter().waitFor();
+      await page.goBack();
+      await filter().waitFor({ state: 'detached' });
+      assert.ok(await shown(page.getByText('Attendance Team', { exact: true })).isVisible());
+
+      // Back once more leaves the screen for Home, still in the app.
+      await page.goBack();
+      await shown(page.getByText('Latest News', { exact: true })).first().waitFor();
+      assert.match(page.url(), /^http:\/\/127\.0\.0\.1/);
+    });
+  }
+
   it('a deactivated user is shown "Deactivate"', async () => {
     app = await openApp();
     const { page } = app;

@@ -51,7 +51,7 @@ describe('TeamScreen', () => {
   it('in the browser a row is a tel: link, which the browser follows itself', async () => {
     device().launcher.links = true;
     const { user } = await openTeamPage();
-    const row = await screen.findByRole('link', { name: /^Call Budi Santoso, / });
+    const row = await screen.findByRole('link', { name: /Budi Santoso/ });
     expect(row.props.href).toMatch(/^tel:\/\/.+/);
     await user.press(row);
     expect(device().launcher.opened).toEqual([]);

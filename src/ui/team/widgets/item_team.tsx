@@ -19,7 +19,7 @@ export function ItemTeam({ detail, link, onCall }: { detail: Detail; link: strin
         onPress={() => href === undefined && onCall(detail.telp)}
         {...(href === undefined ? {} : { href })}
         accessibilityRole={href === undefined ? 'button' : 'link'}
-        accessibilityLabel={`Call ${detail.name}, ${detail.telp}`}
+        accessibilityHint="Calls"
       >
         <View style={styles.row}>
           <CirclePhoto uri={link + detail.avatar} size={40} label={detail.name} />
