@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',
+    'expo-background-task',
     ['expo-notifications', { icon: './assets/images/app_icon.png', color: '#6D80FF' }],
   ],
 });

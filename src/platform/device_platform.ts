@@ -1,4 +1,6 @@
+import { deviceAppActivity } from './app_activity';
 import { deviceAppExit } from './app_exit';
+import { deviceBackgroundTasks } from './background_task';
 import { deviceCamera } from './camera';
 import { deviceDownloader, deviceDownloads, deviceStoragePermission } from './downloads';
 import { deviceFileOpener } from './file_opener';
@@ -29,4 +31,6 @@ export const devicePlatform: Platform = {
   camera: deviceCamera,
   imagePicker: deviceImagePicker,
   fontAssets: deviceFontAssets,
+  backgroundTasks: deviceBackgroundTasks,
+  appActivity: deviceAppActivity,
 };

@@ -6,6 +6,9 @@ import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
 import { assertPlainFileName } from './file_names';
 import type {
+  AppActivity,
+  BackgroundTaskBody,
+  BackgroundTasks,
   DevicePosition,
   Downloads,
   FileOpener,
@@ -52,10 +55,58 @@ export class MemoryStore implements KeyValueStore {
 export class FakeLauncher implements Launcher {
   readonly opened: string[] = [];
   failing = false;
+  opensAppSettings = true;
+  appSettingsOpened = 0;
 
   async openUrl(url: string): Promise<void> {
     this.opened.push(url);
     if (this.failing) throw new Error(`No app opens ${url}`);
+  }
+
+  async openAppSettings(): Promise<void> {
+    if (!this.opensAppSettings) throw new Error('No app settings here');
+    this.appSettingsOpened += 1;
+  }
+}
+
+/** The system's scheduler: what is defined and registered; `run` plays the system starting the work. */
+export class FakeBackgroundTasks implements BackgroundTasks {
+  readonly defined = new Map<string, BackgroundTaskBody>();
+  /** Registered work, with its minimum interval in minutes. */
+  readonly registered = new Map<string, number>();
+
+  define(name: string, body: BackgroundTaskBody): void {
+    this.defined.set(name, body);
+  }
+
+  async register(name: string, minimumIntervalMinutes: number): Promise<void> {
+    if (!this.defined.has(name)) throw new Error(`Task '${name}' is not defined`);
+    this.registered.set(name, minimumIntervalMinutes);
+  }
+
+  async unregister(name: string): Promise<void> {
+    this.registered.delete(name);
+  }
+
+  /** The system runs the work, as it would while the app is not in front. */
+  run(name: string): Promise<boolean> {
+    const body = this.defined.get(name);
+    if (body === undefined) throw new Error(`Task '${name}' is not defined`);
+    return body();
+  }
+}
+
+export class FakeAppActivity implements AppActivity {
+  private readonly _listeners = new Set<() => void>();
+
+  onForeground(listener: () => void): Unsubscribe {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The user brings the app back to the front. */
+  comeToFront(): void {
+    for (const listener of this._listeners) listener();
   }
 }
 
@@ -97,6 +148,19 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   async cancel(id: number): Promise<void> {
     this.scheduled.delete(id);
+  }
+
+  async dismiss(id: number): Promise<void> {
+    this.tray.delete(id);
+  }
+
+  /** The system shows a scheduled notification: it moves into the tray. */
+  deliver(id: number): void {
+    const due = this.scheduled.get(id);
+    if (due === undefined) throw new Error(`Nothing scheduled with id ${id}`);
+    this.scheduled.delete(id);
+    this.shown.push(due.notification);
+    this.tray.set(id, due.notification);
   }
 
   async permission(): Promise<Permission> {
@@ -395,6 +459,8 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   fontAssets: FakeFontAssets;
+  backgroundTasks: FakeBackgroundTasks;
+  appActivity: FakeAppActivity;
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -419,5 +485,7 @@ export function fakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     fontAssets: new FakeFontAssets(),
+    backgroundTasks: new FakeBackgroundTasks(),
+    appActivity: new FakeAppActivity(),
   };
 }

@@ -6,4 +6,6 @@ export const deviceLauncher: Launcher = {
   openUrl: async (url) => {
     await Linking.openURL(url);
   },
+  opensAppSettings: true,
+  openAppSettings: () => Linking.openSettings(),
 };

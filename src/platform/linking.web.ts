@@ -3,4 +3,9 @@ import type { Launcher } from './types';
 
 export const deviceLauncher: Launcher = {
   openUrl: openInNewTab,
+  // A page cannot open the browser's own settings.
+  opensAppSettings: false,
+  openAppSettings: async () => {
+    throw new Error('No app settings in the browser');
+  },
 };

@@ -77,6 +77,8 @@ export interface LocalNotifications {
   schedule(notification: LocalNotification, at: Date): Promise<void>;
   /** Drops a scheduled notification that has not been shown yet; an unknown id is no fault. */
   cancel(id: number): Promise<void>;
+  /** Takes a delivered notification of this id out of the tray; none there is no fault. */
+  dismiss(id: number): Promise<void>;
   /** Whether the app may notify; asking goes through the push service, which names what to allow. */
   permission(): Promise<Permission>;
   /**
@@ -126,6 +128,28 @@ export interface ScreenOrientation {
 export interface Launcher {
   /** Opens an address (https, tel) the platform's default way; rejects when nothing can open it. */
   openUrl(url: string): Promise<void>;
+  /** Whether the system has a settings page of this app (the phone does, a browser does not). */
+  readonly opensAppSettings: boolean;
+  /** Opens the system's settings page of this app; rejects where there is none. */
+  openAppSettings(): Promise<void>;
+}
+
+/** Work the system runs now and then while the app is not in front; it gives whether the work was done. */
+export type BackgroundTaskBody = () => Promise<boolean>;
+
+/** The system's scheduler of background work (WorkManager on Android). */
+export interface BackgroundTasks {
+  /** Names the work; must run when the bundle loads, as the system may start the app just to run it. */
+  define(name: string, body: BackgroundTaskBody): void;
+  /** Asks the system to run the defined work now and then, at most every `minimumIntervalMinutes`. */
+  register(name: string, minimumIntervalMinutes: number): Promise<void>;
+  unregister(name: string): Promise<void>;
+}
+
+/** Whether the app is in front. */
+export interface AppActivity {
+  /** Calls back each time the app comes (back) to the front. */
+  onForeground(listener: () => void): Unsubscribe;
 }
 
 export interface SavedFile {
@@ -298,4 +322,6 @@ export interface Platform {
   camera: CameraService;
   imagePicker: ImagePicker;
   fontAssets: FontAssets;
+  backgroundTasks: BackgroundTasks;
+  appActivity: AppActivity;
 }

@@ -57,6 +57,7 @@ export class ProfileController extends FetchNotifier {
       },
       takeOver: (profile) => {
         if (!profile.isDeactivated) return false;
+        void ShiftReminders.shared().stop();
         if (screen.mounted) this._refuseDeactivated(screen);
         return true;
       },
