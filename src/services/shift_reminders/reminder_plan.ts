@@ -44,7 +44,12 @@ export interface ReminderPlan {
 }
 
 /** Nothing planned and nothing left in the tray: the switch is off or the session is over. */
-export const NO_REMINDERS: ReminderPlan = { clockIn: null, clockOut: null, dismiss: ['clockIn', 'clockOut'], none: null };
+export const NO_REMINDERS: ReminderPlan = {
+  clockIn: null,
+  clockOut: null,
+  dismiss: ['clockIn', 'clockOut'],
+  none: null,
+};
 
 /** A "HH:mm:ss" time on the given day; undefined for anything that is not a time. */
 function timeOn(day: Date, time: string | null): Date | undefined {
