@@ -155,10 +155,9 @@ export class ShiftReminders extends ChangeNotifier {
   private async _wantTask(wanted: boolean): Promise<void> {
     if (this._taskWanted === wanted) return;
     this._taskWanted = wanted;
-    const tasks = platform().backgroundTasks;
     try {
-      if (wanted) await tasks.register(REMINDER_TASK, REMINDER_TASK_INTERVAL_MINUTES);
-      else await tasks.unregister(REMINDER_TASK);
+      if (wanted) await platform().backgroundTasks.register(REMINDER_TASK, REMINDER_TASK_INTERVAL_MINUTES);
+      else await platform().backgroundTasks.unregister(REMINDER_TASK);
     } catch {
       // Asked again by the next change.
       this._taskWanted = null;
