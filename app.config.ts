@@ -40,5 +40,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     'expo-background-task',
     ['expo-notifications', { icon: './assets/images/app_icon.png', color: '#6D80FF' }],
+    'expo-local-authentication',
   ],
 });

@@ -5,6 +5,10 @@ import path from 'node:path';
 
 /** Where the export puts the fonts of assets/fonts/, under the address the app asks for them. */
 const FONT_FOLDER = 'assets/assets/fonts';
+/** Fonts read only when a task needs them (a pay slip with a name Helvetica-Bold cannot encode): never preloaded. */
+const ON_DEMAND_FONTS = ['LiberationSans-Bold'];
+/** The font a file of the export holds: "Poppins-Regular.<hash>.ttf" holds Poppins-Regular. */
+const fontOf = (file) => file.split('.')[0];
 
 /** The page with a preload link for each of the app's fonts at the end of its head. */
 export function withFontPreloads(html, fontNames) {
@@ -21,7 +25,7 @@ export function preloadFonts(outputDir) {
   const folder = path.join(outputDir, FONT_FOLDER);
   const names = existsSync(folder)
     ? readdirSync(folder)
-        .filter((name) => name.endsWith('.ttf'))
+        .filter((name) => name.endsWith('.ttf') && !ON_DEMAND_FONTS.includes(fontOf(name)))
         .sort()
     : [];
   const page = path.join(outputDir, 'index.html');

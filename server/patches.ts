@@ -78,6 +78,7 @@ export const COMPANY_PATCH_KEYS = [
   'news',
   'attendance',
   'holidays',
+  'paySlips',
 ] as const;
 
 function shiftOf(value: Json, name: string): Shift | null {
@@ -175,6 +176,16 @@ export function patchCompany(data: CompanyData, patch: JsonObject): string[] {
       return { date: o.date, name: o.name };
     });
     changed.push('holidays');
+  }
+  if (patch.paySlips !== undefined) {
+    for (const [number, change] of Object.entries(objectOf(patch.paySlips, 'paySlips'))) {
+      employee(number);
+      const fields = objectOf(change, `paySlips.${number}`);
+      for (const [key, value] of Object.entries(fields))
+        if (typeof value !== 'string') throw new PatchError(`paySlips.${number}.${key} must be text`);
+      for (const record of data.paySlips) if (record.employee === number) record.slip = { ...record.slip, ...fields };
+      changed.push(`paySlips.${number}`);
+    }
   }
   if (patch.attendance !== undefined) {
     let nextId = data.attendance.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;

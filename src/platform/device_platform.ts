@@ -2,6 +2,7 @@ import { deviceAppActivity } from './app_activity';
 import { deviceAppExit } from './app_exit';
 import { deviceBackgroundTasks } from './background_task';
 import { deviceCamera } from './camera';
+import { deviceLock } from './device_lock';
 import { deviceDownloader, deviceDownloads, deviceStoragePermission } from './downloads';
 import { deviceFileOpener } from './file_opener';
 import { deviceFontAssets } from './font_assets';
@@ -33,4 +34,5 @@ export const devicePlatform: Platform = {
   fontAssets: deviceFontAssets,
   backgroundTasks: deviceBackgroundTasks,
   appActivity: deviceAppActivity,
+  deviceLock,
 };

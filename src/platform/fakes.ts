@@ -9,6 +9,7 @@ import type {
   AppActivity,
   BackgroundTaskBody,
   BackgroundTasks,
+  DeviceLock,
   DevicePosition,
   Downloads,
   FileOpener,
@@ -32,6 +33,7 @@ import type {
   PushMessaging,
   SavedFile,
   StagedFile,
+  UnlockOutcome,
   Unsubscribe,
 } from './types';
 
@@ -434,13 +436,47 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-const FONT_FILES: Readonly<Record<BundledFont, string>> = { 'Poppins-Regular': 'Poppins-Regular.ttf' };
+/** The phone's lock: whether it has one, and what the user answers to each prompt. */
+export class FakeDeviceLock implements DeviceLock {
+  hasScreenLock = true;
+  /** What the next prompts answer, first one first; with nothing in line the user unlocks. */
+  readonly answers: UnlockOutcome[] = [];
+  /** The prompts shown, in order. */
+  readonly prompts: string[] = [];
+  private readonly _backgroundListeners = new Set<() => void>();
 
-/** Reads the real font files from the repository's assets; set `failing` to make reads reject. */
+  async hasLock(): Promise<boolean> {
+    return this.hasScreenLock;
+  }
+
+  async unlock(prompt: string): Promise<UnlockOutcome> {
+    this.prompts.push(prompt);
+    return this.answers.shift() ?? 'unlocked';
+  }
+
+  onBackground(listener: () => void): Unsubscribe {
+    this._backgroundListeners.add(listener);
+    return () => this._backgroundListeners.delete(listener);
+  }
+
+  /** The user leaves the app for the home screen or another app. */
+  goToBackground(): void {
+    for (const listener of [...this._backgroundListeners]) listener();
+  }
+}
+
+const FONT_FILES: Readonly<Record<BundledFont, string>> = {
+  'Poppins-Regular': 'Poppins-Regular.ttf',
+  'LiberationSans-Bold': 'LiberationSans-Bold.ttf',
+};
+
+/** Reads the real font files from the repository's assets, noting each in `reads`; set `failing` to make reads reject. */
 export class FakeFontAssets implements FontAssets {
   failing = false;
+  readonly reads: BundledFont[] = [];
 
   async read(font: BundledFont): Promise<Uint8Array> {
+    this.reads.push(font);
     if (this.failing) throw new Error(`Cannot read ${font}`);
     return new Uint8Array(await readFile(join(__dirname, '../../assets/fonts', FONT_FILES[font])));
   }
@@ -461,6 +497,7 @@ export interface FakePlatform extends Platform {
   fontAssets: FakeFontAssets;
   backgroundTasks: FakeBackgroundTasks;
   appActivity: FakeAppActivity;
+  deviceLock: FakeDeviceLock;
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -487,5 +524,6 @@ export function fakePlatform(): FakePlatform {
     fontAssets: new FakeFontAssets(),
     backgroundTasks: new FakeBackgroundTasks(),
     appActivity: new FakeAppActivity(),
+    deviceLock: new FakeDeviceLock(),
   };
 }

@@ -31,6 +31,8 @@ export interface FetchSteps<T> {
   takeOver?: (payload: T) => boolean;
   /** Keeps the status as it is while the call runs, so the screen keeps what it shows. */
   silent?: boolean;
+  /** Takes a failure over: sets the holder's own status in place of the failure texts; listeners are told after it. */
+  fail?: (error: unknown) => void;
 }
 
 /** A state holder with one fetch status and its failure message. */
@@ -82,7 +84,17 @@ export class FetchNotifier extends ChangeNotifier {
     }
   }
 
+  /** Fetches still under way publish nothing when they end. */
+  protected dropPendingFetches(): void {
+    this._latestFetch += 1;
+  }
+
   private _fail<T>(screen: ScreenLife | null, steps: FetchSteps<T>, error: unknown): void {
+    if (steps.fail) {
+      steps.fail(error);
+      this.notifyListeners();
+      return;
+    }
     if (steps.failedPayload !== undefined) steps.keep(steps.failedPayload);
     const kind = failureKind(error);
     if (steps.failureText !== undefined) {

@@ -6,17 +6,19 @@ import type { ReminderLead } from '../data/helpers/reminder_lead';
 
 import { ChangeNotifier } from './change_notifier';
 
-/** The theme choice, and the clocking reminders of the signed-in employee. */
+/** The theme choice, the clocking reminders of the signed-in employee and the pay slip lock. */
 export class PreferencesProvider extends ChangeNotifier {
   private _isDarkTheme = false;
   private _reminderOwner: string | null = null;
   private _reminderChoicesRead = false;
   private _clockingReminders = false;
   private _reminderLead: ReminderLead = DEFAULT_REMINDER_LEAD;
+  private _lockPaySlips = true;
 
   constructor(readonly preferencesHelper: PreferencesHelper) {
     super();
     void this._getDarkTheme();
+    void this._getLockPaySlips();
   }
 
   /** The employee whose reminder choices are shown and changed; null while nobody is signed in. */
@@ -51,6 +53,11 @@ export class PreferencesProvider extends ChangeNotifier {
   /** Minutes before the shift starts and after it ends. */
   get reminderLead(): ReminderLead {
     return this._reminderLead;
+  }
+
+  /** On until read and unless the user turned it off. */
+  get lockPaySlips(): boolean {
+    return this._lockPaySlips;
   }
 
   get themeData(): AppTheme {
@@ -102,6 +109,21 @@ export class PreferencesProvider extends ChangeNotifier {
     this._clockingReminders = on;
     this._reminderLead = lead;
     this._reminderChoicesRead = true;
+    this.notifyListeners();
+  }
+
+  enableLockPaySlips(value: boolean): void {
+    void this.preferencesHelper.setLockPaySlips(value).catch(() => undefined);
+    void this._getLockPaySlips();
+  }
+
+  private async _getLockPaySlips(): Promise<void> {
+    try {
+      this._lockPaySlips = await this.preferencesHelper.isLockPaySlips();
+    } catch {
+      // An unreadable choice leaves the slips locked.
+      return;
+    }
     this.notifyListeners();
   }
 }

@@ -6,6 +6,7 @@ const DARK_THEME = 'DARK_THEME';
 // The reminders are each employee's own, as several may sign in on one phone.
 const clockingRemindersKey = (employee: string) => `CLOCKING_REMINDERS_${employee}`;
 const reminderLeadKey = (employee: string) => `REMINDER_LEAD_MINUTES_${employee}`;
+const LOCK_PAY_SLIPS = 'LOCK_PAY_SLIPS';
 
 const leadOf = (text: string | null): ReminderLead =>
   REMINDER_LEADS.find((lead) => String(lead) === text) ?? DEFAULT_REMINDER_LEAD;
@@ -36,5 +37,14 @@ export class PreferencesHelper {
 
   async setReminderLead(employee: string, minutes: ReminderLead): Promise<void> {
     await this._preferences.setString(reminderLeadKey(employee), String(minutes));
+  }
+
+  /** On until the user turns it off; it only counts on a phone that has a lock. */
+  async isLockPaySlips(): Promise<boolean> {
+    return (await this._preferences.getBool(LOCK_PAY_SLIPS)) ?? true;
+  }
+
+  async setLockPaySlips(value: boolean): Promise<void> {
+    await this._preferences.setBool(LOCK_PAY_SLIPS, value);
   }
 }

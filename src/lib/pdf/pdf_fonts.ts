@@ -1,4 +1,4 @@
-/** The page's two fonts: a subset of a TrueType face embedded as a CID font, and the standard Helvetica-Bold. */
+/** The page's fonts: subsets of TrueType faces embedded as CID fonts, and the standard Helvetica-Bold. */
 import type { TrueTypeFont } from '../true_type/true_type_font';
 import { encodeSubset } from '../true_type/true_type_subset';
 
@@ -11,13 +11,15 @@ import {
 import { PdfString, ascii, formatString } from './pdf_writer';
 import type { PdfFile, PdfRef } from './pdf_writer';
 import { toUnicodeCmap } from './to_unicode_cmap';
-import { encodeWinAnsi } from './win_ansi';
+import { encodeWinAnsi, winAnsiByte } from './win_ansi';
 
 export interface PdfFont {
   /** The advance of the text, kerning included where the font has it. */
   widthOfTextAtSize(text: string, size: number): number;
   /** Ascent to descent, or ascent alone without the descender. */
   heightAtSize(size: number, options?: { descender: boolean }): number;
+  /** Whether the font has every character of the text: drawn, none would be missing or fail. */
+  canEncode(text: string): boolean;
   /** The text as the operand of `Tj`; throws for a character the font cannot encode. */
   encodeText(text: string): string;
   /** Writes the font's objects, with what the page has drawn; called once the page is complete. */
@@ -61,7 +63,8 @@ function subsetTag(glyphs: readonly number[]): string {
 
 /**
  * A TrueType face drawn by glyph id, one glyph per code point (no shaping, ligatures or kerning). Codes are the
- * subset's ids: .notdef 0, then the glyphs in the order they are first drawn.
+ * subset's ids: .notdef 0, then the glyphs in the order they are first drawn. Each call gives a font of its own,
+ * with its own subset; a document may embed several, and writes only those its pages drew with.
  */
 export function embeddedFont(font: TrueTypeFont): PdfFont {
   const scale = 1000 / font.unitsPerEm;
@@ -80,6 +83,7 @@ export function embeddedFont(font: TrueTypeFont): PdfFont {
       const bottom = (font.descent || font.bbox.minY) * scale;
       return ((descender ? top - bottom : top) / 1000) * size;
     },
+    canEncode: (text) => glyphsOf(text).every((glyph) => glyph !== 0),
     encodeText(text) {
       const codes = Array.from(text, (char) => {
         const codePoint = char.codePointAt(0) ?? 0;
@@ -163,6 +167,7 @@ export function helveticaBold(): PdfFont {
       const height = descender ? HELVETICA_BOLD_ASCENDER - HELVETICA_BOLD_DESCENDER : HELVETICA_BOLD_ASCENDER;
       return (height / 1000) * size;
     },
+    canEncode: (text) => Array.from(text).every((char) => winAnsiByte(char) !== undefined),
     encodeText: (text) => formatString(String.fromCharCode(...encodeWinAnsi(text))),
     write: (file) =>
       file.add({ Type: 'Font', Subtype: 'Type1', BaseFont: 'Helvetica-Bold', Encoding: 'WinAnsiEncoding' }),

@@ -125,6 +125,25 @@ describe('overlapping fetches', () => {
     expect(holder.statusesSeen).toHaveLength(seen);
   });
 
+  it.each([
+    ['an answer', (pending: Deferred<string[]>) => pending.resolve(['late'])],
+    ['a failure', (pending: Deferred<string[]>) => pending.reject(new SharedCallFailure())],
+  ])('once pending fetches are dropped, %s still on its way changes nothing', async (_name, settle) => {
+    class DroppingHolder extends ListHolder {
+      drop() {
+        this.dropPendingFetches();
+      }
+    }
+    const holder = new DroppingHolder();
+    const pending = new Deferred<string[]>();
+    const fetching = holder.fetch(shown, () => pending.promise);
+    holder.drop();
+    settle(pending);
+    await expect(fetching).resolves.toBeUndefined();
+    expect(holder.items).toEqual([]);
+    expect(holder.statusesSeen).toEqual([ResultStatus.loading]);
+  });
+
   it('an older time-out shows no snack bar once a newer fetch has started', async () => {
     const holder = new ListHolder();
     const older = new Deferred<string[]>();
@@ -182,5 +201,20 @@ describe('the fetch options', () => {
     await expect(holder.fetch({ load: async () => ['refused'], takeOver: () => true })).resolves.toBeUndefined();
     expect(holder.items).toEqual(['refused']);
     expect(seen).toEqual([ResultStatus.loading]);
+  });
+
+  it('a failure taken over sets the holder’s own status, with no text or snack bar, then tells the listeners', async () => {
+    const holder = new OptionHolder();
+    const seen: ResultStatus[] = [];
+    holder.addListener(() => seen.push(holder.status));
+    const fail = jest.fn(() => {
+      holder.items = ['not found'];
+    });
+    await holder.fetch({ load: () => Promise.reject(new TimeoutFailure()), fail, failedPayload: [] });
+    expect(fail).toHaveBeenCalledWith(new TimeoutFailure());
+    expect(holder.items).toEqual(['not found']);
+    expect([holder.status, holder.message]).toEqual([ResultStatus.loading, undefined]);
+    expect(seen).toEqual([ResultStatus.loading, ResultStatus.loading]);
+    expect(snack).not.toHaveBeenCalled();
   });
 });

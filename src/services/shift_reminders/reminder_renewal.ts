@@ -1,7 +1,7 @@
 import { PreferencesHelper } from '../../data/helpers/preferences_helper';
 import { SessionStore } from '../../data/helpers/session_store';
+import { answerRules, isAccepted } from '../../data/models/answer';
 import { User } from '../../data/models/profile';
-import { answerSucceeded } from '../../data/models/response_info';
 import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { ApiHome } from '../../data/network/api/api_home';
 import { platform } from '../../platform';
@@ -42,7 +42,7 @@ export async function renewReminders(
     return false;
   }
   // Refused: the session is over.
-  if (!answerSucceeded(answer)) return end();
+  if (!isAccepted(answer, answerRules.themeOnlySuccess)) return end();
   let employee: string;
   try {
     const profile = User.fromJson(answer).results;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { answerRules } from '../../data/models/answer';
 import type { ResultsChangeDays } from '../../data/models/change_days';
 import { isChecking } from '../../data/models/request_answer';
 import { useRead } from '../../providers/hooks';
@@ -19,7 +20,7 @@ export function ChangeDayDetailScreen({ arg: changeDays }: { arg: ResultsChangeD
     if (id === null) return;
     confirmCancelRequest(screen, {
       cancel: () => controller.cancelRequest(id),
-      succeeded: (answer) => answer.message === 'success',
+      rule: answerRules.messageSuccess,
       reload: () => void controller.fetchChangeDays(),
     });
   };

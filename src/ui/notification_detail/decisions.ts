@@ -1,4 +1,5 @@
 import { failureTexts } from '../../constant/constant';
+import { answerRules, isAccepted } from '../../data/models/answer';
 import type { ResponseInfo } from '../../data/models/response_info';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { runFormCall } from '../util/form_call';
@@ -43,10 +44,10 @@ export function confirmDecision(
             once,
             call: async () => {
               const info = await decide();
-              if (info.succeeded) onAccepted();
+              if (isAccepted(info, answerRules.themeSuccess)) onAccepted();
               return info;
             },
-            read: (info) => ({ title: info.title, message: info.message, succeeded: info.succeeded }),
+            read: answerRules.themeSuccess,
             delayMs: 0,
             onSuccess: (_info, outcome) => showInfoSnackbar(screen, outcome.message),
             onRefused: (_info, outcome) => showFailSnackbar(screen, outcome.message),

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatTimeAttendance } from '../../data/helpers/formatters';
+import { answerRules } from '../../data/models/answer';
 import type { ResultsOvertime } from '../../data/models/overtime';
 import { isChecking } from '../../data/models/request_answer';
 import { parseDate } from '../../lib/dates';
@@ -38,7 +39,7 @@ export function OvertimeDetailScreen({ arg: overtime }: { arg: ResultsOvertime }
     if (id === null) return;
     confirmCancelRequest(screen, {
       cancel: () => controller.cancelRequestOvertime(id),
-      succeeded: (answer) => answer.message === 'success',
+      rule: answerRules.messageSuccess,
       reload: () => void controller.fetchOvertime(),
     });
   };

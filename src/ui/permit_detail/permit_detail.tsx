@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { answerRules } from '../../data/models/answer';
 import type { ResultPermit } from '../../data/models/permit';
 import { isChecking } from '../../data/models/request_answer';
 import { useRead } from '../../providers/hooks';
@@ -19,7 +20,7 @@ export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
   const cancel = () =>
     confirmCancelRequest(screen, {
       cancel: () => controller.cancelRequestPermit(permit.id),
-      succeeded: (answer) => answer.succeeded,
+      rule: answerRules.themeSuccess,
       reload: () => void controller.fetchPermit(),
     });
   return (

@@ -1,7 +1,7 @@
 import { acceptedVersion, failureTexts, updateUrl } from '../../constant/constant';
 import { SessionStore } from '../../data/helpers/session_store';
+import { answerRules, isAccepted } from '../../data/models/answer';
 import { DecodeError, asObject, requiredText } from '../../data/models/fields';
-import { answerSucceeded } from '../../data/models/response_info';
 import type { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { failureKind } from '../../data/network/api/failures';
 import { CALL_TIME_LIMIT_MS, withTimeLimit } from '../../data/network/api/http_client';
@@ -54,7 +54,7 @@ export async function autoLogin(screen: ScreenHandle, api: ApiDashboard): Promis
     if (screen.mounted) reportFailure(screen, error);
     return;
   }
-  if (answerSucceeded(answer)) {
+  if (isAccepted(answer, answerRules.themeOnlySuccess)) {
     await leaveSplash(screen, () => AppNavigator.replaceNamed('/dashboard_screen'));
   } else {
     // The session is over: its reminders go with it.

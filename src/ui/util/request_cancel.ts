@@ -1,4 +1,5 @@
 import { failureTexts } from '../../constant/constant';
+import type { AnswerRule } from '../../data/models/answer';
 import type { ResponseInfo } from '../../data/models/response_info';
 import { AppNavigator } from '../../route/app_navigator';
 import type { ScreenHandle } from '../../route/screen_handle';
@@ -11,7 +12,7 @@ import { OnceAtATime } from './once_at_a_time';
 export interface RequestCancel {
   cancel: () => Promise<ResponseInfo>;
   /** Permits judge "theme"; overtime and change days judge "message". */
-  succeeded: (answer: ResponseInfo) => boolean;
+  rule: AnswerRule;
   /** Reloads the kind's list, without waiting. */
   reload: () => void;
 }
@@ -39,7 +40,7 @@ export function confirmCancelRequest(screen: ScreenHandle, request: RequestCance
           void runFormCall(screen, {
             once,
             call: request.cancel,
-            read: (answer) => ({ title: answer.title, message: answer.message, succeeded: request.succeeded(answer) }),
+            read: request.rule,
             delayMs: 1000,
             onSuccess: () => leave(confirm),
             onRefused: async (_answer, outcome) => {

@@ -1,8 +1,34 @@
 import { useEffect, useState } from 'react';
 
 import { ApiDashboard } from '../../data/network/api/api_dashboard';
+import { FetchNotifier } from '../../providers/fetch_notifier';
+import { useHolder } from '../../providers/hooks';
 
 import { cutOffDayOf } from './cut_off';
+
+/** The cut-off day of one opening of a request form. */
+export class CutOffDayController extends FetchNotifier {
+  private _cutOffDay: number | null = null;
+
+  constructor(private readonly _api: ApiDashboard) {
+    super();
+  }
+
+  /** Null until read. */
+  get cutOffDay(): number | null {
+    return this._cutOffDay;
+  }
+
+  // No message on a failure: the spinner stays and the user leaves with the back arrow.
+  fetchCutOffDay(): Promise<number | undefined> {
+    return this.runFetch(null, {
+      load: async () => cutOffDayOf(await this._api.fetchCutOff()),
+      keep: (day) => {
+        this._cutOffDay = day;
+      },
+    });
+  }
+}
 
 export interface RequestFormClock {
   /** The moment the form was created; its calendars are laid out from it. */
@@ -16,24 +42,12 @@ export interface RequestFormClock {
 /** Fetches the cut-off day once when a request form opens; a late answer after it closed is dropped. */
 export function useCutOffDay(api: ApiDashboard = new ApiDashboard()): RequestFormClock {
   const [createdAt] = useState(() => new Date());
-  const [cutOffDay, setCutOffDay] = useState<number | null>(null);
+  const [holder] = useState(() => new CutOffDayController(api));
+  const { cutOffDay } = useHolder(holder);
   useEffect(() => {
-    let shown = true;
-    api
-      .fetchCutOff()
-      .then((answer) => {
-        const day = cutOffDayOf(answer);
-        if (shown) setCutOffDay(day);
-      })
-      .catch(() => {
-        // No message: the spinner stays and the user leaves with the back arrow.
-      });
-    return () => {
-      shown = false;
-    };
-    // Once per opening of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void holder.fetchCutOffDay();
+    return () => holder.dispose();
+  }, [holder]);
   return { createdAt, cutOffDay: cutOffDay ?? 0, loading: cutOffDay === null };
 }
 

@@ -1,7 +1,7 @@
 import { SessionStore } from '../../helpers/session_store';
+import { answerRules, isAccepted } from '../../models/answer';
 import { asObject, requiredText } from '../../models/fields';
 import type { JsonObject } from '../../models/fields';
-import { answerSucceeded } from '../../models/response_info';
 
 import { keyedUrl } from './company_urls';
 import { directoryUrls } from './directory_urls';
@@ -11,7 +11,7 @@ import { decodeJson, get, postForm } from './http_client';
 import type { HttpAnswer } from './http_client';
 
 function succeeded(answer: HttpAnswer, json: unknown): json is JsonObject {
-  return answer.status === 200 && answerSucceeded(json);
+  return answer.status === 200 && isAccepted(json, answerRules.themeOnlySuccess);
 }
 
 /** A text of the answer's "results". */
@@ -53,7 +53,7 @@ export class ApiAuth {
           ['code', code],
         ]),
       );
-      if (answerSucceeded(json)) {
+      if (isAccepted(json, answerRules.themeOnlySuccess)) {
         await SessionStore.shared().setLinkServer(resultText(json, 'link'));
       }
       return json;
@@ -74,9 +74,9 @@ export class ApiAuth {
       ]);
       const json = asObject(decodeJson(answer), 'answer');
       if (answer.status === 200) {
-        if (!answerSucceeded(json)) return json;
+        if (!isAccepted(json, answerRules.themeOnlySuccess)) return json;
         const linked = await this.registApp(email, password, link, resultText(json, 'api_key'));
-        return answerSucceeded(linked) ? json : linked;
+        return isAccepted(linked, answerRules.themeOnlySuccess) ? json : linked;
       }
       if (answer.status === 500) return json;
       return { message: 'null' };

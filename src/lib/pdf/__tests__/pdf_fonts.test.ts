@@ -13,28 +13,38 @@ import type { PdfFont } from '../pdf_fonts';
 import { toUnicodeCmap } from '../to_unicode_cmap';
 import { encodeWinAnsi } from '../win_ansi';
 
-const poppins = readTrueTypeFont(
-  new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../assets/fonts/Poppins-Regular.ttf'))),
-);
+const fontFile = (name: string) =>
+  readTrueTypeFont(new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../assets/fonts', name))));
+const poppins = fontFile('Poppins-Regular.ttf');
+const liberationBold = fontFile('LiberationSans-Bold.ttf');
 
 const folder = mkdtempSync(path.join(tmpdir(), 'pdf-fonts-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-/** A page with each text drawn on its own line in the font. */
-function pdfOf(font: PdfFont, texts: string[], name: string) {
+/** A page with each text drawn on its own line, each in its font; `fonts` are pdffonts' rows. */
+function pdfOfLines(lines: [PdfFont, string][], name: string) {
   const document = new PdfDocument();
-  const page = document.addPage([400, 40 + 20 * texts.length]);
-  texts.forEach((text, index) =>
-    page.drawText(text, { x: 10, y: 20 + 20 * (texts.length - index), font, size: 12, color: rgb(0, 0, 0) }),
+  const page = document.addPage([400, 40 + 20 * lines.length]);
+  lines.forEach(([font, text], index) =>
+    page.drawText(text, { x: 10, y: 20 + 20 * (lines.length - index), font, size: 12, color: rgb(0, 0, 0) }),
   );
   const bytes = document.save();
   const file = path.join(folder, `${name}.pdf`);
   writeFileSync(file, bytes);
   return {
     bytes,
-    fonts: execFileSync('pdffonts', [file], { encoding: 'utf8' }).split('\n')[2],
+    fonts: execFileSync('pdffonts', [file], { encoding: 'utf8' }).trim().split('\n').slice(2),
     text: execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).trim().split('\n'),
   };
+}
+
+/** A page with each text drawn on its own line in the font; `fonts` is its pdffonts row. */
+function pdfOf(font: PdfFont, texts: string[], name: string) {
+  const pdf = pdfOfLines(
+    texts.map((text) => [font, text]),
+    name,
+  );
+  return { ...pdf, fonts: pdf.fonts[0] };
 }
 
 /** The page's font dictionaries as an independent parser reads them: the Type0 one and its descendant. */
@@ -135,6 +145,52 @@ describe('embeddedFont', () => {
     const again = pdfOf(embeddedFont(poppins), [text, '€ 5,000', '😀'], 'again');
     expect(again.fonts.split(' ')[0]).toBe(pdf.fonts.split(' ')[0]);
   });
+});
+
+describe('a document with two embedded faces', () => {
+  it.each([
+    ['Latin Extended-A', 'Zoë Łukasz'],
+    ['Vietnamese', 'Đặng Văn Hưởng'],
+    ['Cyrillic', 'Ирина Смирнова'],
+    ['Turkish', 'Ayşe Yılmaz'],
+  ])('subsets each face on its own, and the text of both reads back (%s)', (name, text) => {
+    const regular = embeddedFont(poppins);
+    const bold = embeddedFont(liberationBold);
+    const pdf = pdfOfLines(
+      [
+        [regular, 'Rp. 5.000'],
+        [bold, text],
+        [regular, 'Rp. 7.000'],
+      ],
+      `two-faces-${name}`,
+    );
+    expect(pdf.fonts).toHaveLength(2);
+    expect(pdf.fonts[0]).toMatch(/^[A-Z]{6}\+Poppins-Regular\s+CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/);
+    expect(pdf.fonts[1]).toMatch(/^[A-Z]{6}\+LiberationSans-Bold\s+CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/);
+    expect(pdf.text).toEqual(['Rp. 5.000', text, 'Rp. 7.000']);
+  });
+});
+
+describe('canEncode', () => {
+  it.each([
+    ['ASCII', 'Andi Pratama', true, true, true],
+    ['WinAnsi accents and signs', 'Zoë – 5,000 €', true, true, true],
+    ['Latin Extended-A', 'Łukasz', false, true, true],
+    ['Vietnamese', 'Đặng Văn', false, true, false],
+    ['Cyrillic', 'Ирина', false, true, false],
+    ['a tab', 'a\tb', false, false, false],
+    ['a line break', 'a\nb', false, false, false],
+    ['Chinese', '中文', false, false, false],
+    ['a character beyond the BMP', '😀', false, false, false],
+    ['nothing', '', true, true, true],
+  ])(
+    '%s (%s): Helvetica-Bold %s, Liberation Sans Bold %s, Poppins %s',
+    (_case, text, helvetica, liberation, regular) => {
+      expect(
+        [helveticaBold(), embeddedFont(liberationBold), embeddedFont(poppins)].map((f) => f.canEncode(text)),
+      ).toEqual([helvetica, liberation, regular]);
+    },
+  );
 });
 
 describe('helveticaBold', () => {

@@ -4,8 +4,8 @@ import type { ResultsHistoryAttendance } from '../../../data/models/history_atte
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { distanceMeters, isWithinRadius } from '../../../lib/geofence';
 import { platform } from '../../../platform';
-import type { DevicePosition, Permission, PictureFile, PlaceDescription } from '../../../platform/types';
-import { ChangeNotifier } from '../../../providers/change_notifier';
+import type { Permission, PictureFile } from '../../../platform/types';
+import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
@@ -43,16 +43,16 @@ export const PERMISSION_WARNING_MS = 1500;
 /** How a position request ended; a superseded one was overtaken by a later request and decided nothing. */
 type Located = { kind: 'accepted'; address: string } | { kind: 'mocked' } | { kind: 'failed' } | { kind: 'superseded' };
 
+/** One reading of the phone: a mocked position, or a fix with its street address. */
+type Reading = { kind: 'mocked' } | { kind: 'fix'; latitude: number; longitude: number; address: string };
+
 /** The phone's side of attendance: permission, position and its address; and the clock-in/out. */
-export class AttendanceController extends ChangeNotifier {
+export class AttendanceController extends FetchNotifier {
   private _permissionGranted = false;
   private _latitude: number | undefined;
   private _longitude: number | undefined;
   private _address: string | undefined;
   private _isLoadingLocation = false;
-  private _status = ResultStatus.init;
-  /** Counts position requests; only the latest one started may store or clear anything. */
-  private _latestRequest = 0;
   /** A mocked reading came after the last accepted fix: nothing measures until a new one arrives. */
   private _mockRefused = false;
   /** The screen that was shown the "GPS" dialog, so that overlapping readings show it once. */
@@ -86,10 +86,6 @@ export class AttendanceController extends ChangeNotifier {
     return this._isLoadingLocation || this._mockRefused;
   }
 
-  get status(): ResultStatus {
-    return this._status;
-  }
-
   /** Checks the location service and the permission, then fetches the position. */
   async getPermission(screen: ScreenHandle): Promise<void> {
     this._status = ResultStatus.loading;
@@ -102,7 +98,8 @@ export class AttendanceController extends ChangeNotifier {
         serviceOn = await location.isServiceEnabled();
         permission = await location.permission();
       } catch {
-        this._showNotDetected();
+        this._notDetected();
+        this.notifyListeners();
         return;
       }
       if (!serviceOn) {
@@ -140,35 +137,47 @@ export class AttendanceController extends ChangeNotifier {
     return located.kind === 'accepted' ? located.address : undefined;
   }
 
+  /** A position request; only the latest one started may store or clear anything. */
   private async _locate(screen: ScreenHandle): Promise<Located> {
-    const request = ++this._latestRequest;
-    this._status = ResultStatus.loading;
-    this.notifyListeners();
+    let located: Located = { kind: 'superseded' };
+    // The phone is asked at once, as the user's tap asked.
+    const reading = this._read(screen);
+    await this.runFetch<Reading>(screen, {
+      load: () => reading,
+      keep: (reading) => {
+        if (reading.kind !== 'fix') return;
+        this._latitude = reading.latitude;
+        this._longitude = reading.longitude;
+        this._address = reading.address;
+        this._isLoadingLocation = false;
+        this._mockRefused = false;
+        located = { kind: 'accepted', address: reading.address };
+      },
+      // The refusal was made as the reading came in; nothing of it is published.
+      takeOver: (reading) => {
+        if (reading.kind !== 'mocked') return false;
+        located = { kind: 'mocked' };
+        return true;
+      },
+      fail: () => {
+        located = { kind: 'failed' };
+        this._notDetected();
+      },
+    });
+    return located;
+  }
+
+  private async _read(screen: ScreenHandle): Promise<Reading> {
     this._isLoadingLocation = true;
     const location = platform().location;
-    let position: DevicePosition;
-    let places: PlaceDescription[];
-    try {
-      position = await location.currentPosition();
-      if (position.mocked) {
-        this._refuseMocked(screen);
-        return request === this._latestRequest ? { kind: 'mocked' } : { kind: 'superseded' };
-      }
-      places = await location.placesAt(position.latitude, position.longitude);
-    } catch {
-      return this._endFailed(request);
+    const position = await location.currentPosition();
+    if (position.mocked) {
+      this._refuseMocked(screen);
+      return { kind: 'mocked' };
     }
-    const address = addressOf(places);
-    if (address === undefined) return this._endFailed(request);
-    if (request !== this._latestRequest) return { kind: 'superseded' };
-    this._latitude = position.latitude;
-    this._longitude = position.longitude;
-    this._address = address;
-    this._isLoadingLocation = false;
-    this._mockRefused = false;
-    this._status = ResultStatus.hasData;
-    this.notifyListeners();
-    return { kind: 'accepted', address };
+    const address = addressOf(await location.placesAt(position.latitude, position.longitude));
+    if (address === undefined) throw new Error('No address for the position');
+    return { kind: 'fix', latitude: position.latitude, longitude: position.longitude, address };
   }
 
   /**
@@ -184,18 +193,11 @@ export class AttendanceController extends ChangeNotifier {
     }
   }
 
-  private _endFailed(request: number): Located {
-    if (request !== this._latestRequest) return { kind: 'superseded' };
-    this._showNotDetected();
-    return { kind: 'failed' };
-  }
-
   /** Ends a position request that got nothing: the screen offers to check the permission again. */
-  private _showNotDetected(): void {
+  private _notDetected(): void {
     this._isLoadingLocation = false;
     this._permissionGranted = false;
     this._status = ResultStatus.hasData;
-    this.notifyListeners();
   }
 
   /**
@@ -279,7 +281,7 @@ export class AttendanceController extends ChangeNotifier {
    * Answers still on their way are dropped; a mock refusal stands.
    */
   clearData(): void {
-    this._latestRequest += 1;
+    this.dropPendingFetches();
     this._latitude = undefined;
     this._longitude = undefined;
     this._isLoadingLocation = false;

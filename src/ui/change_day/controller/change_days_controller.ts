@@ -1,3 +1,4 @@
+import { answerRules, isAccepted } from '../../../data/models/answer';
 import { ChangeDays, ResponseChangeDays } from '../../../data/models/change_days';
 import type { ResultsChangeDays } from '../../../data/models/change_days';
 import { ApiChangeDays } from '../../../data/network/api/api_change_days';
@@ -29,7 +30,7 @@ export class ChangeDaysController extends FetchNotifier {
   /** Files a change day; after a success the list reloads in the background. Throws when the call fails. */
   async addChangeDays(start: string, end: string, remarks: string): Promise<ResponseChangeDays> {
     const answer = ResponseChangeDays.fromJson(await this.apiChangeDays.addChangeDays(start, end, remarks));
-    if (answer.succeeded) {
+    if (isAccepted(answer, answerRules.themeSuccess)) {
       void this.fetchChangeDays();
       this.notifyListeners();
     }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { answerRules } from '../../../data/models/answer';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
-import { successOutcome } from '../../util/answer_outcome';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
@@ -40,7 +40,7 @@ export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
         return passes(found);
       },
       call: () => controller.addChangeDays(dateFrom.hidden, replaceTo.hidden, remarks),
-      read: successOutcome,
+      read: answerRules.themeSuccess,
       delayMs: 1000,
       onSuccess: () => AppNavigator.pop(),
     });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import companyCodeAnimation from '../../../../assets/lottie/company_code.json';
+import { answerRules } from '../../../data/models/answer';
 import { ApiAuth } from '../../../data/network/api/api_auth';
 import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
-import { successOutcome } from '../../util/answer_outcome';
 import { runFormCall } from '../../util/form_call';
 import { required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
@@ -35,7 +35,7 @@ export function SignUpCompanyCodeScreen() {
       },
       // On success the company server's base URL is stored for the registration.
       call: () => apiAuth.fetchCompanyCode(code),
-      read: successOutcome,
+      read: answerRules.themeSuccess,
       delayMs: COMPANY_CODE_WAIT_MS,
       onSuccess: () => AppNavigator.pushNamed('/sign_up_screen'),
     });

@@ -1,3 +1,4 @@
+import { answerRules, isAccepted } from '../../../data/models/answer';
 import {
   NotificationDetailResponseChangeDays,
   NotificationDetailResponseOvertime,
@@ -83,7 +84,8 @@ export class NotificationDetailProvider extends FetchNotifier {
   /** Failures travel to the caller; only an accepted decision reloads the requests. */
   private async _decide(entry: ResultNotif, module: string, send: () => Promise<unknown>): Promise<ResponseInfo> {
     const info = ResponseInfo.fromJson(await send());
-    if (info.succeeded && !this.disposed) void this.updateFetchNotifDetail(entry.approvedTo, entry.createdBy, module);
+    if (isAccepted(info, answerRules.themeSuccess) && !this.disposed)
+      void this.updateFetchNotifDetail(entry.approvedTo, entry.createdBy, module);
     return info;
   }
 

@@ -1,3 +1,4 @@
+import { answerRules, isAccepted } from '../../../data/models/answer';
 import { Overtime, ResponseOvertime } from '../../../data/models/overtime';
 import type { ResultsOvertime } from '../../../data/models/overtime';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
@@ -40,7 +41,7 @@ export class OvertimeController extends FetchNotifier {
   /** Files overtime; after a success the list reloads in the background. Throws when the call fails. */
   async addOvertime(filing: OvertimeFiling): Promise<ResponseOvertime> {
     const answer = ResponseOvertime.fromJson(await this.apiOvertime.addOvertime(filing));
-    if (answer.succeeded) {
+    if (isAccepted(answer, answerRules.themeSuccess)) {
       void this.fetchOvertime();
       this.notifyListeners();
     }

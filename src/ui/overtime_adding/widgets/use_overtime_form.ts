@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { formatDateAttendance } from '../../../data/helpers/formatters';
+import { answerRules } from '../../../data/models/answer';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { OvertimeController } from '../../overtime/controller/overtime_controller';
-import { successOutcome } from '../../util/answer_outcome';
 import { useAttachment } from '../../util/attachment';
 import type { AttachmentRules } from '../../util/attachment';
 import { runFormCall } from '../../util/form_call';
@@ -89,7 +89,7 @@ export function useOvertimeForm(clock: RequestFormClock) {
           attachment: chosen.attachment,
           remarks,
         }),
-      read: successOutcome,
+      read: answerRules.themeSuccess,
       delayMs: 1000,
       onSuccess: () => AppNavigator.pop(),
     });

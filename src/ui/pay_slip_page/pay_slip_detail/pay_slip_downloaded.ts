@@ -18,10 +18,11 @@ export class PaySlipDownloaded {
    * the notification that opens it. Rejects when the page cannot be built.
    */
   async createPdf(slip: ResultsPaySlip): Promise<SaveOutcome> {
-    const font = await platform().fontAssets.read('Poppins-Regular');
+    const { fontAssets } = platform();
+    const regular = await fontAssets.read('Poppins-Regular');
     // The writer and its font code load with the first export, never at start-up.
     const { buildPaySlipPdf } = await import('./pdf/pay_slip_pdf');
-    const bytes = await buildPaySlipPdf(slip, font);
+    const bytes = await buildPaySlipPdf(slip, { regular, bold: () => fontAssets.read('LiberationSans-Bold') });
     return saveToDownloads(
       { fileName: paySlipFileName(slip), source: { bytes, mimeType: 'application/pdf' }, onClash: 'replace' },
       this.notificationHelper,

@@ -1,3 +1,4 @@
+import { answerRules, isAccepted } from '../../../data/models/answer';
 import { asObject, optionalInt, DecodeError } from '../../../data/models/fields';
 import { Permit, ResponsePermit } from '../../../data/models/permit';
 import type { ResultPermit } from '../../../data/models/permit';
@@ -100,7 +101,7 @@ export class PermitController extends FetchNotifier {
   /** Files a permit; after a success the list is reloaded and the reasons emptied. Throws when the call fails. */
   async addPermit(filing: PermitFiling): Promise<ResponsePermit> {
     const answer = ResponsePermit.fromJson(await this.apiPermit.addPermit(filing));
-    if (answer.succeeded) {
+    if (isAccepted(answer, answerRules.themeSuccess)) {
       await this.fetchPermit();
       this._reasons = [];
       this.notifyListeners();

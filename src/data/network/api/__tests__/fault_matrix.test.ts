@@ -5,6 +5,7 @@ import type { PictureFile } from '../../../../platform/types';
 import { DOWNLOAD_TIME_LIMIT_MS, saveToDownloads } from '../../../../services/save_to_downloads';
 import { downloadFailedText } from '../../../../ui/news_detail/download_attachment';
 import { SessionStore } from '../../../helpers/session_store';
+import { answerRules, isAccepted } from '../../../models/answer';
 import { Attendance } from '../../../models/attendance';
 import { AttendanceSummary } from '../../../models/attendance_summary';
 import { DaysOff } from '../../../models/days_off';
@@ -84,7 +85,7 @@ async function judged(answer: Promise<unknown>): Promise<Reading> {
   const value = await answer;
   if (value instanceof CallFailure) return { told: failureText(value) };
   const info = ResponseInfo.fromJson(value);
-  return info.succeeded ? 'accepted' : { told: info.message };
+  return isAccepted(info, answerRules.themeSuccess) ? 'accepted' : { told: info.message };
 }
 
 async function mailSent(answer: Promise<boolean>): Promise<Reading> {

@@ -5,6 +5,7 @@ import { companyUrl, demoCompanyState, servers } from '../../../../../jest/integ
 import type { StoredClocking } from '../../../../../jest/integration';
 import { renderApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
+import { readAnswer } from '../../../../data/models/answer';
 import { platform } from '../../../../platform';
 import type { FakeCamera } from '../../../../platform/fake_camera';
 import type { FakePlatform } from '../../../../platform/fakes';
@@ -12,7 +13,7 @@ import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
 import { HomeController } from '../../../home/controller/home_controller';
 import { confirmTexts } from '../picture_preview';
-import { SUBMIT_WAIT_MS, refusalOf } from '../submit_attendance';
+import { SUBMIT_WAIT_MS, attendanceAnswer } from '../submit_attendance';
 
 // Node's FormData takes the picture's bytes as the browser's does.
 jest.mock('../../../../data/network/api/multipart_file', () =>
@@ -138,18 +139,23 @@ describe('PicturePreview', () => {
   );
 });
 
-describe('refusalOf', () => {
-  it.each<[string, unknown, ReturnType<typeof refusalOf>]>([
-    ['a success', { title: 'Success', message: 'Clock in is saved.', theme: 'success' }, null],
+describe('the attendance answer', () => {
+  const accepted = { kind: 'accepted' };
+  it.each<[string, unknown, object]>([
+    ['a success', { title: 'Success', message: 'Clock in is saved.', theme: 'success' }, accepted],
     [
       'an error',
       { title: 'Failed', message: 'No clock-in was found.', theme: 'error' },
-      { title: 'Failed', message: 'No clock-in was found.' },
+      { kind: 'refused', title: 'Failed', message: 'No clock-in was found.' },
     ],
-    ['an error without texts', { theme: 'error' }, { title: 'Failed', message: 'Request to server is failed.' }],
-    ['an answer without a theme', { results: [] }, null],
-    ['a list', [], null],
-  ])('%s', (_case, answer, refusal) => {
-    expect(refusalOf(answer)).toEqual(refusal);
+    [
+      'an error without texts',
+      { theme: 'error' },
+      { kind: 'refused', title: 'Failed', message: 'Request to server is failed.' },
+    ],
+    ['an answer without a theme', { results: [] }, accepted],
+    ['a list', [], accepted],
+  ])('%s', (_case, answer, outcome) => {
+    expect(readAnswer(answer, attendanceAnswer)).toMatchObject(outcome);
   });
 });

@@ -1,8 +1,8 @@
+import { answerRules } from '../../../../data/models/answer';
 import type { ApiAuth } from '../../../../data/network/api/api_auth';
 import { ChangeNotifier } from '../../../../providers/change_notifier';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
-import { notErrorOutcome } from '../../../util/answer_outcome';
 import { runFormCall } from '../../../util/form_call';
 import { OnceAtATime } from '../../../util/once_at_a_time';
 import { showInfoDialog } from '../../../util/utils';
@@ -21,7 +21,7 @@ export class ForgotPasswordController extends ChangeNotifier {
     await runFormCall(screen, {
       once: this._once,
       call: () => this._apiAuth.forgotPassword(email),
-      read: notErrorOutcome,
+      read: answerRules.themeNotError,
       delayMs: RESET_WAIT_MS,
       onSuccess: (_answer, outcome) =>
         showInfoDialog(

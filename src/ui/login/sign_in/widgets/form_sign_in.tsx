@@ -3,12 +3,12 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { answerRules } from '../../../../data/models/answer';
 import { FirebaseApi, pushToken } from '../../../../data/network/api/firebase_api';
 import { useRead } from '../../../../providers/hooks';
 import { useAppTheme } from '../../../../providers/theme';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
-import { notErrorOutcome } from '../../../util/answer_outcome';
 import { runFormCall } from '../../../util/form_call';
 import { checkFields, passes, required } from '../../../util/form_checks';
 import { useOnceAtATime } from '../../../util/once_at_a_time';
@@ -59,7 +59,7 @@ export function FormSignIn({ screen }: { screen: ScreenHandle }) {
         }
       },
       // Only an "error" theme is a refusal; any other answer opens the dashboard.
-      read: notErrorOutcome,
+      read: answerRules.themeNotError,
       delayMs: SIGN_IN_WAIT_MS,
       onSuccess: () => AppNavigator.pushNamedAndRemoveAll('/dashboard_screen'),
     });

@@ -1,11 +1,10 @@
-import { asObject } from '../../../../data/models/fields';
+import { accountAnswer } from '../../../../data/models/answer';
+import type { AnswerOutcome } from '../../../../data/models/answer';
 import type { ApiAuth } from '../../../../data/network/api/api_auth';
 import { ChangeNotifier } from '../../../../providers/change_notifier';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
-import { failedAnswerOutcome } from '../../../util/answer_outcome';
 import { runFormCall } from '../../../util/form_call';
-import type { FormOutcome } from '../../../util/form_call';
 import { checkFields, passes, passwordRule, required } from '../../../util/form_checks';
 import type { FieldCheck } from '../../../util/form_checks';
 import { OnceAtATime } from '../../../util/once_at_a_time';
@@ -37,15 +36,17 @@ function checksFor(fields: SignUpFields): Record<SignUpField, FieldCheck> {
   };
 }
 
+const registration = accountAnswer('Create Account Failed');
+
 /** The registration result: "error" and the bare "null" message of an unexpected status fail. */
-export function readSignUpAnswer(answer: unknown): FormOutcome {
-  return (
-    failedAnswerOutcome(asObject(answer, 'answer'), 'Create Account Failed') ?? {
-      title: 'Welcome!',
-      message: 'Create account is success. Check your email for Verify Account.',
-      succeeded: true,
-    }
-  );
+export function readSignUpAnswer(answer: unknown): AnswerOutcome {
+  const read = registration(answer);
+  if (read.kind !== 'accepted') return read;
+  return {
+    kind: 'accepted',
+    title: 'Welcome!',
+    message: 'Create account is success. Check your email for Verify Account.',
+  };
 }
 
 /** The sign-up form of one sign-up screen; made and disposed with it. */

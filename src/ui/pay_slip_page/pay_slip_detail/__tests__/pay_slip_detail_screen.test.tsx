@@ -1,3 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PDFDocument } from 'pdf-lib';
 
@@ -35,7 +40,7 @@ const slipOf = (changes: Record<string, unknown> = {}) => ResultsPaySlip.fromJso
 
 async function openDetail(slip = slipOf()) {
   const app = await renderApp({ initialRoute: '/settings_screen' });
-  await act(() => AppNavigator.pushNamed('/pay_slip_detail_screen', slip));
+  await act(async () => AppNavigator.pushNamed('/pay_slip_detail_screen', slip));
   await screen.findByText('SALARY SLIP');
   return app;
 }
@@ -95,6 +100,24 @@ describe('PaySlipDetailScreen', () => {
     await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 15000 });
   });
 
+  it.each([
+    ['Andi Pratama', ['Poppins-Regular']],
+    ['Zoë Łukasz', ['Poppins-Regular', 'LiberationSans-Bold']],
+    ['Đặng Văn Hưởng', ['Poppins-Regular', 'LiberationSans-Bold']],
+    ['Ирина Смирнова', ['Poppins-Regular', 'LiberationSans-Bold']],
+  ])('saves the slip of %s, reading the fonts %j', async (name, fonts) => {
+    const { user } = await openDetail(slipOf({ employee_name: name }));
+    await user.press(screen.getByText('Download Pay Slip'));
+    await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1), { timeout: 15000 });
+    const saved = device().downloads.files.get('10023_June 2024.pdf');
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'pay-slip-')), 'slip.pdf');
+    writeFileSync(file, saved?.bytes ?? new Uint8Array());
+    const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    rmSync(path.dirname(file), { recursive: true });
+    expect(text).toMatch(new RegExp(`Employee Name +${name} +Marital Status`));
+    expect(device().fontAssets.reads).toEqual(fonts);
+  });
+
   it('keeps the file inside Download whatever the employee number holds, and a second export replaces it', async () => {
     const { user, stack } = await openDetail(slipOf({ employee_number: '../a/b\\c' }));
     for (const count of [1, 2]) {
@@ -121,7 +144,10 @@ describe('PaySlipDetailScreen', () => {
   it.each([
     ['a slip without a BPJS total', () => slipOf({ total_bpjs_employee: null })],
     ['a slip without a cut-off period', () => slipOf({ cutoff: null })],
-    ['a name Helvetica cannot show', () => slipOf({ employee_name: 'Đặng Văn' })],
+    [
+      'a slip too long for one page',
+      () => slipOf({ bpjs_company: Array.from({ length: 40 }, (_, i) => ({ name: `Line ${i}`, amount: i })) }),
+    ],
     ['a folder that cannot be written', () => ((device().downloads.failing = true), slipOf())],
     ['a font that cannot be read', () => ((device().fontAssets.failing = true), slipOf())],
   ])('%s closes the loading dialog and shows "Failed", leaving no file', async (_case, arrange) => {

@@ -27,6 +27,13 @@ const black = rgb(0, 0, 0);
 /** A slip the page cannot be drawn from. */
 export class PaySlipPdfError extends Error {}
 
+/** The TrueType faces the page embeds. */
+export interface PaySlipFonts {
+  regular: Uint8Array;
+  /** Read only for a slip with an identity value Helvetica-Bold cannot encode. */
+  bold: () => Promise<Uint8Array>;
+}
+
 interface TextStyle {
   font: PdfFont;
   size: number;
@@ -82,6 +89,9 @@ export function pdfLines(slip: ResultsPaySlip): PdfLine[] {
   ];
 }
 
+/** Control characters, line breaks among them, would draw as nothing or fail: each run is one blank. */
+const spaced = (text: string): string => text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
+
 const lineHeight = (style: TextStyle): number => style.font.heightAtSize(style.size);
 const textWidth = (text: string, style: TextStyle): number => style.font.widthOfTextAtSize(text, style.size);
 
@@ -129,10 +139,18 @@ class Layout {
     return top;
   }
 
-  /** Lines of one style in a box; `align` places each line in it. */
-  text(lines: string[], style: TextStyle, top: number, x: number, width: number, align: 'left' | 'right' | 'center') {
-    const height = lineHeight(style);
-    const ascent = style.font.heightAtSize(style.size, { descender: false });
+  /** Lines of one style in a box; `align` places each line in it, `metrics` gives the line pitch and baseline. */
+  text(
+    lines: string[],
+    style: TextStyle,
+    top: number,
+    x: number,
+    width: number,
+    align: 'left' | 'right' | 'center',
+    metrics: TextStyle = style,
+  ) {
+    const height = lineHeight(metrics);
+    const ascent = metrics.font.heightAtSize(metrics.size, { descender: false });
     lines.forEach((line, index) => {
       const free = width - textWidth(line, style);
       const offset = align === 'left' ? 0 : align === 'right' ? free : free / 2;
@@ -158,7 +176,7 @@ class Layout {
 }
 
 const wrapped = (text: string, style: TextStyle, width: number): string[] =>
-  wrapText(text, width, (t) => textWidth(t, style));
+  wrapText(spaced(text), width, (t) => textWidth(t, style));
 
 /** A centred line block in one style. */
 function centred(layout: Layout, text: string, style: TextStyle): void {
@@ -166,29 +184,33 @@ function centred(layout: Layout, text: string, style: TextStyle): void {
   layout.text(lines, style, layout.take(lines.length * lineHeight(style)), layout.left, layout.width, 'center');
 }
 
-/** Label and value of the identity block within one column: the value takes what the label leaves, on the right. */
-function identityColumn(rows: [string, string][], style: TextStyle, width: number) {
+/**
+ * Label and value of the identity block within one column: the value takes what the label leaves, on the right.
+ * A value in `bold` keeps the label's line pitch and baseline.
+ */
+function identityColumn(rows: [string, string][], style: TextStyle, bold: PdfFont | null, width: number) {
   const cells = rows.map(([label, value]) => {
+    const valueStyle = style.font.canEncode(value) || !bold ? style : { ...style, font: bold };
     const labelWidth = Math.min(textWidth(label, style), width / 2);
     const labelLines = wrapped(label, style, labelWidth);
-    const valueLines = wrapped(value, style, width - labelWidth - CELL_PADDING);
-    return { labelLines, valueLines, height: Math.max(labelLines.length, valueLines.length) * lineHeight(style) };
+    const valueLines = wrapped(value, valueStyle, width - labelWidth - CELL_PADDING);
+    const height = Math.max(labelLines.length, valueLines.length) * lineHeight(style);
+    return { labelLines, valueLines, valueStyle, height };
   });
   const height = cells.reduce((sum, cell) => sum + cell.height, 0) + GAP * Math.max(0, cells.length - 1);
   return { cells, height };
 }
 
-function identityBlock(layout: Layout, slip: ResultsPaySlip, style: TextStyle): void {
-  const rows = identityRows(slip, missing);
+function identityBlock(layout: Layout, rows: [string, string][], style: TextStyle, bold: PdfFont | null): void {
   const columnWidth = (layout.width - COLUMN_GAP) / 2;
-  const columns = [rows.slice(0, 5), rows.slice(5)].map((part) => identityColumn(part, style, columnWidth));
+  const columns = [rows.slice(0, 5), rows.slice(5)].map((part) => identityColumn(part, style, bold, columnWidth));
   const top = layout.take(Math.max(...columns.map((c) => c.height)));
   columns.forEach((column, index) => {
     const x = layout.left + index * (columnWidth + COLUMN_GAP);
     let cellTop = top;
     for (const cell of column.cells) {
       layout.text(cell.labelLines, style, cellTop, x, columnWidth, 'left');
-      layout.text(cell.valueLines, style, cellTop, x, columnWidth, 'right');
+      layout.text(cell.valueLines, cell.valueStyle, cellTop, x, columnWidth, 'right', style);
       cellTop -= cell.height + GAP;
     }
   });
@@ -217,12 +239,18 @@ function itemSlip(
   layout.rule(top - height);
 }
 
-/** The one-page PDF of a slip; `fontBytes` is the TrueType font the page embeds. */
-export async function buildPaySlipPdf(slip: ResultsPaySlip, fontBytes: Uint8Array): Promise<Uint8Array> {
+/**
+ * The one-page PDF of a slip. An identity value Helvetica-Bold cannot encode (a name in Cyrillic, say) is drawn
+ * whole in the embedded bold face instead; the page of a slip without one embeds only the regular face.
+ */
+export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts): Promise<Uint8Array> {
   const document = new PdfDocument();
-  // One regular face serves wherever the embedded font is asked for in bold.
-  const embedded = embeddedFont(readTrueTypeFont(fontBytes));
+  // One regular face serves wherever the embedded font is asked for in bold; the bold face stands in for Helvetica.
+  const embedded = embeddedFont(readTrueTypeFont(fonts.regular));
   const bold = helveticaBold();
+  const identity = identityRows(slip, missing).map(([label, value]): [string, string] => [label, spaced(value)]);
+  const needsBold = identity.some(([, value]) => !bold.canEncode(value));
+  const embeddedBold = needsBold ? embeddedFont(readTrueTypeFont(await fonts.bold())) : null;
   const styles: Styles = {
     title: { font: embedded, size: WRITER_DEFAULT_SIZE, color: black },
     heading: { font: embedded, size: 12, color: black },
@@ -236,7 +264,7 @@ export async function buildPaySlipPdf(slip: ResultsPaySlip, fontBytes: Uint8Arra
   centred(layout, 'SALARY SLIP', styles.title);
   centred(layout, slip.period, styles.heading);
   layout.gap(WIDE_GAP);
-  identityBlock(layout, slip, styles.identity);
+  identityBlock(layout, identity, styles.identity, embeddedBold);
   layout.gap(WIDE_GAP);
   for (const line of pdfLines(slip)) {
     if (line.kind === 'heading') {

@@ -8,9 +8,14 @@ import { PDFDocument } from 'pdf-lib';
 import { ResultsPaySlip } from '../../../../../data/models/pay_slip';
 import { PaySlipPdfError, buildPaySlipPdf, wrapText } from '../pay_slip_pdf';
 
-const font = new Uint8Array(
-  readFileSync(path.resolve(__dirname, '../../../../../../assets/fonts/Poppins-Regular.ttf')),
-);
+const fontFile = (name: string) =>
+  new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../../../assets/fonts', name)));
+const regular = fontFile('Poppins-Regular.ttf');
+const boldBytes = fontFile('LiberationSans-Bold.ttf');
+
+/** The page's fonts; `bold` notes each time it is read. */
+const fontsOf = () => ({ regular, bold: jest.fn(async () => boldBytes) });
+const font = fontsOf();
 
 const slipJson = {
   period: '2024-06',
@@ -49,15 +54,26 @@ const slipOf = (changes: Record<string, unknown> = {}) => ResultsPaySlip.fromJso
 const folder = mkdtempSync(path.join(tmpdir(), 'pay-slip-pdf-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-/** The page's text as poppler reads it back, one trimmed line each. */
-function textOf(bytes: Uint8Array, name: string): string[] {
+function fileOf(bytes: Uint8Array, name: string): string {
   const file = path.join(folder, `${name}.pdf`);
   writeFileSync(file, bytes);
-  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
+  return file;
+}
+
+/** The page's text as poppler reads it back, one trimmed line each. */
+function textOf(bytes: Uint8Array, name: string): string[] {
+  return execFileSync('pdftotext', ['-layout', fileOf(bytes, name), '-'], { encoding: 'utf8' })
     .split('\n')
     .map((line) => line.trim().replace(/\s{2,}/g, ' | '))
     .filter((line) => line !== '');
 }
+
+/** The fonts poppler lists for the page, one row each. */
+const pdfFontsOf = (bytes: Uint8Array, name: string): string[] =>
+  execFileSync('pdffonts', [fileOf(bytes, name)], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .slice(2);
 
 describe('buildPaySlipPdf', () => {
   it('makes one US Legal page with a subset of the regular face embedded, and Helvetica Bold', async () => {
@@ -65,11 +81,11 @@ describe('buildPaySlipPdf', () => {
     const document = await PDFDocument.load(bytes);
     expect(document.getPageCount()).toBe(1);
     expect(document.getPage(0).getSize()).toEqual({ width: 612, height: 1008 });
-    const file = path.join(folder, 'fonts.pdf');
-    writeFileSync(file, bytes);
-    const fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
-    expect(fonts).toMatch(/[A-Z]{6}\+Poppins-Regular\s+CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/);
-    expect(fonts).toMatch(/Helvetica-Bold\s+Type 1\s+WinAnsi\s+no/);
+    const fonts = pdfFontsOf(bytes, 'fonts');
+    expect(fonts).toEqual([
+      expect.stringMatching(/^[A-Z]{6}\+Poppins-Regular\s+CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/),
+      expect.stringMatching(/^Helvetica-Bold\s+Type 1\s+WinAnsi\s+no/),
+    ]);
     // The whole face is 155 KB: only a subset fits.
     expect(bytes.length).toBeLessThan(40 * 1024);
   });
@@ -135,10 +151,75 @@ describe('buildPaySlipPdf', () => {
     await expect(buildPaySlipPdf(slip, font)).rejects.toThrow(PaySlipPdfError);
   });
 
-  it('refuses a slip whose Helvetica text WinAnsi cannot encode', async () => {
-    await expect(buildPaySlipPdf(slipOf({ employee_name: 'Đặng Văn' }), font)).rejects.toThrow(
-      'WinAnsi cannot encode "Đ" (U+0110)',
-    );
+  describe('identity values beyond WinAnsi', () => {
+    it.each([
+      [
+        'Latin Extended-A',
+        { employee_name: 'Zoë Łukasz' },
+        'Employee Name | Zoë Łukasz | Marital Status | (K/1) Married',
+      ],
+      [
+        'Vietnamese',
+        { employee_name: 'Đặng Văn Hưởng' },
+        'Employee Name | Đặng Văn Hưởng | Marital Status | (K/1) Married',
+      ],
+      ['Cyrillic', { departement: 'Отдел кадров' }, 'Departement | Отдел кадров | TER Code | B'],
+      ['Turkish ş', { departement_sub: 'Müşteri' }, 'Departement Sub | Müşteri | Working Days | 22 Days'],
+      [
+        'a right-hand value',
+        { marital_name: 'Замужем' },
+        'Employee Name | Andi Pratama | Marital Status | (K/1) Замужем',
+      ],
+    ])('draws %s in the embedded bold face, which reads back as it was', async (name, changes, line) => {
+      const fonts = fontsOf();
+      const bytes = await buildPaySlipPdf(slipOf(changes), fonts);
+      expect(textOf(bytes, name)).toContain(line);
+      expect(fonts.bold).toHaveBeenCalledTimes(1);
+      expect(pdfFontsOf(bytes, `${name}-fonts`)).toEqual([
+        expect.stringMatching(/^[A-Z]{6}\+Poppins-Regular\s+CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/),
+        expect.stringMatching(/^Helvetica-Bold\s+Type 1\s+WinAnsi\s+no/),
+        expect.stringMatching(/^[A-Z]{6}\+LiberationSans-Bold\s+CID TrueType\s+Identity-H\s+yes\s+yes\s+yes/),
+      ]);
+    });
+
+    it("wraps a long value within its column by the bold face's widths", async () => {
+      const name = 'Нгуен Тхи Минь Кхай Александровна-Преображенская';
+      const lines = textOf(await buildPaySlipPdf(slipOf({ employee_name: name }), font), 'long');
+      expect(lines.slice(4, 7)).toEqual([
+        'Employee Name | Нгуен Тхи Минь Кхай | Marital Status | (K/1) Married',
+        'Александровна-Преображенская | TER Code | B',
+        'Departement | Human Capital | Working Days | 22 Days',
+      ]);
+    });
+  });
+
+  it('keeps a slip with WinAnsi names as it was, without reading the bold face', async () => {
+    const fonts = fontsOf();
+    const bytes = await buildPaySlipPdf(slipOf({ employee_name: 'Zoë Müller-Ørsted' }), fonts);
+    expect(fonts.bold).not.toHaveBeenCalled();
+    expect(pdfFontsOf(bytes, 'win-ansi-fonts')).toHaveLength(2);
+    expect(textOf(bytes, 'win-ansi')).toContain('Employee Name | Zoë Müller-Ørsted | Marital Status | (K/1) Married');
+  });
+
+  it.each([
+    [
+      'a line break',
+      { employee_name: 'Andi\nPratama' },
+      'Employee Name | Andi Pratama | Marital Status | (K/1) Married',
+    ],
+    ['a tab', { departement: 'Human\tCapital' }, 'Departement | Human Capital | TER Code | B'],
+    [
+      'CR LF in Cyrillic',
+      { employee_name: 'Ирина\r\nСмирнова' },
+      'Employee Name | Ирина Смирнова | Marital Status | (K/1) Married',
+    ],
+    [
+      'a line break in a BPJS line',
+      { bpjs_company: [{ name: 'JKK\nCompany', amount: 12000 }] },
+      'JKK Company | 12,000',
+    ],
+  ])('draws %s as a blank', async (name, changes, line) => {
+    expect(textOf(await buildPaySlipPdf(slipOf(changes), font), name)).toContain(line);
   });
 });
 
