@@ -8,6 +8,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import type { ReminderLead } from '../../data/helpers/reminder_lead';
 import type { ResultsAttendance } from '../../data/models/attendance';
+import type { AttendanceSummary } from '../../data/models/attendance_summary';
 
 export type ReminderKind = 'clockIn' | 'clockOut';
 
@@ -17,6 +18,20 @@ export interface DayRecord {
   fetchedAt: Date;
   /** Days ("yyyy-MM-dd") the month's summary lists as working days not attended yet. */
   workdaysAhead: ReadonlySet<string>;
+}
+
+// The summary's word for a working day that has not been attended yet.
+const NOT_YET = 'NOT YET';
+
+export function dayRecordOf(
+  record: ResultsAttendance,
+  summary: AttendanceSummary | undefined,
+  fetchedAt: Date,
+): DayRecord {
+  const workdaysAhead = new Set(
+    (summary?.details ?? []).filter((day) => day.status === NOT_YET).map((day) => day.transDate),
+  );
+  return { record, fetchedAt, workdaysAhead };
 }
 
 export interface ReminderInput {

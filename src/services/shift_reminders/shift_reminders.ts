@@ -11,8 +11,7 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import type { PreferencesProvider } from '../../providers/preferences_provider';
 import { ResultStatus } from '../../providers/result_status';
 
-import { dayRecordOf, fetchDayRecord } from './day_record';
-import { NO_REMINDERS, planReminders } from './reminder_plan';
+import { NO_REMINDERS, dayRecordOf, planReminders } from './reminder_plan';
 import type { DayRecord, ReminderKind, ReminderPlan } from './reminder_plan';
 
 /** The name the system knows the background renewal by. */
@@ -50,6 +49,8 @@ export interface ReminderSources {
     readonly userProfile: { readonly hasLimitedAccess: boolean; readonly number: string | null };
   };
   preferences: PreferencesProvider;
+  /** Fetches the day's record afresh, without touching what the screens show. */
+  fetchDay: () => Promise<DayRecord>;
 }
 
 /** Keeps the scheduled shift reminders in line with the day's record and the employee's settings. */
@@ -175,7 +176,7 @@ export class ShiftReminders extends ChangeNotifier {
     if (this._renewing || this._status.kind !== 'planned') return;
     this._renewing = true;
     try {
-      const day = await fetchDayRecord();
+      const day = await sources.fetchDay();
       if (session !== this._session) return;
       this._take(day);
       await this._replan(sources, session);

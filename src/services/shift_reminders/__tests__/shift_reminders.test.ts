@@ -14,6 +14,7 @@ import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { ResultStatus } from '../../../providers/result_status';
 import { HomeController } from '../../../ui/home/controller/home_controller';
 import { ProfileController } from '../../../ui/profile/controller/profile_controller';
+import { fetchDayRecord } from '../day_record';
 import type { ReminderPlan } from '../reminder_plan';
 import { renewReminders } from '../reminder_renewal';
 import { REMINDER_TASK, REMINDER_TASK_INTERVAL_MINUTES, ShiftReminders } from '../shift_reminders';
@@ -134,7 +135,7 @@ describe('ShiftReminders.attach', () => {
     const attendance = jest.spyOn(home, 'attendanceToday', 'get').mockReturnValue(first);
     jest.spyOn(profile, 'status', 'get').mockReturnValue(ResultStatus.hasData);
     jest.spyOn(profile, 'userProfile', 'get').mockReturnValue({ hasLimitedAccess: limited, number: EMPLOYEE } as never);
-    return { home, profile, preferences, attendance };
+    return { home, profile, preferences, attendance, fetchDay: () => fetchDayRecord() };
   }
 
   beforeEach(() => {

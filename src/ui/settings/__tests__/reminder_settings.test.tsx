@@ -8,6 +8,7 @@ import type { FakePlatform } from '../../../platform/fakes';
 import type { Permission } from '../../../platform/types';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { ResultStatus } from '../../../providers/result_status';
+import { fetchDayRecord } from '../../../services/shift_reminders/day_record';
 import { REMINDER_TASK, ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
@@ -34,7 +35,12 @@ async function openSettings({ limited = false, record = today as ResultsAttendan
   jest.spyOn(home, 'attendanceToday', 'get').mockReturnValue(record);
   jest.spyOn(profile, 'status', 'get').mockReturnValue(ResultStatus.hasData);
   jest.spyOn(profile, 'userProfile', 'get').mockReturnValue({ hasLimitedAccess: limited, number: EMPLOYEE } as never);
-  ShiftReminders.shared().attach({ home, profile, preferences: registry.lookup(PreferencesProvider) });
+  ShiftReminders.shared().attach({
+    home,
+    profile,
+    preferences: registry.lookup(PreferencesProvider),
+    fetchDay: () => fetchDayRecord(),
+  });
   const view = await renderApp({ initialRoute: '/settings_screen', registry });
   await screen.findByRole('switch', { name: 'Dark Theme' });
   return view;
