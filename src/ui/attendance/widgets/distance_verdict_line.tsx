@@ -15,12 +15,12 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 // Dark enough to read on the light card, bright enough on the dark one.
 const GREEN_800 = '#2E7D32';
-const ORANGE_900 = '#E65100';
 
 const signs: Readonly<Record<VerdictSign, { icon: IconName; light: string; dark: string }>> = {
   inside: { icon: 'check-circle', light: GREEN_800, dark: colors.greenAccent400 },
   outside: { icon: 'close-circle', light: colors.red800, dark: colors.red300 },
-  imprecise: { icon: 'help-circle', light: ORANGE_900, dark: colors.orangeAccent200 },
+  // Refused like a position outside, with its own sign.
+  imprecise: { icon: 'crosshairs-question', light: colors.red800, dark: colors.red300 },
   mocked: { icon: 'alert-octagon', light: colors.red800, dark: colors.red300 },
 };
 
