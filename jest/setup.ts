@@ -6,6 +6,7 @@ import { SessionStore } from '../src/data/helpers/session_store';
 import { resetPushToken } from '../src/data/network/api/firebase_api';
 import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
+import { PaySlipLock } from '../src/services/pay_slip_lock';
 import { ShiftReminders } from '../src/services/shift_reminders/shift_reminders';
 
 declare global {
@@ -22,6 +23,7 @@ beforeEach(() => {
   NotificationHelper.resetShared();
   resetPushToken();
   ShiftReminders.resetShared();
+  PaySlipLock.resetShared();
 });
 
 // Awaited texts may take seconds to appear when the machine is busy (CI, parallel workers).

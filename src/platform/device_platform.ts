@@ -1,5 +1,6 @@
 import { deviceAppExit } from './app_exit';
 import { deviceCamera } from './camera';
+import { deviceLock } from './device_lock';
 import { deviceDownloader, deviceDownloads, deviceStoragePermission } from './downloads';
 import { deviceFileOpener } from './file_opener';
 import { deviceFontAssets } from './font_assets';
@@ -29,4 +30,5 @@ export const devicePlatform: Platform = {
   camera: deviceCamera,
   imagePicker: deviceImagePicker,
   fontAssets: deviceFontAssets,
+  deviceLock,
 };

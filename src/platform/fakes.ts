@@ -6,6 +6,7 @@ import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
 import { assertPlainFileName } from './file_names';
 import type {
+  DeviceLock,
   DevicePosition,
   Downloads,
   FileOpener,
@@ -29,6 +30,7 @@ import type {
   PushMessaging,
   SavedFile,
   StagedFile,
+  UnlockOutcome,
   Unsubscribe,
 } from './types';
 
@@ -370,6 +372,35 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** The phone's lock: whether it has one, and what the user answers to each prompt. */
+export class FakeDeviceLock implements DeviceLock {
+  hasScreenLock = true;
+  /** What the next prompts answer, first one first; with nothing in line the user unlocks. */
+  readonly answers: UnlockOutcome[] = [];
+  /** The prompts shown, in order. */
+  readonly prompts: string[] = [];
+  private readonly _backgroundListeners = new Set<() => void>();
+
+  async hasLock(): Promise<boolean> {
+    return this.hasScreenLock;
+  }
+
+  async unlock(prompt: string): Promise<UnlockOutcome> {
+    this.prompts.push(prompt);
+    return this.answers.shift() ?? 'unlocked';
+  }
+
+  onBackground(listener: () => void): Unsubscribe {
+    this._backgroundListeners.add(listener);
+    return () => this._backgroundListeners.delete(listener);
+  }
+
+  /** The user leaves the app for the home screen or another app. */
+  goToBackground(): void {
+    for (const listener of [...this._backgroundListeners]) listener();
+  }
+}
+
 const FONT_FILES: Readonly<Record<BundledFont, string>> = {
   'Poppins-Regular': 'Poppins-Regular.ttf',
   'LiberationSans-Bold': 'LiberationSans-Bold.ttf',
@@ -400,6 +431,7 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   fontAssets: FakeFontAssets;
+  deviceLock: FakeDeviceLock;
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -424,5 +456,6 @@ export function fakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     fontAssets: new FakeFontAssets(),
+    deviceLock: new FakeDeviceLock(),
   };
 }

@@ -65,7 +65,7 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
         { label: 'Cancel', onPress: (dialog) => dialog.close() },
         {
           label: 'Yes',
-          onPress: (dialog) => void submitting.run(() => submitAttendance(screen, picture, attendance, home, dialog)),
+          onPress: (dialog) => void submitAttendance(screen, submitting, picture, attendance, home, dialog),
         },
       ],
       confirmTexts.message,

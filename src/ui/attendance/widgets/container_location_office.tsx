@@ -29,7 +29,7 @@ function OfficeChooser({ locations }: { locations: AttendanceLocationController 
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
-      contentStyle={{ backgroundColor: app.isDark ? '#1F2026' : colors.white, width: width || undefined }}
+      contentStyle={{ backgroundColor: app.menuSurface, width: width || undefined }}
       anchor={
         <Pressable
           onPress={() => setOpen(true)}
@@ -38,7 +38,7 @@ function OfficeChooser({ locations }: { locations: AttendanceLocationController 
           // The name starts with what the field shows, then says what it chooses.
           accessibilityLabel={chosen ? `${officeName(chosen)}, Location` : 'Location'}
           accessibilityValue={{ text: chosen ? officeName(chosen) : undefined }}
-          style={[styles.field, { borderColor: app.isDark ? '#2A2C33' : colors.blueGrey100 }]}
+          style={[styles.field, { borderColor: app.fieldBorder }]}
         >
           <MaterialCommunityIcons aria-hidden name="office-building-marker" size={20} color={app.accent} />
           <Text

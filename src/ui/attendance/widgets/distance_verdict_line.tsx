@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { HomeController } from '../../home/controller/home_controller';
@@ -13,15 +12,11 @@ import type { VerdictSign } from '../controller/distance_verdict';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-// Dark enough to read on the light card, bright enough on the dark one.
-const GREEN_800 = '#2E7D32';
-
-const signs: Readonly<Record<VerdictSign, { icon: IconName; light: string; dark: string }>> = {
-  inside: { icon: 'check-circle', light: GREEN_800, dark: colors.greenAccent400 },
-  outside: { icon: 'close-circle', light: colors.red800, dark: colors.red300 },
-  // Refused like a position outside, with its own sign.
-  imprecise: { icon: 'crosshairs-question', light: colors.red800, dark: colors.red300 },
-  mocked: { icon: 'alert-octagon', light: colors.red800, dark: colors.red300 },
+const icons: Readonly<Record<VerdictSign, IconName>> = {
+  inside: 'check-circle',
+  outside: 'close-circle',
+  imprecise: 'crosshairs-question',
+  mocked: 'alert-octagon',
 };
 
 /**
@@ -39,11 +34,10 @@ export function DistanceVerdictLine() {
     selectedOffice?.name ?? '-',
   );
   if (!verdict) return null;
-  const sign = signs[verdict.sign];
-  const colour = app.isDark ? sign.dark : sign.light;
+  const colour = app.verdict[verdict.sign];
   return (
     <View style={styles.row} accessible accessibilityLabel={`${verdict.label}. ${verdict.text}`}>
-      <MaterialCommunityIcons name={sign.icon} size={20} color={colour} />
+      <MaterialCommunityIcons name={icons[verdict.sign]} size={20} color={colour} />
       <View style={styles.texts}>
         <Text style={[styles.label, { color: colour }]}>{verdict.label}</Text>
         <Text style={[styles.text, { color: app.text }]}>{verdict.text}</Text>

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
@@ -37,7 +36,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
     pickDate,
     send,
   } = useOvertimeForm(clock);
-  const captionColor = app.isDark ? colors.white : colors.black;
+  const captionColor = app.text;
   return (
     <View>
       <DateField

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Icon, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 export interface FieldButtonProps {
@@ -19,7 +18,7 @@ export function FieldButton({ hint, value, icon, onPress, disabled = false, mess
   const theme = useAppTheme();
   const input = theme.app.input;
   // Darker than an input's placeholder: this text stays readable as the field's only label.
-  const hintColor = theme.app.isDark ? colors.grey : colors.grey700;
+  const hintColor = theme.app.mutedText;
   return (
     <View style={styles.field}>
       <Pressable

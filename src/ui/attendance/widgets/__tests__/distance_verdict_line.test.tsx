@@ -38,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openAttendance() {
   const app = await renderApp({ initialRoute: '/settings_screen' });
-  await act(() => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
+  await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
   await screen.findByText('Choose Attendance Location');
   await waitFor(() => expect(app.registry.lookup(AttendanceController).status).toBe(ResultStatus.hasData));
   return app;
@@ -70,7 +70,7 @@ async function tap(app: Awaited<ReturnType<typeof openAttendance>>): Promise<Tap
   const cameraOpen = () => app.stack().at(-1) === '/camera_screen';
   await waitFor(() => expect(cameraOpen() || snackbarCenter.notice?.id !== before).toBe(true));
   if (cameraOpen()) {
-    await act(() => AppNavigator.pop());
+    await act(async () => AppNavigator.pop());
     return { accepted: true };
   }
   return { accepted: false, told: snackbarCenter.notice?.text ?? '' };
@@ -187,7 +187,7 @@ describe('the distance line and the tap', () => {
     await user.press(screen.getByRole('button', { name: 'Refresh location' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh location' })).toBeOnTheScreen());
     expect(location().watchCount).toBe(1);
-    await act(() => AppNavigator.pop());
+    await act(async () => AppNavigator.pop());
     expect(location().watchCount).toBe(0);
   });
 });
