@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
-import { cameraStreaming, still } from '../support/settle';
+import { auditPage } from '../support/audit';
+import { cameraStreaming, menuOpened, still } from '../support/settle';
 
 const demo = { email: 'andi.pratama@zelmo.example', password: 'Demo1234' };
 /** The demo user's head office. */
@@ -46,6 +47,19 @@ describe('attendance', () => {
       // A browser gives no mock flag, and the screen says so.
       assert.ok(await page.getByText('Your position cannot be verified in a browser.').isVisible());
       await screenshot(page, `attendance-${theme}`);
+
+      await chooser(page).click();
+      await page.getByRole('menuitem', { name: 'Co-working Space Sudirman' }).waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await menuOpened(chooser(page), page.getByRole('menu', { name: 'Location' }));
+      await screenshot(page, `office-menu-${theme}`);
+      await auditPage(page, `office-menu-${theme}`);
+      const [field, menu] = await Promise.all([
+        chooser(page).boundingBox(),
+        page.getByRole('menu', { name: 'Location' }).boundingBox(),
+      ]);
+      assert.ok(field && menu && menu.y >= field.y + field.height - 1, 'the menu opens below its field');
+      assert.ok(Math.abs(menu.width - field.width) <= 1, 'the menu is as wide as its field');
     });
   }
 
@@ -241,6 +255,47 @@ describe('clocking with a selfie', () => {
       await page.getByRole('button', { name: /^Absence: \d+$/ }).click();
       await still(page.getByRole('button', { name: /^Absence: \d+$/ }));
       await screenshot(page, `attendance-summary-absence-${theme}`);
+    });
+  }
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`the distance line and the fingerprint agree as the phone walks out and back in (${theme})`, async () => {
+      app = await openClocking(HEAD_OFFICE, dark);
+      const { page, context } = app;
+      const line = (label: string) => page.getByLabel(new RegExp(`^${label}\\. `));
+      const snack = (text: string) => page.getByText(text, { exact: true });
+
+      await still(line('Within radius'));
+      await screenshot(page, `attendance-line-inside-${theme}`);
+
+      // 0.0018 degrees south: 200.4 m from the head office and its 100 m.
+      await context.setGeolocation({ latitude: -6.2018, longitude: 106.8166 });
+      await line('Outside radius').waitFor();
+      assert.equal(
+        await line('Outside radius').getAttribute('aria-label'),
+        'Outside radius. 200 m from Head Office Jakarta · radius 100 m · accuracy ±0 m',
+      );
+      await page.getByRole('button', { name: 'Fingerprint' }).click();
+      await still(
+        snack(
+          'Your location is outside the attendance radius, the distance is 200.4 M. Radius Attendance is 100.0 M from office.',
+        ),
+      );
+      await screenshot(page, `attendance-line-outside-${theme}`);
+
+      await context.setGeolocation({ ...HEAD_OFFICE, accuracy: 5000 });
+      const imprecise = 'Your position is too imprecise (±5,000 m) for a radius of 100 m. Move outdoors and refresh.';
+      await line('Too imprecise').waitFor();
+      await page.getByRole('button', { name: 'Fingerprint' }).click();
+      await still(snack(imprecise));
+      await screenshot(page, `attendance-line-imprecise-${theme}`);
+
+      await context.setGeolocation(HEAD_OFFICE);
+      await line('Within radius').waitFor();
+      await page.getByRole('button', { name: 'Fingerprint' }).click();
+      await cameraStreaming(page);
+      assert.equal(await todaysRecord(), undefined);
     });
   }
 

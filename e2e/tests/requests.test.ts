@@ -9,7 +9,7 @@ import type { AppSession } from '../support/app';
 import { auditPage } from '../support/audit';
 import { limited, openTab, signIn } from '../support/flows';
 import { field, shown } from '../support/locate';
-import { still } from '../support/settle';
+import { menuOpened, still } from '../support/settle';
 
 const MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November',
@@ -72,9 +72,27 @@ async function pickDate(page: Page, label: string, date: Date, shotName?: string
     .waitFor();
 }
 
-async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
-  await shown(page.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) })).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+async function choose(page: Page, dropDown: string, entry: string, shotName?: string): Promise<void> {
+  const field = shown(page.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) }));
+  await field.click();
+  const item = page.getByRole('menuitem', { name: entry });
+  await item.waitFor();
+  if (shotName) {
+    await menuOpened(field, page.getByRole('menu', { name: dropDown }));
+    await shot(page, shotName);
+    // The menu hangs just below its field, as wide as it, without covering it.
+    const [box, menu] = await Promise.all([
+      field.boundingBox(),
+      page.getByRole('menu', { name: dropDown }).boundingBox(),
+    ]);
+    assert.ok(box && menu);
+    assert.ok(
+      menu.y >= box.y + box.height - 1 && menu.y <= box.y + box.height + 24,
+      `menu at ${menu.y}, field ends at ${box.y + box.height}`,
+    );
+    assert.ok(Math.abs(menu.width - box.width) <= 1, `menu ${menu.width} wide, field ${box.width}`);
+  }
+  await item.click();
   // The lookup runs behind the loading dialog.
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
 }
@@ -89,12 +107,12 @@ async function attachFromGallery(page: Page, name: string, bytes: Buffer, shotNa
   await page.getByLabel('Close photo choice').waitFor({ state: 'detached' });
 }
 
-async function fillPermit(page: Page, type: string, reason: string, remarks: string, shotName?: string): Promise<void> {
+async function fillPermit(page: Page, type: string, reason: string, remarks: string, theme?: string): Promise<void> {
   await field(page, 'Remarks').waitFor({ timeout: 10000 });
-  await pickDate(page, 'Date From', today, shotName);
+  await pickDate(page, 'Date From', today, theme && `calendar-${theme}`);
   await pickDate(page, 'Date To', today);
-  await choose(page, 'Permit Type', type);
-  await choose(page, 'Reason', reason);
+  await choose(page, 'Permit Type', type, theme && `permit-type-menu-${theme}`);
+  await choose(page, 'Reason', reason, theme && `reason-menu-${theme}`);
   await field(page, 'Remarks').fill(remarks);
 }
 
@@ -105,7 +123,7 @@ describe('permit requests', () => {
       const page = await openMenu(dark, 'Permit');
       await shot(page, `permit-list-${theme}`);
       await button(page, 'Add Permit').click();
-      await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'Fever since last night', `calendar-${theme}`);
+      await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'Fever since last night', theme);
       await attachFromGallery(
         page,
         'doctor-letter.png',

@@ -11,6 +11,7 @@ import { deviceLauncher } from './linking';
 import { deviceLocation } from './location';
 import { deviceLocalNotifications, devicePush } from './notifications';
 import { deviceOrientation } from './orientation';
+import { devicePhoneClock } from './phone_clock';
 import { devicePreferences } from './preferences';
 import { deviceSecureStore } from './secure_store';
 import type { Platform } from './types';
@@ -35,4 +36,5 @@ export const devicePlatform: Platform = {
   backgroundTasks: deviceBackgroundTasks,
   appActivity: deviceAppActivity,
   deviceLock,
+  phoneClock: devicePhoneClock,
 };

@@ -1,6 +1,8 @@
 import { readFile } from 'fs/promises';
 import { join } from 'path';
 
+import type { ClockSetting } from '../lib/short_time';
+
 import type { BundledFont } from './bundled_fonts';
 import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
@@ -498,6 +500,8 @@ export interface FakePlatform extends Platform {
   backgroundTasks: FakeBackgroundTasks;
   appActivity: FakeAppActivity;
   deviceLock: FakeDeviceLock;
+  /** An English phone on a 12-hour clock unless a test sets otherwise. */
+  phoneClock: { setting(): ClockSetting; current: ClockSetting };
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -525,5 +529,11 @@ export function fakePlatform(): FakePlatform {
     backgroundTasks: new FakeBackgroundTasks(),
     appActivity: new FakeAppActivity(),
     deviceLock: new FakeDeviceLock(),
+    phoneClock: {
+      current: { languageTag: 'en-US', uses24HourClock: false },
+      setting() {
+        return this.current;
+      },
+    },
   };
 }

@@ -1,6 +1,8 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ClockSetting } from '../lib/short_time';
+
 import type { BundledFont } from './bundled_fonts';
 import type { CameraError } from './camera_error';
 
@@ -196,6 +198,8 @@ export interface DevicePosition {
   accuracy?: number;
   /** The position comes from a mock location provider. */
   mocked: boolean;
+  /** When the position was taken, in milliseconds since 1970; absent when unknown. */
+  time?: number;
 }
 
 /** One description of a place; a part the service does not know is empty text. */
@@ -323,6 +327,11 @@ export interface DeviceLock {
   onBackground(listener: () => void): Unsubscribe;
 }
 
+/** How the phone writes times. */
+export interface PhoneClock {
+  setting(): ClockSetting;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   secureStore: KeyValueStore;
@@ -343,4 +352,5 @@ export interface Platform {
   backgroundTasks: BackgroundTasks;
   appActivity: AppActivity;
   deviceLock: DeviceLock;
+  phoneClock: PhoneClock;
 }

@@ -8,7 +8,6 @@ import { AuthField } from '../../util/widgets/auth_field';
 import { ChoiceRow } from '../../util/widgets/choice_row';
 import { DateField } from '../../util/widgets/date_field';
 import { SendRequestButton } from '../../util/widgets/send_request_button';
-import { formatTimeOfDay } from '../../util/widgets/time_picker_dialog';
 import { TitleForm } from '../../util/widgets/title_form';
 
 import { TimeField } from './time_field';
@@ -21,7 +20,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
     timeOpened,
     date,
     times,
-    setTimes,
+    pickTime,
     breakMinutes,
     setBreakMinutes,
     meal,
@@ -53,7 +52,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
             value={times.start}
             locked={times.startLocked}
             initial={timeOpened}
-            onPick={(t) => setTimes({ ...times, start: formatTimeOfDay(t) })}
+            onPick={(t) => pickTime('start', t)}
             message={messages.start}
           />
         </View>
@@ -63,7 +62,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
             value={times.end}
             locked={times.endLocked}
             initial={timeOpened}
-            onPick={(t) => setTimes({ ...times, end: formatTimeOfDay(t) })}
+            onPick={(t) => pickTime('end', t)}
             message={messages.end}
           />
         </View>
