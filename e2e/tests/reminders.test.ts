@@ -37,7 +37,9 @@ describe('the live distance line', () => {
 
       await context.setGeolocation(OUTSIDE);
       await shown(page.getByText('Outside radius')).waitFor();
-      assert.ok(await shown(page.getByText('200 m from Head Office Jakarta · accuracy ±12 m')).isVisible());
+      assert.ok(
+        await shown(page.getByText('200 m from Head Office Jakarta · radius 100 m · accuracy ±12 m')).isVisible(),
+      );
       await screenshot(page, `distance-outside-${theme}`);
     });
   }
