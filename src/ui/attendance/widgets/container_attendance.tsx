@@ -14,6 +14,7 @@ import { ContainerShift } from './container_shift';
 import { DateAttendanceUser } from './date_attendance_user';
 import { DistanceVerdictLine } from './distance_verdict_line';
 import { UserLocation } from './user_location';
+import { WaitingClockings } from './waiting_clockings';
 
 /** The card under the clock: shift, the fingerprint, where and when. */
 export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
@@ -37,6 +38,7 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
       <BrowserPositionNote />
       <View style={[styles.divider, { backgroundColor: card.divider }]} />
       <DateAttendanceUser />
+      <WaitingClockings />
       <Button
         mode="contained"
         icon="history"

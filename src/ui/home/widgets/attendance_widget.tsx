@@ -6,6 +6,7 @@ import { colors } from '../../../constant/colors';
 import { formatDateNow } from '../../../data/helpers/formatters';
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
+import { WaitingClockings } from '../../attendance/widgets/waiting_clockings';
 import { Clocking, shownTime, useClockingColors } from '../../util/widgets/clocking';
 import { HomeCard } from '../../util/widgets/home_card';
 import { HomeController } from '../controller/home_controller';
@@ -32,6 +33,7 @@ export function AttendanceWidget() {
           <View style={[styles.separator, { backgroundColor: app.isDark ? '#2A2C33' : colors.grey300 }]} />
           <Clocking label="Out" time={shownTime(today?.timeOut)} {...clocking.out} />
         </View>
+        <WaitingClockings style={styles.waiting} />
       </HomeCard>
     </View>
   );
@@ -42,5 +44,6 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20 },
   date: { fontSize: 13, fontWeight: 'bold', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  waiting: { marginTop: 8 },
   separator: { width: 1, height: 36, marginHorizontal: 12 },
 });

@@ -9,6 +9,7 @@ import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { OnceAtATime } from '../../util/once_at_a_time';
 import { getLink, showFailedDialog, showInfoDialog, showLoadingDialog } from '../../util/utils';
@@ -80,6 +81,8 @@ export class ProfileController extends FetchNotifier {
       const answer = await this.apiAuth.logoutUser();
       if (isAccepted(answer, answerRules.themeOnlySuccess)) {
         // The server has ended the session: leave even if the phone could not forget the keys.
+        // Clockings still waiting go too; the user was asked about them before.
+        await ClockingQueue.shared().discardAll();
         void ShiftReminders.shared().stop();
         await SessionStore.shared()
           .clear()
