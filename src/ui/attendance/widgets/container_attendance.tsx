@@ -32,13 +32,13 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
         </Text>
       </View>
       <AttendanceUser screen={screen} />
+      <WaitingClockings />
       <ContainerLocationOffice />
       <DistanceVerdictLine />
       <UserLocation screen={screen} />
       <BrowserPositionNote />
       <View style={[styles.divider, { backgroundColor: card.divider }]} />
       <DateAttendanceUser />
-      <WaitingClockings />
       <Button
         mode="contained"
         icon="history"
