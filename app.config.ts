@@ -42,5 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-screen-orientation',
     ['expo-notifications', { icon: './assets/images/app_icon.png', color: '#6D80FF' }],
+    'expo-local-authentication',
   ],
 });

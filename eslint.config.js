@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { colourRules } = require('./lint/colour_checks');
 const { layerRules } = require('./lint/layers');
 const { platformRules } = require('./lint/platform_checks');
 
@@ -35,4 +36,5 @@ module.exports = defineConfig([
   },
   ...layerRules(__dirname),
   ...platformRules,
+  ...colourRules,
 ]);

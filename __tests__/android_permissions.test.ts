@@ -62,6 +62,9 @@ describe('the Android manifest', () => {
       ['POST_NOTIFICATIONS', null],
       // Picking attachment photos and saving into Download on older Android versions only.
       ['READ_EXTERNAL_STORAGE', '32'],
+      // The pay slip lock: biometrics, and fingerprints on Android 9 and older.
+      ['USE_BIOMETRIC', null],
+      ['USE_FINGERPRINT', null],
       ['VIBRATE', null],
       ['WRITE_EXTERNAL_STORAGE', '32'],
     ]);

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { Providers } from '../src/app_providers';
 import { MyApp } from '../src/main';
@@ -17,7 +17,9 @@ export async function renderApp({ initialRoute, registry = Providers.create() }:
   // As after the splash: every screen's code is there, so none shows its stand-in.
   await preloadLazyScreens();
   const user = userEvent.setup();
-  const view = await render(<MyApp registry={registry} initialRoute={initialRoute} />);
+  const view = render(<MyApp registry={registry} initialRoute={initialRoute} />);
+  // What the first screen starts on mounting (a permission read, say) settles inside act.
+  await act(async () => {});
   return { ...view, user, registry, screen, stack: () => AppNavigator.stack() };
 }
 

@@ -7,6 +7,7 @@ import { resetPushToken } from '../src/data/network/api/firebase_api';
 import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
 import type { ClockingQueue } from '../src/services/clocking_queue/clocking_queue';
+import { PaySlipLock } from '../src/services/pay_slip_lock';
 import { ShiftReminders } from '../src/services/shift_reminders/shift_reminders';
 
 declare global {
@@ -27,6 +28,7 @@ beforeEach(() => {
   jest
     .requireActual<{ ClockingQueue: typeof ClockingQueue }>('../src/services/clocking_queue/clocking_queue')
     .ClockingQueue.resetShared();
+  PaySlipLock.resetShared();
 });
 
 // Awaited texts may take seconds to appear when the machine is busy (CI, parallel workers).

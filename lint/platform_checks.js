@@ -2,6 +2,11 @@
 const MESSAGE =
   'Ask which build this is only in src/platform: use src/platform/platform_flags.ts or a platform service.';
 
+const platformSyntax = {
+  selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select|Version)$/]",
+  message: MESSAGE,
+};
+
 const platformRules = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -11,15 +16,9 @@ const platformRules = [
         'error',
         { paths: [{ name: 'react-native', importNames: ['Platform'], message: MESSAGE }] },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select|Version)$/]",
-          message: MESSAGE,
-        },
-      ],
+      'no-restricted-syntax': ['error', platformSyntax],
     },
   },
 ];
 
-module.exports = { platformRules };
+module.exports = { platformRules, platformSyntax };

@@ -8,7 +8,7 @@ const directoryPort = Number(process.env.ZELMO_DIRECTORY_PORT ?? 4101);
 const companyPort = Number(process.env.ZELMO_COMPANY_PORT ?? 4102);
 const directoryUrl = `http://127.0.0.1:${directoryPort}`;
 
-exportWeb({
+await exportWeb({
   outputDir: 'dist',
   directoryUrl,
   updateUrl: `${directoryUrl}/update`,

@@ -1,5 +1,5 @@
 // Exports the web build with the given build-time settings.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,12 +8,9 @@ import { preloadFonts } from './font_preloads.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-/**
- * `companyOrigins` are the company servers the page may reach; ZELMO_WEB_COMPANY_ORIGINS
- * (space-separated) adds more for a deployment.
- */
-export function exportWeb({ outputDir, directoryUrl, updateUrl, companyOrigins = [] }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+/** The bundle and its page, without a Content-Security-Policy yet. */
+export async function buildWeb({ outputDir, directoryUrl, updateUrl }) {
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -24,10 +21,23 @@ export function exportWeb({ outputDir, directoryUrl, updateUrl, companyOrigins =
       EXPO_PUBLIC_UPDATE_URL: updateUrl,
     },
   });
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  const status = await new Promise((resolve) => child.once('close', resolve));
+  if (status !== 0) throw new Error(`web export failed (${status})`);
+  preloadFonts(path.resolve(root, outputDir));
+}
+
+/**
+ * Writes the page's policy. `companyOrigins` are the company servers the page may reach;
+ * ZELMO_WEB_COMPANY_ORIGINS (space-separated) adds more for a deployment.
+ */
+export function writeContentSecurityPolicy(outputDir, { directoryUrl, companyOrigins = [] }) {
   const configured = (process.env.ZELMO_WEB_COMPANY_ORIGINS ?? '').split(/\s+/).filter(Boolean);
   const policy = contentSecurityPolicy({ directoryUrl, companyOrigins: [...companyOrigins, ...configured] });
   const page = path.resolve(root, outputDir, 'index.html');
   writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), policy));
-  preloadFonts(path.resolve(root, outputDir));
+}
+
+export async function exportWeb(options) {
+  await buildWeb(options);
+  writeContentSecurityPolicy(options.outputDir, options);
 }

@@ -39,3 +39,12 @@ export async function cameraStreaming(page: Page): Promise<void> {
     { polling: 'raf', timeout: 20000 },
   );
 }
+
+/** Waits until an opening menu has grown to its field's width: its scale animation runs in JS, unseen by getAnimations. */
+export async function menuOpened(field: Locator, menu: Locator): Promise<void> {
+  for (let tries = 0; tries < 40; tries++) {
+    const [box, shown] = await Promise.all([field.boundingBox(), menu.boundingBox()]);
+    if (box && shown && Math.abs(shown.width - box.width) <= 1) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
-import { cameraStreaming, still } from '../support/settle';
+import { auditPage } from '../support/audit';
+import { cameraStreaming, menuOpened, still } from '../support/settle';
 
 const demo = { email: 'andi.pratama@zelmo.example', password: 'Demo1234' };
 /** The demo user's head office. */
@@ -46,6 +47,19 @@ describe('attendance', () => {
       // A browser gives no mock flag, and the screen says so.
       assert.ok(await page.getByText('Your position cannot be verified in a browser.').isVisible());
       await screenshot(page, `attendance-${theme}`);
+
+      await chooser(page).click();
+      await page.getByRole('menuitem', { name: 'Co-working Space Sudirman' }).waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await menuOpened(chooser(page), page.getByRole('menu', { name: 'Location' }));
+      await screenshot(page, `office-menu-${theme}`);
+      await auditPage(page, `office-menu-${theme}`);
+      const [field, menu] = await Promise.all([
+        chooser(page).boundingBox(),
+        page.getByRole('menu', { name: 'Location' }).boundingBox(),
+      ]);
+      assert.ok(field && menu && menu.y >= field.y + field.height - 1, 'the menu opens below its field');
+      assert.ok(Math.abs(menu.width - field.width) <= 1, 'the menu is as wide as its field');
     });
   }
 

@@ -122,6 +122,8 @@ describe('dashboard', () => {
       .first()
       .click();
     assert.equal(await shown(page.locator('input[role="switch"]')).isChecked(), true);
+    // A browser has no screen lock to put the pay slips behind.
+    assert.equal(await page.getByText('Lock Pay Slips').count(), 0);
     await screenshot(page, 'settings-after-reload');
   });
 

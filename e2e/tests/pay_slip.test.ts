@@ -10,6 +10,7 @@ import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { signIn } from '../support/flows';
 import { shown } from '../support/locate';
+import { still } from '../support/settle';
 
 let app: AppSession | undefined;
 
@@ -20,7 +21,6 @@ afterEach(async () => {
 });
 
 const artifacts = path.resolve(__dirname, '..', 'artifacts');
-const settle = (session: AppSession) => session.page.waitForTimeout(800);
 
 /** The seed's slips, newest first: the one with empty BPJS lists is six months back. */
 const NO_BPJS_INDEX = 5;
@@ -62,20 +62,26 @@ describe('pay slips', () => {
       const { page } = app;
       const periods = await openPaySlips(page);
       assert.ok(periods.length >= 8, `periods shown: ${periods.join(', ')}`);
-      await settle(app);
+      await still(shown(page.getByRole('button', { name: periods.at(-1), exact: true })));
       await screenshot(page, `pay-slip-list-${theme}`);
 
       await shown(page.getByRole('button', { name: periods[0], exact: true })).click();
       await shown(page.getByText('SALARY SLIP', { exact: true })).waitFor();
       for (const heading of ['Income', 'BPJS Company', 'Deduction', 'BPJS Employee', 'Allowence (Fix)'])
         await shown(page.getByText(heading, { exact: true })).waitFor();
-      await shown(page.getByText('750,000', { exact: true }))
-        .first()
-        .waitFor();
-      await settle(app);
+      await still(shown(page.getByText('750,000', { exact: true })));
       await screenshot(page, `pay-slip-detail-${theme}`);
+      const download = shown(page.getByText('Download Pay Slip', { exact: true }));
       await page.mouse.wheel(0, 2000);
-      await settle(app);
+      await page.waitForFunction(
+        (button) => button && button.getBoundingClientRect().bottom <= innerHeight,
+        await download.elementHandle(),
+        {
+          polling: 'raf',
+          timeout: 20000,
+        },
+      );
+      await still(download);
       await screenshot(page, `pay-slip-detail-end-${theme}`);
 
       const { fileName, lines } = await downloadPdf(page, `pay-slip-pdf-${theme}`);
@@ -88,8 +94,9 @@ describe('pay slips', () => {
           lines.some((line) => line.startsWith(label)),
           `${label} in ${lines.join('\n')}`,
         );
-      await shown(page.getByText('Download Pay Slip', { exact: true })).waitFor();
-      await settle(app);
+      // The loading dialog stays a moment after the file is saved, then the slip is back in front.
+      await page.getByTestId('loading-dialog').waitFor({ state: 'hidden', timeout: 10000 });
+      await still(download);
       await screenshot(page, `pay-slip-saved-${theme}`);
     });
   }

@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { auditPage } from '../support/audit';
-import { signIn } from '../support/flows';
+import { limited, openTab, signIn } from '../support/flows';
 import { field, shown } from '../support/locate';
+import { menuOpened, still } from '../support/settle';
 
 const MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November',
@@ -22,10 +23,12 @@ const dayButton = (page: Page, d: Date) =>
 const wireDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const today = new Date();
 
-/** A PNG of exactly `size` bytes: a valid header, then padding. */
-function png(size: number): Buffer {
+/** A PNG of exactly `size` bytes: a valid header for a picture of that width and height, then padding. */
+function png(size: number, width = 64, height = 64): Buffer {
   const bytes = Buffer.alloc(size, 0);
   Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(bytes);
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
   return bytes;
 }
 
@@ -69,9 +72,27 @@ async function pickDate(page: Page, label: string, date: Date, shotName?: string
     .waitFor();
 }
 
-async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
-  await shown(page.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) })).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+async function choose(page: Page, dropDown: string, entry: string, shotName?: string): Promise<void> {
+  const field = shown(page.getByRole('button', { name: new RegExp(`^${dropDown}(: |$)`) }));
+  await field.click();
+  const item = page.getByRole('menuitem', { name: entry });
+  await item.waitFor();
+  if (shotName) {
+    await menuOpened(field, page.getByRole('menu', { name: dropDown }));
+    await shot(page, shotName);
+    // The menu hangs just below its field, as wide as it, without covering it.
+    const [box, menu] = await Promise.all([
+      field.boundingBox(),
+      page.getByRole('menu', { name: dropDown }).boundingBox(),
+    ]);
+    assert.ok(box && menu);
+    assert.ok(
+      menu.y >= box.y + box.height - 1 && menu.y <= box.y + box.height + 24,
+      `menu at ${menu.y}, field ends at ${box.y + box.height}`,
+    );
+    assert.ok(Math.abs(menu.width - box.width) <= 1, `menu ${menu.width} wide, field ${box.width}`);
+  }
+  await item.click();
   // The lookup runs behind the loading dialog.
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
 }
@@ -86,12 +107,12 @@ async function attachFromGallery(page: Page, name: string, bytes: Buffer, shotNa
   await page.getByLabel('Close photo choice').waitFor({ state: 'detached' });
 }
 
-async function fillPermit(page: Page, type: string, reason: string, remarks: string, shotName?: string): Promise<void> {
+async function fillPermit(page: Page, type: string, reason: string, remarks: string, theme?: string): Promise<void> {
   await field(page, 'Remarks').waitFor({ timeout: 10000 });
-  await pickDate(page, 'Date From', today, shotName);
+  await pickDate(page, 'Date From', today, theme && `calendar-${theme}`);
   await pickDate(page, 'Date To', today);
-  await choose(page, 'Permit Type', type);
-  await choose(page, 'Reason', reason);
+  await choose(page, 'Permit Type', type, theme && `permit-type-menu-${theme}`);
+  await choose(page, 'Reason', reason, theme && `reason-menu-${theme}`);
   await field(page, 'Remarks').fill(remarks);
 }
 
@@ -102,7 +123,7 @@ describe('permit requests', () => {
       const page = await openMenu(dark, 'Permit');
       await shot(page, `permit-list-${theme}`);
       await button(page, 'Add Permit').click();
-      await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'Fever since last night', `calendar-${theme}`);
+      await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'Fever since last night', theme);
       await attachFromGallery(
         page,
         'doctor-letter.png',
@@ -149,15 +170,26 @@ describe('permit requests', () => {
     await shot(page, 'permit-exhausted-light');
   });
 
-  it('refuses a gallery image of 1,000,001 bytes and takes one of exactly 1,000,000', async () => {
+  it('refuses an empty file, a page named as a picture, 8,001 px and 1,000,001 bytes; takes exactly 1,000,000', async () => {
     const page = await openMenu(false, 'Permit');
     await button(page, 'Add Permit').click();
     await field(page, 'Remarks').waitFor({ timeout: 10000 });
-    await attachFromGallery(page, 'too-large.png', png(1_000_001));
-    await shown(page.getByText('File is too large')).waitFor();
-    assert.ok(await shown(page.getByText('File max 1 MB')).isVisible());
-    await attachFromGallery(page, 'just-right.png', png(1_000_000));
-    await shown(page.getByText('just-right.png')).waitFor();
+    const refused: [string, Buffer, string][] = [
+      ['empty.png', Buffer.alloc(0), 'The file is empty'],
+      ['page.png', Buffer.from('<!DOCTYPE html><p>not a picture</p>'), 'Only JPEG or PNG pictures can be attached'],
+      ['wide.png', png(5000, 8001, 10), 'The picture is too large: at most 8,000 px on a side'],
+      ['too-large.png', png(1_000_001), 'File is too large'],
+    ];
+    for (const [name, bytes, text] of refused) {
+      await attachFromGallery(page, name, bytes);
+      await still(shown(page.getByText(text)));
+      await shot(page, `attachment-refused-${name.replace('.png', '')}`);
+      assert.ok(await shown(page.getByText('File max 1 MB')).isVisible());
+    }
+    // The name is shown without the override that would make it read "invoiceexe.png".
+    await attachFromGallery(page, 'invoice\u202Egnp.exe', png(1_000_000));
+    await shown(page.getByText('invoicegnp.exe', { exact: true })).waitFor();
+    await shot(page, 'attachment-taken-plain-name');
   });
 });
 
@@ -229,7 +261,51 @@ describe('overtime requests', () => {
   });
 });
 
+/** Whether the text is drawn inside the window, over more than one line. */
+async function wrapsInside(page: Page, text: string): Promise<void> {
+  const value = shown(page.getByText(text, { exact: true }));
+  await value.waitFor();
+  const box = await value.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box !== null && box.x >= 0 && box.x + box.width <= width, `drawn at ${JSON.stringify(box)} in ${width}`);
+  assert.ok(box.height > 40, `one line only: ${box.height}`);
+  assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth));
+}
+
 describe('change-day requests', () => {
+  it('a remark of 200 characters without a space wraps for the requester and the approver', async () => {
+    const remark = 'Swap'.padEnd(200, 'x');
+    app = await openApp({ dark: false });
+    const { page } = app;
+    await signIn(page, limited);
+    await page.getByText('Attendance Today').waitFor({ timeout: 15000 });
+    await button(page, 'Change Day').click();
+    await button(page, 'Add Change Day').click();
+    await field(page, 'Remarks').waitFor({ timeout: 10000 });
+    await pickDate(page, 'Date From', today);
+    await pickDate(page, 'Replace To', today);
+    await field(page, 'Remarks').fill(remark);
+    await button(page, 'Send Request').click();
+    const row = shown(page.getByRole('button', { name: new RegExp(longDate(today)) }));
+    await row.first().waitFor({ timeout: 10000 });
+    await row.first().click();
+    await wrapsInside(page, remark);
+    await shot(page, 'long-remark-requester');
+
+    await shown(page.getByLabel('Back')).first().click();
+    await shown(page.getByLabel('Back')).first().click();
+    await openTab(page, 'Profile');
+    await button(page, 'Logout').first().click();
+    await button(page, 'Yes').click();
+    await signIn(page);
+    await shown(page.getByLabel('Notifications')).first().click();
+    await shown(page.getByText('Budi Santoso', { exact: true }))
+      .first()
+      .click();
+    await wrapsInside(page, remark);
+    await shot(page, 'long-remark-approver');
+  });
+
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
     it(`files a change day and shows it (${theme})`, async () => {

@@ -2,6 +2,7 @@
 // Run through `npm run bench` (tsx loads the app's own records and e2e helpers).
 //   --runs N    cold browser runs per app (default 5)
 //   --app DIR   measure another checkout of the app (default: this one)
+//   --reuse     measure the exports of the last run again instead of building them
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -22,7 +23,11 @@ const here = path.dirname(new URL(import.meta.url).pathname);
 const repo = path.resolve(here, '..', '..');
 const bareDir = path.join(here, 'bare');
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, app: { type: 'string', default: repo } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    app: { type: 'string', default: repo },
+    reuse: { type: 'boolean', default: false },
+  },
 });
 const runs = Number(options.runs);
 const appDir = path.resolve(options.app);
@@ -35,6 +40,12 @@ const directoryUrl = `http://127.0.0.1:${ports.directory}`;
 const SPLASH_WAIT_MS = 3000;
 const SIGN_IN_READY = 'Please enter your employee id and password';
 const BARE_READY = 'Bare app';
+/** A slow phone: Chromium's CPU throttled this many times. */
+const SLOW_CPU = 6;
+/** Everything is that much slower there: the driver gives each step this long. */
+const SLOW_TIMEOUT = 120000;
+/** The slow phone's goals: ready minus splash against the bare app, each tap to its screen, the PDF. */
+const SLOW_GOALS = { readyRatio: 1.3, tapMs: 400, pdfMs: 300 };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -102,7 +113,7 @@ function androidSize(dist) {
   return sizeOf(filesUnder(path.join(dist, '_expo', 'static', 'js', 'android')));
 }
 
-async function withBrowser(visit) {
+async function withBrowser(visit, { cpuSlowdown = 1 } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -110,7 +121,12 @@ async function withBrowser(visit) {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    return await visit(await context.newPage());
+    const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    return await visit(page);
   } finally {
     await browser.close();
   }
@@ -121,45 +137,57 @@ async function withBrowser(visit) {
  * screen can be used. The page itself notes the first frame in which the ready text
  * stands on the screen: the test driver's own polling would add up to half a second.
  */
-function coldStart(url, readyText) {
-  return withBrowser(async (page) => {
-    await page.addInitScript((text) => {
-      const watch = () => {
-        const element = [...document.querySelectorAll('body *')].find(
-          (node) => node.childElementCount === 0 && node.textContent === text,
-        );
-        const box = element?.getBoundingClientRect();
-        if (box && box.width > 0 && box.right > 0 && box.left < innerWidth) window.benchReady = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    }, readyText);
-    await page.goto(url);
-    await shown(page.getByText(readyText)).first().waitFor({ timeout: 30000 });
-    await page.waitForFunction(() => window.benchReady !== undefined, undefined, { polling: 'raf' });
-    return page.evaluate(() => ({
-      ready: window.benchReady,
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    }));
-  });
+function coldStart(url, readyText, cpuSlowdown = 1) {
+  return withBrowser(
+    async (page) => {
+      await page.addInitScript((text) => {
+        const watch = () => {
+          const element = [...document.querySelectorAll('body *')].find(
+            (node) => node.childElementCount === 0 && node.textContent === text,
+          );
+          const box = element?.getBoundingClientRect();
+          if (box && box.width > 0 && box.right > 0 && box.left < innerWidth) window.benchReady = performance.now();
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      }, readyText);
+      await page.goto(url);
+      await shown(page.getByText(readyText)).first().waitFor({ timeout: SLOW_TIMEOUT });
+      await page.waitForFunction(() => window.benchReady !== undefined, undefined, { polling: 'raf' });
+      return page.evaluate(() => ({
+        ready: window.benchReady,
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      }));
+    },
+    { cpuSlowdown },
+  );
+}
+
+/** Serves `entries` as the signed-in user's attendance history, in place of the server's. */
+async function replaceHistory(page, entries) {
+  const body = JSON.stringify({ title: 'Success', message: 'History found.', theme: 'success', results: entries });
+  await page.route('**/api/attandances/reads/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+}
+
+async function signIn(page, timeout) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -6.2, longitude: 106.8166 });
+  await field(page, 'Email').waitFor({ timeout });
+  await field(page, 'Email').fill(demo.email);
+  await field(page, 'Password').fill(demo.password);
+  await shown(page.getByText('Sign In', { exact: true }))
+    .last()
+    .click();
 }
 
 /** From the attendance screen, the time from "History" to the first drawn row, with the server's list replaced. */
 function historyFirstRow(url, entries) {
-  const body = JSON.stringify({ title: 'Success', message: 'History found.', theme: 'success', results: entries });
   return withBrowser(async (page) => {
-    await page.route('**/api/attandances/reads/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: -6.2, longitude: 106.8166 });
+    await replaceHistory(page, entries);
     await page.goto(url);
-    await field(page, 'Email').waitFor({ timeout: 30000 });
-    await field(page, 'Email').fill(demo.email);
-    await field(page, 'Password').fill(demo.password);
-    await shown(page.getByText('Sign In', { exact: true }))
-      .last()
-      .click();
+    await signIn(page, 30000);
     await shown(page.getByRole('button', { name: 'Attendance', exact: true }))
       .first()
       .click({ timeout: 30000 });
@@ -172,6 +200,104 @@ function historyFirstRow(url, entries) {
       .waitFor({ timeout: 30000 });
     return (await page.evaluate(() => performance.now())) - start;
   });
+}
+
+/**
+ * Taps `locator` and gives the time from the tap to the first frame in which `target`
+ * (a selector, narrowed to an exact text or a text pattern) stands on the screen,
+ * as the page itself notes it: the test driver's own polling would add to it.
+ */
+async function tapToFrame(page, locator, target) {
+  await locator.waitFor({ timeout: SLOW_TIMEOUT });
+  await page.evaluate((wanted) => {
+    window.benchFrame = undefined;
+    const pattern = wanted.pattern ? new RegExp(wanted.pattern) : null;
+    const standing = () =>
+      [...document.querySelectorAll(wanted.selector)].some((node) => {
+        if (wanted.text !== undefined && node.textContent !== wanted.text) return false;
+        if (pattern && !pattern.test(node.textContent ?? '')) return false;
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
+      });
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const tapped = performance.now();
+        const watch = () => {
+          if (standing()) window.benchFrame = performance.now() - tapped;
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  }, target);
+  await locator.click({ timeout: SLOW_TIMEOUT });
+  await page.waitForFunction(() => window.benchFrame !== undefined, undefined, { timeout: SLOW_TIMEOUT });
+  return page.evaluate(() => window.benchFrame);
+}
+
+/** Taps "Download Pay Slip" and gives the time until the PDF is handed to the browser as a download. */
+async function tapToPdf(page) {
+  await page.evaluate(() => {
+    window.benchSaved = undefined;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const tapped = performance.now();
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function saved() {
+          if (this.download) window.benchSaved = performance.now() - tapped;
+          return click.call(this);
+        };
+      },
+      { capture: true, once: true },
+    );
+  });
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: SLOW_TIMEOUT }),
+    shown(page.getByText('Download Pay Slip', { exact: true })).click({ timeout: SLOW_TIMEOUT }),
+  ]);
+  await download.path();
+  await page.waitForFunction(() => window.benchSaved !== undefined, undefined, { timeout: SLOW_TIMEOUT });
+  return page.evaluate(() => window.benchSaved);
+}
+
+/** One signed-in visit on a slow phone: the taps to four screens and a pay slip PDF. */
+function slowPhoneTaps(url, entries) {
+  return withBrowser(
+    async (page) => {
+      const back = () =>
+        shown(page.getByLabel('Back', { exact: true }))
+          .first()
+          .click({ timeout: SLOW_TIMEOUT });
+      const homeButton = (name) => shown(page.getByRole('button', { name, exact: true })).first();
+      await replaceHistory(page, entries);
+      await page.goto(url);
+      await signIn(page, SLOW_TIMEOUT);
+      await shown(page.getByText('Attendance Today')).first().waitFor({ timeout: SLOW_TIMEOUT });
+
+      const attendance = await tapToFrame(page, homeButton('Attendance'), { selector: '[role="timer"]' });
+      const history = await tapToFrame(page, shown(page.getByText('History', { exact: true })).first(), {
+        selector: '[role="button"]',
+        pattern: '^\\d\\d',
+      });
+      await back();
+      await back();
+
+      await homeButton('Permit').click({ timeout: SLOW_TIMEOUT });
+      const permit = await tapToFrame(page, homeButton('Add Permit'), { selector: '[placeholder="Remarks"]' });
+      await back();
+      await back();
+
+      await shown(page.getByLabel('Pay Slip', { exact: true })).click({ timeout: SLOW_TIMEOUT });
+      const period = shown(page.getByRole('button', { name: /^[A-Z][a-z]+ 20\d\d$/ })).first();
+      const paySlip = await tapToFrame(page, period, { selector: '[dir="auto"]', text: 'SALARY SLIP' });
+      const pdf = await tapToPdf(page);
+      return { attendance, history, permit, paySlip, pdf };
+    },
+    { cpuSlowdown: SLOW_CPU },
+  );
 }
 
 function historyEntries(count) {
@@ -260,6 +386,37 @@ const measures = [
     }
     return rows;
   },
+  async ({ app, bare }) => {
+    const appRuns = [];
+    const bareRuns = [];
+    for (let i = 0; i < runs; i++) {
+      appRuns.push(await coldStart(app.url, SIGN_IN_READY, SLOW_CPU));
+      bareRuns.push(await coldStart(bare.url, BARE_READY, SLOW_CPU));
+    }
+    const taps = [];
+    for (let i = 0; i < runs; i++) taps.push(await slowPhoneTaps(app.url, historyEntries(5000)));
+    const slow = `${SLOW_CPU}× CPU:`;
+    const tap = (label, key) => [
+      `${slow} tap → ${label} (goal ≤ ${SLOW_GOALS.tapMs} ms)`,
+      median(taps.map((t) => t[key])),
+      null,
+      ms,
+    ];
+    return [
+      [`${slow} first paint`, median(appRuns.map((r) => r.paint)), median(bareRuns.map((r) => r.paint)), ms],
+      [
+        `${slow} ready minus splash wait (goal ≤ ${SLOW_GOALS.readyRatio.toFixed(2)}×)`,
+        median(appRuns.map((r) => r.ready - SPLASH_WAIT_MS)),
+        median(bareRuns.map((r) => r.ready)),
+        ms,
+      ],
+      tap('Attendance', 'attendance'),
+      tap('Attendance History, 5,000 records', 'history'),
+      tap('permit form', 'permit'),
+      tap('pay slip detail', 'paySlip'),
+      [`${slow} pay slip PDF, tap → saved (goal ≤ ${SLOW_GOALS.pdfMs} ms)`, median(taps.map((t) => t.pdf)), null, ms],
+    ];
+  },
 ];
 
 function printTable(rows) {
@@ -278,12 +435,14 @@ function printTable(rows) {
 installBare();
 const app = { web: path.join(work, 'app-web'), android: path.join(work, 'app-android') };
 const bare = { web: path.join(work, 'bare-web'), android: path.join(work, 'bare-android') };
-console.error('exporting...');
-exportApp(appDir, 'web', app.web);
-await finishAppPage(app.web);
-exportApp(bareDir, 'web', bare.web);
-exportApp(appDir, 'android', app.android);
-exportApp(bareDir, 'android', bare.android);
+if (!options.reuse) {
+  console.error('exporting...');
+  exportApp(appDir, 'web', app.web);
+  await finishAppPage(app.web);
+  exportApp(bareDir, 'web', bare.web);
+  exportApp(appDir, 'android', app.android);
+  exportApp(bareDir, 'android', bare.android);
+}
 
 const servers = await startReferenceServers({
   directoryPort: ports.directory,

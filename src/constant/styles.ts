@@ -38,6 +38,49 @@ export interface AppStyle {
   dialogTitle: { size: number; color: string };
   checkBox: { tick: string; border: string };
   card: string;
+  /** Ground of the screens and bars drawn on the accent band; the page colour in the dark theme. */
+  band: string;
+  /** The home page's ground beneath its cards. */
+  homeBackground: string;
+  /** Surfaces that float over the page. */
+  dialogSurface: string;
+  sheetSurface: string;
+  menuSurface: string;
+  /** Profile entries: a black card would vanish on the dark page, so there they are raised. */
+  tileSurface: string;
+  /** Thin lines between rows and around frames. */
+  divider: string;
+  /** Outline of read-only fields and notes. */
+  fieldBorder: string;
+  /** Background of a row while it is pressed. */
+  pressed: string;
+  /** Ground behind photos and their stand-in icon. */
+  photoGround: string;
+  /** Icons that accompany an entry without calling for attention. */
+  mutedIcon: string;
+  /** Small captions and hints beside the main text. */
+  mutedText: string;
+  /** Values on detail rows and list entries. */
+  detailText: string;
+  /** Values of the personal data rows. */
+  dataText: string;
+  /** The size limit line under an attachment. */
+  limitText: string;
+  /** Icons and times that take the action colour in the light theme. */
+  actionMark: string;
+  /** Pulsing placeholders, and those that sit on the accent band. */
+  placeholder: string;
+  bandPlaceholder: string;
+  shimmer: { base: string; highlight: string; card: string };
+  homeCard: { background: string; border: string; divider: string };
+  shift: { background: string; name: string };
+  /** Circles behind the "In" and "Out" texts. */
+  clocking: { inPale: string; outPale: string };
+  pie: { track: string; centre: string };
+  /** "Not Yet" days of the monthly summary. */
+  notYetRow: string;
+  /** The distance line's verdicts, readable on the card of each theme. */
+  verdict: { inside: string; outside: string; imprecise: string; mocked: string };
 }
 
 export type AppTheme = MD3Theme & { app: AppStyle };
@@ -46,6 +89,9 @@ const fonts = configureFonts({ config: { fontFamily } });
 
 // Both themes write field hints small and bold.
 const HINT_TEXT = { fontSize: 12, fontWeight: 'bold' } as const;
+
+// Lines and placeholders of the dark theme: just lighter than its surfaces.
+const DARK_LINE = '#2A2C33';
 
 function buildLight(): AppTheme {
   return {
@@ -80,6 +126,32 @@ function buildLight(): AppTheme {
       dialogTitle: { size: 22, color: colors.black },
       checkBox: { tick: colors.white, border: colors.black },
       card: colors.white,
+      band: accentColor,
+      homeBackground: '#F4F6FB',
+      dialogSurface: colors.white,
+      sheetSurface: colors.white,
+      menuSurface: colors.white,
+      tileSurface: colors.white,
+      divider: colors.grey300,
+      fieldBorder: colors.blueGrey100,
+      pressed: colors.blueGrey50,
+      photoGround: colors.blueGrey50,
+      mutedIcon: colors.grey,
+      mutedText: colors.grey700,
+      detailText: colors.grey700,
+      dataText: colors.grey600,
+      limitText: colors.red800,
+      actionMark: actionColor,
+      placeholder: colors.grey300,
+      // Over the accent band a light shape reads better than grey.
+      bandPlaceholder: 'rgba(255, 255, 255, 0.35)',
+      shimmer: { base: colors.grey300, highlight: colors.white, card: colors.white },
+      homeCard: { background: colors.white, border: 'transparent', divider: colors.grey300 },
+      shift: { background: '#EEF0FF', name: colors.grey700 },
+      clocking: { inPale: colors.green50, outPale: colors.red50 },
+      pie: { track: 'rgba(0, 0, 0, 0.06)', centre: 'rgba(255, 255, 255, 0.9)' },
+      notYetRow: colors.grey300,
+      verdict: { inside: colors.green800, outside: colors.red800, imprecise: colors.orange900, mocked: colors.red800 },
     },
   };
 }
@@ -122,6 +194,39 @@ function buildDark(): AppTheme {
       dialogTitle: { size: 22, color: colors.white },
       checkBox: { tick: colors.black, border: colors.white },
       card: colors.black,
+      band: colors.black,
+      homeBackground: colors.black,
+      dialogSurface: '#1E1E1E',
+      sheetSurface: '#1E1F24',
+      menuSurface: '#1F2026',
+      tileSurface: MD3DarkTheme.colors.elevation.level2,
+      divider: colors.grey700,
+      fieldBorder: DARK_LINE,
+      pressed: colors.grey700,
+      photoGround: colors.grey700,
+      mutedIcon: colors.white,
+      mutedText: colors.grey,
+      detailText: colors.white,
+      dataText: colors.white,
+      limitText: colors.red,
+      actionMark: colors.white,
+      placeholder: DARK_LINE,
+      bandPlaceholder: DARK_LINE,
+      // Dark greys stand out from the black page.
+      shimmer: { base: colors.grey850, highlight: colors.grey700, card: colors.grey900 },
+      homeCard: { background: '#17181C', border: DARK_LINE, divider: DARK_LINE },
+      shift: { background: '#23253A', name: colors.grey300 },
+      // Pale circles would glare on a dark card: faint tints keep the in/out text's contrast.
+      clocking: { inPale: 'rgba(76, 175, 80, 0.15)', outPale: 'rgba(244, 67, 54, 0.15)' },
+      pie: { track: 'rgba(255, 255, 255, 0.12)', centre: 'rgba(0, 0, 0, 0.6)' },
+      // White text on the light grey would not read in the dark theme.
+      notYetRow: colors.grey700,
+      verdict: {
+        inside: colors.greenAccent400,
+        outside: colors.red300,
+        imprecise: colors.orangeAccent200,
+        mocked: colors.red300,
+      },
     },
   };
 }
@@ -138,3 +243,23 @@ export function darkTheme(): AppTheme {
   dark ??= buildDark();
   return dark;
 }
+
+/** Colours that stay the same in both themes, named for what they mark. */
+export const fixedColors = {
+  /** The dimmed area behind dialogs and sheets. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** Round buttons over the camera picture. */
+  cameraButton: 'rgba(255, 255, 255, 0.12)',
+  /** Approval badges of requests. */
+  approved: colors.green300,
+  checking: colors.red,
+} as const;
+
+/** The month's five counts, the same on the home chart, the summary chips and the day badges. */
+export const summaryColors = {
+  notYet: colors.grey,
+  absence: colors.redAccent200,
+  permit: colors.blueAccent200,
+  working: colors.greenAccent400,
+  late: colors.orangeAccent200,
+} as const;

@@ -1,6 +1,7 @@
 import { deviceAppExit } from './app_exit';
 import { deviceAppFocus } from './app_focus';
 import { deviceCamera } from './camera';
+import { deviceLock } from './device_lock';
 import { deviceDownloader, deviceDownloads, deviceStoragePermission } from './downloads';
 import { deviceFileOpener } from './file_opener';
 import { deviceFontAssets } from './font_assets';
@@ -11,6 +12,7 @@ import { deviceLocation } from './location';
 import { deviceNetwork } from './network_state';
 import { deviceLocalNotifications, devicePush } from './notifications';
 import { deviceOrientation } from './orientation';
+import { devicePhoneClock } from './phone_clock';
 import { devicePreferences } from './preferences';
 import { deviceSecureStore } from './secure_store';
 import type { Platform } from './types';
@@ -35,4 +37,6 @@ export const devicePlatform: Platform = {
   network: deviceNetwork,
   appFocus: deviceAppFocus,
   heldPictures: deviceHeldPictures,
+  deviceLock,
+  phoneClock: devicePhoneClock,
 };

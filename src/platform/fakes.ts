@@ -1,12 +1,15 @@
 import { readFile } from 'fs/promises';
 import { join } from 'path';
 
+import type { ClockSetting } from '../lib/short_time';
+
 import type { BundledFont } from './bundled_fonts';
 import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
 import { assertPlainFileName } from './file_names';
 import type {
   AppFocus,
+  DeviceLock,
   DevicePosition,
   Downloads,
   FileOpener,
@@ -35,6 +38,7 @@ import type {
   PushMessaging,
   SavedFile,
   StagedFile,
+  UnlockOutcome,
   Unsubscribe,
 } from './types';
 
@@ -376,6 +380,35 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** The phone's lock: whether it has one, and what the user answers to each prompt. */
+export class FakeDeviceLock implements DeviceLock {
+  hasScreenLock = true;
+  /** What the next prompts answer, first one first; with nothing in line the user unlocks. */
+  readonly answers: UnlockOutcome[] = [];
+  /** The prompts shown, in order. */
+  readonly prompts: string[] = [];
+  private readonly _backgroundListeners = new Set<() => void>();
+
+  async hasLock(): Promise<boolean> {
+    return this.hasScreenLock;
+  }
+
+  async unlock(prompt: string): Promise<UnlockOutcome> {
+    this.prompts.push(prompt);
+    return this.answers.shift() ?? 'unlocked';
+  }
+
+  onBackground(listener: () => void): Unsubscribe {
+    this._backgroundListeners.add(listener);
+    return () => this._backgroundListeners.delete(listener);
+  }
+
+  /** The user leaves the app for the home screen or another app. */
+  goToBackground(): void {
+    for (const listener of [...this._backgroundListeners]) listener();
+  }
+}
+
 const FONT_FILES: Readonly<Record<BundledFont, string>> = {
   'Poppins-Regular': 'Poppins-Regular.ttf',
   'LiberationSans-Bold': 'LiberationSans-Bold.ttf',
@@ -471,6 +504,9 @@ export interface FakePlatform extends Platform {
   network: FakeNetwork;
   appFocus: FakeAppFocus;
   heldPictures: FakeHeldPictures;
+  deviceLock: FakeDeviceLock;
+  /** An English phone on a 12-hour clock unless a test sets otherwise. */
+  phoneClock: { setting(): ClockSetting; current: ClockSetting };
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -498,5 +534,12 @@ export function fakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     appFocus: new FakeAppFocus(),
     heldPictures: new FakeHeldPictures(),
+    deviceLock: new FakeDeviceLock(),
+    phoneClock: {
+      current: { languageTag: 'en-US', uses24HourClock: false },
+      setting() {
+        return this.current;
+      },
+    },
   };
 }

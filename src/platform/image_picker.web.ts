@@ -1,5 +1,9 @@
 import { imageTypeOfName } from './file_paths';
+import { PICTURE_HEAD_BYTES } from './picture_head';
 import type { ImagePicker, PickOutcome } from './types';
+
+const headOf = async (file: File): Promise<Uint8Array> =>
+  new Uint8Array(await file.slice(0, PICTURE_HEAD_BYTES).arrayBuffer());
 
 /** The browser's file chooser; `capture` asks a phone's browser for its rear camera. */
 function chooseImage(capture: boolean): Promise<PickOutcome> {
@@ -19,17 +23,25 @@ function chooseImage(capture: boolean): Promise<PickOutcome> {
         finish({ kind: 'cancelled' });
         return;
       }
-      finish({
-        kind: 'picked',
-        image: {
-          // Kept for as long as the page lives: the form may show and send it at any time.
-          uri: URL.createObjectURL(file),
-          path: file.name,
-          fileName: file.name === '' ? null : file.name,
-          fileSize: file.size,
-          mimeType: file.type === '' ? imageTypeOfName(file.name) : file.type,
-        },
-      });
+      // A file the browser cannot read gives no head, so it is refused as no picture.
+      void headOf(file)
+        .catch(() => new Uint8Array(0))
+        .then((head) =>
+          finish({
+            kind: 'picked',
+            image: {
+              // Kept for as long as the page lives: the form may show and send it at any time.
+              uri: URL.createObjectURL(file),
+              path: file.name,
+              fileName: file.name === '' ? null : file.name,
+              fileSize: file.size,
+              mimeType: file.type === '' ? imageTypeOfName(file.name) : file.type,
+              head,
+              width: null,
+              height: null,
+            },
+          }),
+        );
     });
     input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
     document.body.appendChild(input);

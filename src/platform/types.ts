@@ -1,6 +1,8 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ClockSetting } from '../lib/short_time';
+
 import type { BundledFont } from './bundled_fonts';
 import type { CameraError } from './camera_error';
 
@@ -260,6 +262,11 @@ export interface PickedImage {
   /** Its length in bytes. */
   fileSize: number;
   mimeType: string;
+  /** Its first bytes (the whole file when short), which hold a picture's header. */
+  head: Uint8Array;
+  /** The size in pixels the picker reported; null where it reports none. */
+  width: number | null;
+  height: number | null;
 }
 
 /** A pick ends with an image or nothing (the user backed out). */
@@ -315,6 +322,24 @@ export interface HeldPictures {
   release(held: HeldPicture): Promise<void>;
 }
 
+/** How asking the phone's lock ended: unlocked, backed out of, refused (failed or locked out), or no lock to ask. */
+export type UnlockOutcome = 'unlocked' | 'cancelled' | 'refused' | 'unavailable';
+
+/** The phone's own lock (biometrics, PIN, pattern or password), asked before private data is shown. */
+export interface DeviceLock {
+  /** Whether the phone has a lock the app can ask for; never where the platform has none (browsers). */
+  hasLock(): Promise<boolean>;
+  /** Shows the phone's prompt: biometrics where enrolled, falling back to the PIN, pattern or password. */
+  unlock(prompt: string): Promise<UnlockOutcome>;
+  /** Calls back each time the app goes to the background. */
+  onBackground(listener: () => void): Unsubscribe;
+}
+
+/** How the phone writes times. */
+export interface PhoneClock {
+  setting(): ClockSetting;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   secureStore: KeyValueStore;
@@ -335,4 +360,6 @@ export interface Platform {
   network: NetworkState;
   appFocus: AppFocus;
   heldPictures: HeldPictures;
+  deviceLock: DeviceLock;
+  phoneClock: PhoneClock;
 }

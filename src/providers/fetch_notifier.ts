@@ -58,13 +58,10 @@ export class FetchNotifier extends ChangeNotifier {
     const fetch = ++this._latestFetch;
     const superseded = () => fetch !== this._latestFetch;
     if (!steps.silent) this._status = ResultStatus.loading;
-    // Without a step to wait for, the call starts at once, as the caller's request does.
-    if (steps.prepare) {
-      try {
-        await steps.prepare();
-      } catch {
-        // The base URL is only used for pictures; a missing one shows none.
-      }
+    try {
+      await steps.prepare?.();
+    } catch {
+      // The base URL is only used for pictures; a missing one shows none.
     }
     if (!steps.silent) this.notifyListeners();
     try {

@@ -6,16 +6,18 @@ import type { ReminderLead } from '../data/helpers/reminder_lead';
 
 import { ChangeNotifier } from './change_notifier';
 
-/** The theme choice and the clocking reminders. */
+/** The theme choice, the clocking reminders and the pay slip lock. */
 export class PreferencesProvider extends ChangeNotifier {
   private _isDarkTheme = false;
   private _clockingReminders = false;
   private _reminderLead: ReminderLead = DEFAULT_REMINDER_LEAD;
+  private _lockPaySlips = true;
 
   constructor(readonly preferencesHelper: PreferencesHelper) {
     super();
     void this._getDarkTheme();
     void this._getReminders();
+    void this._getLockPaySlips();
   }
 
   get isDarkTheme(): boolean {
@@ -30,6 +32,11 @@ export class PreferencesProvider extends ChangeNotifier {
   /** Minutes before the shift starts and after it ends. */
   get reminderLead(): ReminderLead {
     return this._reminderLead;
+  }
+
+  /** On until read and unless the user turned it off. */
+  get lockPaySlips(): boolean {
+    return this._lockPaySlips;
   }
 
   get themeData(): AppTheme {
@@ -67,6 +74,21 @@ export class PreferencesProvider extends ChangeNotifier {
       this._reminderLead = await this.preferencesHelper.reminderLead();
     } catch {
       // An unreadable choice leaves the reminders off.
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  enableLockPaySlips(value: boolean): void {
+    void this.preferencesHelper.setLockPaySlips(value).catch(() => undefined);
+    void this._getLockPaySlips();
+  }
+
+  private async _getLockPaySlips(): Promise<void> {
+    try {
+      this._lockPaySlips = await this.preferencesHelper.isLockPaySlips();
+    } catch {
+      // An unreadable choice leaves the slips locked.
       return;
     }
     this.notifyListeners();

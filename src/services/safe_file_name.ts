@@ -9,10 +9,18 @@ export const FALLBACK_FILE_NAME = 'download';
 const INVISIBLE =
   /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
-// Folder separators, control characters (C0, DEL, C1), line and paragraph
-// separators, and what Android's MediaStore would itself replace: each becomes "_",
-// so the name announced is the name the file gets.
-const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029/\\:*?"<>|]/g;
+// Control characters (C0, DEL, C1) and line and paragraph separators: each becomes "_".
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+
+// Folder separators and what Android's MediaStore would itself replace: each becomes
+// "_", so the name announced is the name the file gets.
+const UNSAFE = /[/\\:*?"<>|]/g;
+
+/**
+ * A file name from outside as it may be shown: nothing that reorders or hides text
+ * ("invoice\u202Egnp.exe" reads "invoicegnp.exe", not "invoiceexe.png") and no line breaks.
+ */
+export const shownFileName = (name: string): string => name.replace(INVISIBLE, '').replace(CONTROL, '_');
 
 const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
 
@@ -29,8 +37,7 @@ function cutToBytes(text: string, bytes: number): string {
  * `extension` (".pdf"), in at most 255 bytes. It never creates or leaves a folder.
  */
 export function safeFileName(base: string, extension: string): string {
-  const cleaned = base
-    .replace(INVISIBLE, '')
+  const cleaned = shownFileName(base)
     .replace(UNSAFE, '_')
     // A leading dot hides a file; trailing dots and blanks are dropped by some file systems.
     .replace(/^[\s.]+|[\s.]+$/g, '');

@@ -5,6 +5,7 @@ import type { ReminderLead } from './reminder_lead';
 const DARK_THEME = 'DARK_THEME';
 const CLOCKING_REMINDERS = 'CLOCKING_REMINDERS';
 const REMINDER_LEAD_MINUTES = 'REMINDER_LEAD_MINUTES';
+const LOCK_PAY_SLIPS = 'LOCK_PAY_SLIPS';
 
 const leadOf = (text: string | null): ReminderLead =>
   REMINDER_LEADS.find((lead) => String(lead) === text) ?? DEFAULT_REMINDER_LEAD;
@@ -35,5 +36,14 @@ export class PreferencesHelper {
 
   async setReminderLead(minutes: ReminderLead): Promise<void> {
     await this._preferences.setString(REMINDER_LEAD_MINUTES, String(minutes));
+  }
+
+  /** On until the user turns it off; it only counts on a phone that has a lock. */
+  async isLockPaySlips(): Promise<boolean> {
+    return (await this._preferences.getBool(LOCK_PAY_SLIPS)) ?? true;
+  }
+
+  async setLockPaySlips(value: boolean): Promise<void> {
+    await this._preferences.setBool(LOCK_PAY_SLIPS, value);
   }
 }

@@ -1,5 +1,5 @@
-import { hasSignatureOf, typeAllows } from '../file_signatures';
-import type { DownloadKind } from '../file_signatures';
+import { hasSignatureOf, pictureKindOf, typeAllows } from '../file_signatures';
+import type { DownloadKind, PictureKind } from '../file_signatures';
 
 const ascii = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
 const head = (...parts: (string | number[])[]) =>
@@ -22,6 +22,20 @@ describe('hasSignatureOf', () => {
     ['nothing', 'pdf', head(), false],
   ])('%s: %s', (_case, kind, bytes, matches) => {
     expect(hasSignatureOf(kind, bytes)).toBe(matches);
+  });
+});
+
+describe('pictureKindOf', () => {
+  it.each<[string, Uint8Array, PictureKind | null]>([
+    ['a PNG', head([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0]), 'png'],
+    ['a JPEG', head([0xff, 0xd8, 0xff, 0xe1]), 'jpeg'],
+    ['a PNG cut off in its signature', head([0x89], 'PNG', [0x0d, 0x0a]), null],
+    ['a GIF', head('GIF89a'), null],
+    ['a WebP', head('RIFF', [1, 2, 3, 4], 'WEBPVP8 '), null],
+    ['a web page', head('<html>'), null],
+    ['nothing', head(), null],
+  ])('%s: %s', (_case, bytes, kind) => {
+    expect(pictureKindOf(bytes)).toBe(kind);
   });
 });
 

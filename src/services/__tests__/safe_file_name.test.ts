@@ -1,4 +1,4 @@
-import { MAX_FILE_NAME_BYTES, safeFileName } from '../safe_file_name';
+import { MAX_FILE_NAME_BYTES, safeFileName, shownFileName } from '../safe_file_name';
 
 const bytes = (text: string): number => new TextEncoder().encode(text).length;
 
@@ -36,5 +36,19 @@ describe('safeFileName', () => {
     expect(bytes(name)).toBeGreaterThan(MAX_FILE_NAME_BYTES - bytes(unit));
     expect(name.endsWith('.pdf')).toBe(true);
     expect(name.slice(0, -4)).toBe(unit.repeat(name.slice(0, -4).length / unit.length));
+  });
+});
+
+describe('shownFileName', () => {
+  it.each([
+    ['a plain name', 'doctor letter.png', 'doctor letter.png'],
+    ['a right-to-left override that fakes the extension', 'invoice\u202Egnp.exe', 'invoicegnp.exe'],
+    ['embeddings, isolates and marks', '\u202Ba\u202C\u2067b\u2069\u200Fc', 'abc'],
+    ['zero-width characters', 'a\u200bb\ufeff', 'ab'],
+    ['a line break', 'two\nlines.jpg', 'two_lines.jpg'],
+    ['folders, which a shown name may name', 'photos/a.jpg', 'photos/a.jpg'],
+    ['a whole surrogate pair', 'party \ud83c\udf89.png', 'party \ud83c\udf89.png'],
+  ])('shows %s', (_case, name, shown) => {
+    expect(shownFileName(name)).toBe(shown);
   });
 });

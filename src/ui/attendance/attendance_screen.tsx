@@ -38,7 +38,7 @@ export function AttendanceScreen({ arg: divisionName }: RouteScreenProps<'/atten
     AppNavigator.pop();
   });
 
-  const page = theme.app.isDark ? theme.app.background : theme.colors.primary;
+  const page = theme.app.band;
   return (
     <View style={[styles.page, { backgroundColor: page }]}>
       <StatusBar style="light" />

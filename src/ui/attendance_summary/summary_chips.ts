@@ -1,4 +1,4 @@
-import { colors } from '../../constant/colors';
+import { summaryColors } from '../../constant/styles';
 import type { AttendanceSummary, ResultAttendanceSummary } from '../../data/models/attendance_summary';
 
 import { isNamedColor } from './check_color';
@@ -15,11 +15,11 @@ export interface SummaryChip {
 /** The month's five counts, in the order they are shown. */
 export function summaryChips(summary: AttendanceSummary): SummaryChip[] {
   return [
-    { kind: 'notYet', label: 'Not Yet', count: summary.notYet, color: colors.grey },
-    { kind: 'absence', label: 'Absence', count: summary.absence, color: colors.redAccent200 },
-    { kind: 'permit', label: 'Permit', count: summary.permit, color: colors.blueAccent200 },
-    { kind: 'working', label: 'Working', count: summary.working, color: colors.greenAccent400 },
-    { kind: 'late', label: 'Late', count: summary.late, color: colors.orangeAccent200 },
+    { kind: 'notYet', label: 'Not Yet', count: summary.notYet, color: summaryColors.notYet },
+    { kind: 'absence', label: 'Absence', count: summary.absence, color: summaryColors.absence },
+    { kind: 'permit', label: 'Permit', count: summary.permit, color: summaryColors.permit },
+    { kind: 'working', label: 'Working', count: summary.working, color: summaryColors.working },
+    { kind: 'late', label: 'Late', count: summary.late, color: summaryColors.late },
   ];
 }
 

@@ -53,7 +53,7 @@ export function HomeScreen({ viewAllNews }: { viewAllNews: () => void }) {
     reload();
   }, [reload]);
 
-  const background = theme.app.isDark ? colors.black : '#F4F6FB';
+  const background = theme.app.homeBackground;
 
   if (home.status === ResultStatus.loading) {
     return (

@@ -53,7 +53,7 @@ export function NewsDetailScreen({
           style={styles.download}
           contentStyle={styles.downloadContent}
           disabled={news.attachment === ''}
-          onPress={() => void downloading.run(() => downloadAttachment(screen, news, link, notificationHelper))}
+          onPress={() => void downloadAttachment(screen, downloading, news, link, notificationHelper)}
         >
           Download
         </Button>

@@ -6,10 +6,11 @@ import { useAppTheme } from '../../providers/theme';
 import { useScreenHandle } from '../../route/screen_handle';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 
+import { PaySlipLockSetting } from './widgets/pay_slip_lock_setting';
 import { ReminderSettings } from './widgets/reminder_settings';
 import { SwitchRow } from './widgets/switch_row';
 
-/** The user's settings: the dark theme and the clocking reminders. */
+/** The user's settings: the dark theme, the clocking reminders and the pay slip lock. */
 export function SettingsScreen() {
   const { app } = useAppTheme();
   const screen = useScreenHandle();
@@ -23,6 +24,7 @@ export function SettingsScreen() {
         onChange={(value) => preferences.enableDarkTheme(value)}
       />
       <ReminderSettings screen={screen} />
+      <PaySlipLockSetting screen={screen} />
     </View>
   );
 }

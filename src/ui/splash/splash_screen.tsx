@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constant/colors';
-import { accentColor } from '../../constant/constant';
 import { displayFontFamily, fontFamily } from '../../constant/styles';
 import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { useAppTheme } from '../../providers/theme';
@@ -19,7 +18,7 @@ export function SplashScreen() {
     void checkVersion(screen, api);
   }, [screen, api]);
   return (
-    <View style={[styles.page, { backgroundColor: theme.app.isDark ? colors.black : accentColor }]}>
+    <View style={[styles.page, { backgroundColor: theme.app.band }]}>
       <View style={styles.name}>
         <Text style={styles.product} accessibilityRole="header">
           ZELMO

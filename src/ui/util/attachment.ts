@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ensurePermission, platform } from '../../platform';
 import type { PickedImage } from '../../platform';
 import type { ScreenHandle } from '../../route/screen_handle';
+import { checkPicture } from '../../services/picture_check';
 
 import { showFailSnackbar } from './snackbars';
 
@@ -28,7 +29,7 @@ export type AttachmentSource = keyof AttachmentRules;
 
 /**
  * One pick: nothing when an earlier pick was lost (its snack bar, if any), when the user backs out,
- * or when the file is too large; else the picked image.
+ * when the file is no picture that may be attached, or when it is too large; else the picked image.
  */
 export async function pickAttachment(
   screen: ScreenHandle,
@@ -48,11 +49,16 @@ export async function pickAttachment(
   const outcome =
     source === 'camera' ? await picker.takePhoto({ quality: CAMERA_QUALITY }) : await picker.pickFromGallery();
   if (outcome.kind !== 'picked') return null;
-  if (rule.limited && outcome.image.fileSize > MAX_ATTACHMENT_BYTES) {
+  const checked = checkPicture(outcome.image);
+  if (checked.status === 'refused') {
+    tell(checked.text);
+    return null;
+  }
+  if (rule.limited && checked.image.fileSize > MAX_ATTACHMENT_BYTES) {
     tell('File is too large');
     return null;
   }
-  return outcome.image;
+  return checked.image;
 }
 
 export interface ChosenAttachment {

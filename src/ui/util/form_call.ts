@@ -1,11 +1,58 @@
 import { readAnswer } from '../../data/models/answer';
-import type { AcceptedAnswer, AnswerRule, RefusedAnswer } from '../../data/models/answer';
+import type { AcceptedAnswer, AnswerOutcome, AnswerRule, RefusedAnswer } from '../../data/models/answer';
 import { failureText } from '../../data/network/api/failures';
 import { wait } from '../../lib/wait';
 import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showFailedDialog, showLoadingDialog } from './dialogs';
 import type { OnceAtATime } from './once_at_a_time';
+
+/** How the work under the spinner ended: its value, or what it threw. */
+export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+export interface SpinnerFlow<T> {
+  /** The action's guard: a press while it runs does nothing. */
+  once: OnceAtATime;
+  /** Checked before the spinner opens; false stops there, and so does the screen leaving while it is awaited. */
+  ready?: () => boolean | Promise<boolean>;
+  work: () => Promise<T>;
+  /** The fixed wait after the work, before the spinner closes; undefined for none. */
+  waitMs?: (settled: Settled<T>) => number | undefined;
+  /** Leaves the spinner open, for work that has started the app over beneath it. */
+  keepOpen?: (settled: Settled<T>) => boolean;
+  /** Runs as the spinner closes, whether or not the screen is still there, e.g. to close the dialog that asked. */
+  onClosed?: () => void;
+  /** What follows, only while the screen that asked is still there; a promise it gives is waited for. */
+  after?: (settled: Settled<T>) => unknown;
+}
+
+/**
+ * The one spinner flow: once at a time, the check, the spinner, the work, a fixed
+ * wait, the spinner closed by its handle, then what follows; an answer that comes
+ * after the screen has gone does nothing more.
+ */
+export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<T>): Promise<void> {
+  await flow.once.run(async () => {
+    if (flow.ready) {
+      const ready = flow.ready();
+      if (ready === false) return;
+      if (ready !== true && !((await ready) && screen.mounted)) return;
+    }
+    const spinner = showLoadingDialog(screen);
+    let settled: Settled<T>;
+    try {
+      settled = { ok: true, value: await flow.work() };
+    } catch (error) {
+      settled = { ok: false, error };
+    }
+    const waitMs = flow.waitMs?.(settled);
+    if (waitMs !== undefined) await wait(waitMs);
+    if (!flow.keepOpen?.(settled)) spinner.close();
+    flow.onClosed?.();
+    if (!screen.mounted) return;
+    await flow.after?.(settled);
+  });
+}
 
 export interface FormCall<A> {
   /** The form's guard: a press while its call runs does nothing. */
@@ -25,37 +72,62 @@ export interface FormCall<A> {
   onFailedCall?: (error: unknown) => void;
 }
 
+type Judged<A> = { answer: A; read: AcceptedAnswer | RefusedAnswer } | { failure: unknown };
+
+/** The answer and its judgement; a call that threw or an answer that could not be read is a failure. */
+function judged<A>(settled: Settled<{ answer: A; read: AnswerOutcome }>): Judged<A> {
+  if (!settled.ok) return { failure: settled.error };
+  const { answer, read } = settled.value;
+  return read.kind === 'failed' ? { failure: read.failure } : { answer, read };
+}
+
 /**
  * Check, loading dialog, call, fixed wait, close the loading dialog, then the
  * failure dialog with the answer's title and message, or the success path. The
  * outcome is shown only while the screen that asked is still there.
  */
-export async function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise<void> {
-  await form.once.run(async () => {
-    if (form.validate && !form.validate()) return;
-    const loading = showLoadingDialog(screen);
-    let outcome: { answer: A; read: AcceptedAnswer | RefusedAnswer } | { error: unknown };
-    try {
+export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise<void> {
+  return runSpinnerFlow(screen, {
+    once: form.once,
+    ready: form.validate,
+    work: async () => {
       const answer = await form.call();
-      const read = readAnswer(answer, form.read);
-      if (read.kind === 'failed') throw read.failure;
-      outcome = { answer, read };
-      await wait(form.delayMs);
-    } catch (error) {
-      outcome = { error };
-    }
-    loading.close();
-    if (!screen.mounted) return;
-    if ('error' in outcome) {
-      if (form.onFailedCall) form.onFailedCall(outcome.error);
-      else void showFailedDialog(screen, failureText(outcome.error), 'Failed');
-      return;
-    }
-    if (outcome.read.kind === 'refused') {
-      if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
-      else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
-      return;
-    }
-    await form.onSuccess(outcome.answer, outcome.read);
+      return { answer, read: readAnswer(answer, form.read) };
+    },
+    waitMs: (settled) => ('failure' in judged(settled) ? undefined : form.delayMs),
+    after: async (settled) => {
+      const outcome = judged(settled);
+      if ('failure' in outcome) {
+        if (form.onFailedCall) form.onFailedCall(outcome.failure);
+        else void showFailedDialog(screen, failureText(outcome.failure), 'Failed');
+      } else if (outcome.read.kind === 'refused') {
+        if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
+        else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
+      } else {
+        await form.onSuccess(outcome.answer, outcome.read);
+      }
+    },
+  });
+}
+
+export interface Lookup {
+  once: OnceAtATime;
+  call: () => Promise<unknown>;
+  /** The wait after the answer, before the loading dialog closes. */
+  delayMs: number;
+  /** Uses what was looked up. */
+  onDone: () => void;
+}
+
+/** A look-up behind the loading dialog; a failed one says so under "Failed" and leaves the form as it was. */
+export function runLookup(screen: ScreenHandle, lookup: Lookup): Promise<void> {
+  return runSpinnerFlow(screen, {
+    once: lookup.once,
+    work: lookup.call,
+    waitMs: (settled) => (settled.ok ? lookup.delayMs : undefined),
+    after: (settled) => {
+      if (settled.ok) lookup.onDone();
+      else void showFailedDialog(screen, failureText(settled.error), 'Failed');
+    },
   });
 }

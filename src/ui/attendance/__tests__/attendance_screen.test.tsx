@@ -23,14 +23,14 @@ const OFFICE_HOUR = { name: 'Office Hour', detail: 'Monday - Friday', start: '08
 const away: ScreenHandle = { mounted: false, width: 360, height: 780 };
 
 const device = () => platform() as FakePlatform;
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const chooser = () => screen.getByRole('button', { name: /Location$/ });
 
 /** Opens the attendance screen over another one, with today's home data loaded as the home screen leaves it. */
 async function openAttendance({ division = 'Head Office Jakarta', registry = Providers.create() } = {}) {
   await registry.lookup(HomeController).fetchHome(away);
   const app = await renderApp({ initialRoute: '/settings_screen', registry });
-  await act(() => AppNavigator.pushNamed('/attendance_screen', division));
+  await act(async () => AppNavigator.pushNamed('/attendance_screen', division));
   return app;
 }
 
@@ -227,7 +227,7 @@ describe('AttendanceScreen', () => {
       expect(attendance.permissionGranted).toBe(false);
 
       device().location.asked.length = 0;
-      await act(() => AppNavigator.pushNamed('/attendance_screen', 'Nowhere'));
+      await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Nowhere'));
       await settled(registry);
       expect(device().location.asked).toEqual(['service', 'permission', 'position', 'places']);
       expect(within(chooser()).getByText('Location')).toBeOnTheScreen();
@@ -244,7 +244,7 @@ describe('AttendanceScreen', () => {
       expect(registry.lookup(AttendanceController).latitude).toBe(-6.2);
 
       device().location.asked.length = 0;
-      await act(() => AppNavigator.pushNamed('/attendance_screen', 'Nowhere'));
+      await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Nowhere'));
       await settled(registry);
       expect(device().location.asked).toEqual(['position', 'places']);
       expect(chooser()).toHaveAccessibilityValue({ text: 'Head Office Jakarta' });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../constant/colors';
+import { fixedColors } from '../../../constant/styles';
 import { platform } from '../../../platform';
 import type { CameraError } from '../../../platform/camera_error';
 import { MEDIUM_ASPECT } from '../../../platform/camera_sizes';
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: fixedColors.cameraButton,
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'hidden', backgroundColor: colors.black },

@@ -88,8 +88,14 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
         {
           label: 'Yes',
           onPress: (dialog) =>
-            void submitting.run(() =>
-              submitAttendance(screen, picture, attendance, home, placeOf(attendance, locations), dialog),
+            void submitAttendance(
+              screen,
+              submitting,
+              picture,
+              attendance,
+              home,
+              placeOf(attendance, locations),
+              dialog,
             ),
         },
       ],

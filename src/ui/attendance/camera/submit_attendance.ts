@@ -6,7 +6,10 @@ import type { SubmitOutcome } from '../../../services/clocking_queue/clocking_qu
 import { clockingTexts } from '../../../services/clocking_queue/clocking_texts';
 import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
 import type { HomeController } from '../../home/controller/home_controller';
-import { showFailedDialog, showInfoSnackbar, showLoadingDialog } from '../../util/utils';
+import { runSpinnerFlow } from '../../util/form_call';
+import type { Settled } from '../../util/form_call';
+import type { OnceAtATime } from '../../util/once_at_a_time';
+import { showFailedDialog, showInfoSnackbar } from '../../util/utils';
 import type { DialogHandle } from '../../util/utils';
 import type { AttendanceController } from '../controller/attendance_controller';
 
@@ -14,7 +17,10 @@ import type { AttendanceController } from '../controller/attendance_controller';
 export const SUBMIT_WAIT_MS = 1000;
 
 /** What the preview tells of a clocking that is neither stored nor kept; null when it leaves. */
-function problemOf(outcome: SubmitOutcome): { title: string; message: string } | null {
+function problemOf(settled: Settled<SubmitOutcome>): { title: string; message: string } | null {
+  // The queue turns every failure into an outcome; anything else is a fault of the phone.
+  if (!settled.ok) return { title: 'Failed', message: 'The attendance could not be sent. Try again.' };
+  const outcome = settled.value;
   switch (outcome.kind) {
     case 'stored':
     case 'kept':
@@ -35,29 +41,37 @@ function problemOf(outcome: SubmitOutcome): { title: string; message: string } |
  * the attendance screen shows it waiting. Anything else closes the dialogs and says
  * why, and the preview stays for another try. Nothing moves once the user has left the preview.
  */
-export async function submitAttendance(
+export function submitAttendance(
   screen: ScreenHandle,
+  once: OnceAtATime,
   picture: PictureFile,
   attendance: AttendanceController,
   home: HomeController,
   place: ClockingPlace,
   confirmation: DialogHandle,
 ): Promise<void> {
-  const loading = showLoadingDialog(screen);
-  await wait(SUBMIT_WAIT_MS);
-  const outcome = await attendance.attendanceUser(picture, home.attendanceToday, place);
-  if (outcome.kind === 'stored') await home.fetchHome(screen);
-  loading.close();
-  confirmation.close();
-  if (!screen.mounted) return;
-  const problem = problemOf(outcome);
-  if (problem) {
-    await showFailedDialog(screen, problem.message, problem.title);
-    return;
-  }
-  AppNavigator.popBackTo('/attendance_screen');
-  showInfoSnackbar(
-    screen,
-    outcome.kind === 'stored' ? clockingTexts.stored(outcome.clocking) : clockingTexts.kept(outcome.clocking),
-  );
+  return runSpinnerFlow(screen, {
+    once,
+    work: async () => {
+      await wait(SUBMIT_WAIT_MS);
+      const outcome = await attendance.attendanceUser(picture, home.attendanceToday, place);
+      if (outcome.kind === 'stored') await home.fetchHome(screen);
+      return outcome;
+    },
+    onClosed: () => confirmation.close(),
+    after: async (settled) => {
+      const problem = problemOf(settled);
+      if (problem) {
+        await showFailedDialog(screen, problem.message, problem.title);
+        return;
+      }
+      if (!settled.ok) return;
+      const outcome = settled.value;
+      AppNavigator.popBackTo('/attendance_screen');
+      showInfoSnackbar(
+        screen,
+        outcome.kind === 'stored' ? clockingTexts.stored(outcome.clocking) : clockingTexts.kept(outcome.clocking),
+      );
+    },
+  });
 }

@@ -138,8 +138,10 @@ export class AttendanceController extends FetchNotifier {
   /** A position request; only the latest one started may store or clear anything. */
   private async _locate(screen: ScreenHandle): Promise<Located> {
     let located: Located = { kind: 'superseded' };
+    // The phone is asked at once, as the user's tap asked.
+    const reading = this._read(screen);
     await this.runFetch<Reading>(screen, {
-      load: () => this._read(screen),
+      load: () => reading,
       keep: (reading) => {
         if (reading.kind !== 'fix') return;
         this._latitude = reading.latitude;

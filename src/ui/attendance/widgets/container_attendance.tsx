@@ -5,7 +5,6 @@ import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { useHomeCardColors } from '../../util/widgets/home_card';
 
 import { AttendanceUser } from './attendance_user';
 import { BrowserPositionNote } from './browser_position_note';
@@ -19,14 +18,14 @@ import { WaitingClockings } from './waiting_clockings';
 /** The card under the clock: shift, the fingerprint, where and when. */
 export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
   const { app } = useAppTheme();
-  const card = useHomeCardColors();
+  const card = app.homeCard;
   return (
     <View style={[styles.card, { backgroundColor: card.background, borderColor: card.border }]}>
       <Text style={[styles.heading, { color: app.text }]} accessibilityRole="header">
         Schedule Shift Today
       </Text>
       <ContainerShift />
-      <View style={[styles.note, { borderColor: app.isDark ? '#2A2C33' : colors.blueGrey100 }]}>
+      <View style={[styles.note, { borderColor: app.fieldBorder }]}>
         <Text style={[styles.noteText, { color: app.text }]} numberOfLines={1} ellipsizeMode="tail">
           Selfie Photo is Required to Check In / Out
         </Text>

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import type { ResultsLocationOffice } from '../../../data/models/location_office';
 import { useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
+import { DropDownMenu } from '../../util/widgets/drop_down_menu';
 import { Pulse } from '../../util/widgets/pulse';
 import { AttendanceLocationController } from '../controller/attendance_location_controller';
 
@@ -16,29 +16,28 @@ const officeName = (office: ResultsLocationOffice): string => office.name ?? '-'
 /** The drop-down of offices; its value is the chosen office. */
 function OfficeChooser({ locations }: { locations: AttendanceLocationController }) {
   const { app } = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
   const chosen = locations.selectedOffice;
-  const pick = (office: ResultsLocationOffice) => {
-    setOpen(false);
-    // An office without readable numbers is chosen but cannot pass the radius check.
-    locations.setAttendanceLocation(office);
-  };
+  // Offices are told apart by their place in the list: the server's ids could repeat.
+  const entries = locations.offices.map((office, index) => ({ value: String(index), label: officeName(office) }));
+  const chosenIndex = chosen ? locations.offices.indexOf(chosen) : -1;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={{ backgroundColor: app.isDark ? '#1F2026' : colors.white, width: width || undefined }}
-      anchor={
+    <DropDownMenu
+      label="Location"
+      entries={entries}
+      chosen={chosenIndex >= 0 ? String(chosenIndex) : null}
+      // An office without readable numbers is chosen but cannot pass the radius check.
+      onChoose={(value) => {
+        const office = locations.offices[Number(value)];
+        if (office) locations.setAttendanceLocation(office);
+      }}
+      field={(open, openMenu) => (
         <Pressable
-          onPress={() => setOpen(true)}
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          onPress={openMenu}
           accessibilityRole="button"
           // The name starts with what the field shows, then says what it chooses.
           accessibilityLabel={chosen ? `${officeName(chosen)}, Location` : 'Location'}
           accessibilityValue={{ text: chosen ? officeName(chosen) : undefined }}
-          style={[styles.field, { borderColor: app.isDark ? '#2A2C33' : colors.blueGrey100 }]}
+          style={[styles.field, { borderColor: app.fieldBorder }]}
         >
           <MaterialCommunityIcons aria-hidden name="office-building-marker" size={20} color={app.accent} />
           <Text
@@ -50,21 +49,8 @@ function OfficeChooser({ locations }: { locations: AttendanceLocationController 
           </Text>
           <MaterialCommunityIcons aria-hidden name={open ? 'chevron-up' : 'chevron-down'} size={22} color={app.text} />
         </Pressable>
-      }
-    >
-      <View accessibilityRole="menu">
-        {locations.offices.map((office, index) => (
-          <Menu.Item
-            // Ids are the server's; an answer could repeat one.
-            key={`${office.id}#${index}`}
-            title={officeName(office)}
-            onPress={() => pick(office)}
-            style={styles.item}
-            titleStyle={{ color: app.text, fontWeight: office === chosen ? 'bold' : 'normal' }}
-          />
-        ))}
-      </View>
-    </Menu>
+      )}
+    />
   );
 }
 
@@ -105,5 +91,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   value: { flex: 1, fontSize: 14 },
-  item: { maxWidth: undefined },
 });

@@ -20,9 +20,9 @@ export function ContainerShift() {
     );
   }
   return (
-    <View style={[styles.box, { backgroundColor: app.isDark ? '#23253A' : '#EEF0FF' }]}>
-      <Text style={[styles.time, { color: app.isDark ? colors.white : app.action }]}>{lines.time}</Text>
-      <Text style={[styles.name, { color: app.isDark ? colors.grey300 : colors.grey700 }]} numberOfLines={2}>
+    <View style={[styles.box, { backgroundColor: app.shift.background }]}>
+      <Text style={[styles.time, { color: app.actionMark }]}>{lines.time}</Text>
+      <Text style={[styles.name, { color: app.shift.name }]} numberOfLines={2}>
         {lines.name}
       </Text>
     </View>

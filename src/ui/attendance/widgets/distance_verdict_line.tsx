@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { AttendanceController } from '../controller/attendance_controller';
@@ -14,15 +13,11 @@ import { useWatchedPosition } from './use_watched_position';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-// Dark enough to read on the light card, bright enough on the dark one.
-const GREEN_800 = '#2E7D32';
-const ORANGE_900 = '#E65100';
-
-const signs: Readonly<Record<VerdictSign, { icon: IconName; light: string; dark: string }>> = {
-  inside: { icon: 'check-circle', light: GREEN_800, dark: colors.greenAccent400 },
-  outside: { icon: 'close-circle', light: colors.red800, dark: colors.red300 },
-  imprecise: { icon: 'help-circle', light: ORANGE_900, dark: colors.orangeAccent200 },
-  mocked: { icon: 'alert-octagon', light: colors.red800, dark: colors.red300 },
+const icons: Readonly<Record<VerdictSign, IconName>> = {
+  inside: 'check-circle',
+  outside: 'close-circle',
+  imprecise: 'help-circle',
+  mocked: 'alert-octagon',
 };
 
 /** How far the phone is from the chosen office, and whether a clocking would pass the radius check. */
@@ -36,11 +31,10 @@ export function DistanceVerdictLine() {
     return null;
   }
   const verdict = distanceVerdict(position, { name: selectedOffice.name ?? '-', latitude, longitude, radius });
-  const sign = signs[verdict.sign];
-  const colour = app.isDark ? sign.dark : sign.light;
+  const colour = app.verdict[verdict.sign];
   return (
     <View style={styles.row} accessible accessibilityLabel={`${verdict.label}. ${verdict.text}`}>
-      <MaterialCommunityIcons name={sign.icon} size={20} color={colour} />
+      <MaterialCommunityIcons name={icons[verdict.sign]} size={20} color={colour} />
       <View style={styles.texts}>
         <Text style={[styles.label, { color: colour }]}>{verdict.label}</Text>
         <Text style={[styles.text, { color: app.text }]}>{verdict.text}</Text>

@@ -19,23 +19,19 @@ function TimeBox({ time, color, label }: { time: string; color: string; label: s
 /** One attendance: the day large, month over year beside it, and the clock-in and clock-out times. */
 export function ItemAttendanceHistory({ texts, onPress }: { texts: HistoryTexts; onPress: () => void }) {
   const { app } = useAppTheme();
-  const divider = app.isDark ? colors.grey700 : colors.grey300;
+  const divider = app.divider;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.row,
-        { borderBottomColor: divider },
-        pressed && { backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 },
-      ]}
+      style={({ pressed }) => [styles.row, { borderBottomColor: divider }, pressed && { backgroundColor: app.pressed }]}
     >
       <Text style={[styles.day, { color: app.text }]}>{texts.day}</Text>
       <View style={styles.monthYear}>
         <Text style={[styles.small, { color: app.text }]} numberOfLines={1}>
           {texts.month}
         </Text>
-        <Text style={[styles.small, { color: app.isDark ? colors.grey : colors.grey700 }]}>{texts.year}</Text>
+        <Text style={[styles.small, { color: app.mutedText }]}>{texts.year}</Text>
       </View>
       <View style={styles.times}>
         <TimeBox time={texts.timeIn} color={app.inText} label="In" />

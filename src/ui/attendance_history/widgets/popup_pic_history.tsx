@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import { useClockingColors } from '../../util/widgets/clocking';
 import { ModalCard } from '../../util/widgets/modal_card';
@@ -61,7 +60,7 @@ function PictureColumn({
   const { app } = useAppTheme();
   return (
     <View style={styles.column}>
-      <View style={[styles.frame, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
+      <View style={[styles.frame, { borderColor: app.divider }]}>
         {uri === null ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <Text style={[styles.note, { color: app.text }]}>{popupTexts.noPicture}</Text>

@@ -17,10 +17,9 @@ export function summaryDateText(transDate: string): string {
   return date ? formatDateNow(date) : transDate;
 }
 
-function rowBackground(status: string, dark: boolean): string | undefined {
+function rowBackground(status: string, notYet: string): string | undefined {
   if (status === 'HOLIDAY' || status === 'WEEKEND') return colors.red300;
-  // White text on the light grey would not read in the dark theme.
-  if (status === 'NOT YET') return dark ? colors.grey700 : colors.grey300;
+  if (status === 'NOT YET') return notYet;
   return undefined;
 }
 
@@ -45,7 +44,7 @@ export function ItemAttendanceSummary({
 }) {
   const { app } = useAppTheme();
   const offDay = day.status === 'HOLIDAY' || day.status === 'WEEKEND';
-  const textColor = offDay || app.isDark ? colors.white : colors.grey700;
+  const textColor = offDay ? colors.white : app.detailText;
   const dayColor = day.color.toUpperCase();
   const showsTimes = dayColor === 'GREEN' || dayColor === 'ORANGE';
   const remarks = day.remarks === '' ? '-' : day.remarks;
@@ -55,8 +54,8 @@ export function ItemAttendanceSummary({
       style={[
         styles.row,
         {
-          backgroundColor: rowBackground(day.status, app.isDark),
-          borderBottomColor: app.isDark ? colors.grey700 : colors.grey300,
+          backgroundColor: rowBackground(day.status, app.notYetRow),
+          borderBottomColor: app.divider,
         },
       ]}
     >

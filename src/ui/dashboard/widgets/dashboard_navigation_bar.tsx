@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import type { TabItem } from '../controller/dashboard_controller';
 
@@ -24,7 +23,7 @@ export function DashboardNavigationBar({ items, index, onTap }: DashboardNavigat
         {
           backgroundColor: app.card,
           paddingBottom: insets.bottom,
-          borderTopColor: app.isDark ? colors.grey700 : colors.grey300,
+          borderTopColor: app.divider,
         },
       ]}
       accessibilityRole="tablist"

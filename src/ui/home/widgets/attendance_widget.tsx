@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { formatDateNow } from '../../../data/helpers/formatters';
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
@@ -30,7 +29,7 @@ export function AttendanceWidget() {
         <Text style={[styles.date, { color: app.text }]}>{formatDateNow(builtAt)}</Text>
         <View style={styles.row}>
           <Clocking label="In" time={shownTime(today?.timeIn)} {...clocking.in} />
-          <View style={[styles.separator, { backgroundColor: app.isDark ? '#2A2C33' : colors.grey300 }]} />
+          <View style={[styles.separator, { backgroundColor: app.homeCard.divider }]} />
           <Clocking label="Out" time={shownTime(today?.timeOut)} {...clocking.out} />
         </View>
         <WaitingClockings style={styles.waiting} />

@@ -9,7 +9,7 @@ import { AppNavigator } from '../../../route/app_navigator';
 import { AttendanceTeamController } from '../../attendance_team/controller/attendance_team_controller';
 import { ItemDayOff } from '../../attendance_team/widgets/item_day_off';
 import { DataEmpty } from '../../util/widgets/data_empty';
-import { HomeCard, useHomeCardColors } from '../../util/widgets/home_card';
+import { HomeCard } from '../../util/widgets/home_card';
 
 import { LoadingList } from './loading_list';
 import { SectionHeader } from './section_header';
@@ -19,7 +19,7 @@ export const HOME_TEAM_ENTRIES = 5;
 /** The colleagues' attendance of today: the first entries, and "View All" for the full list. */
 export function ListViewAttendanceTeam({ access }: { access: string | null }) {
   const { app } = useAppTheme();
-  const card = useHomeCardColors();
+  const card = app.homeCard;
   const starter = useRead(AttendanceTeamController);
   const team = useWatch(AttendanceTeamController);
 

@@ -9,7 +9,7 @@ import { AppNavigator } from '../../../route/app_navigator';
 import { NewsController } from '../../news/controller/news_controller';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
 import { DataEmpty } from '../../util/widgets/data_empty';
-import { HomeCard, useHomeCardColors } from '../../util/widgets/home_card';
+import { HomeCard } from '../../util/widgets/home_card';
 
 import { LoadingList } from './loading_list';
 import { SectionHeader } from './section_header';
@@ -43,7 +43,7 @@ function LatestNewsItem({ item, link }: { item: ResultsNews; link: string }) {
 /** The two latest news items, and "View All" for the news page. */
 export function ListViewLatestNews({ viewAllNews }: { viewAllNews: () => void }) {
   const news = useWatch(NewsController);
-  const card = useHomeCardColors();
+  const card = useAppTheme().app.homeCard;
   switch (news.status) {
     case ResultStatus.loading:
       return <LoadingList />;

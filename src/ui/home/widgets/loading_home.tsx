@@ -20,8 +20,7 @@ function PlaceholderCard({ height }: { height: number }) {
 /** The home page while its data load; pulling it down reloads. */
 export function LoadingHome({ onRefresh, topInset }: { onRefresh: () => void; topInset: number }) {
   const { app } = useAppTheme();
-  // Over the blue band a light shape reads better than grey.
-  const onBand = app.isDark ? null : styles.onBand;
+  const onBand = { backgroundColor: app.bandPlaceholder };
   return (
     <ScrollView
       testID="loading-home"
@@ -52,5 +51,4 @@ const styles = StyleSheet.create({
   bars: { marginLeft: 12, gap: 8 },
   bar: { width: 100, height: 10, borderRadius: 5 },
   fill: { flex: 1 },
-  onBand: { backgroundColor: 'rgba(255, 255, 255, 0.35)' },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { ResultProfile } from '../../../data/models/profile';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
+import { PaySlipLock } from '../../../services/pay_slip_lock';
 import { useOpenOnce } from '../../util/once_at_a_time';
 import { HomeCard } from '../../util/widgets/home_card';
 
@@ -13,8 +14,8 @@ import { useLoadedProfile } from './user_widget';
 interface MenuEntry {
   label: string;
   image: ImageSourcePropType;
-  /** Opens the feature's screen; the profile is unset until it has loaded. */
-  open: (profile: ResultProfile | undefined) => void;
+  /** Opens the feature's screen, or gives false where it does not; the profile is unset until it has loaded. */
+  open: (profile: ResultProfile | undefined) => Promise<boolean> | void;
 }
 
 /**
@@ -46,7 +47,12 @@ export const menuEntries: readonly MenuEntry[] = [
   {
     label: 'Pay Slip',
     image: require('../../../../assets/images/salary.png'),
-    open: () => AppNavigator.pushNamed('/pay_slip_screen'),
+    // Behind the phone's lock while "Lock Pay Slips" is on: a refusal stays here, fetching nothing.
+    open: async () => {
+      if (!(await PaySlipLock.shared().mayOpen())) return false;
+      AppNavigator.pushNamed('/pay_slip_screen');
+      return true;
+    },
   },
 ];
 
@@ -61,12 +67,7 @@ export function MenuHome() {
           <Pressable
             key={entry.label}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            onPress={() =>
-              openOnce(() => {
-                entry.open(profile);
-                return true;
-              })
-            }
+            onPress={() => openOnce(async () => (await entry.open(profile)) !== false)}
             accessibilityRole="button"
             accessibilityLabel={entry.label}
           >

@@ -88,7 +88,7 @@ export function SummaryPie({ slices }: { slices: readonly SummarySlice[] }) {
 
   return (
     <View style={styles.chart} testID="summary-pie">
-      <AnimatedRing arcs={arcs} track={app.isDark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.06)'} />
+      <AnimatedRing arcs={arcs} track={app.pie.track} />
       <View style={styles.centre} pointerEvents="none">
         <Text style={[styles.month, { color: app.text }]}>{month}</Text>
       </View>
@@ -100,7 +100,7 @@ export function SummaryPie({ slices }: { slices: readonly SummarySlice[] }) {
             styles.badge,
             { left: badge.x - BADGE / 2, top: badge.y - BADGE / 2, opacity: badgeOpacity },
             {
-              backgroundColor: app.isDark ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.9)',
+              backgroundColor: app.pie.centre,
               borderColor: badge.color,
             },
           ]}

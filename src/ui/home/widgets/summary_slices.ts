@@ -1,4 +1,5 @@
 import { colors } from '../../../constant/colors';
+import { summaryColors } from '../../../constant/styles';
 import type { AttendanceSummary } from '../../../data/models/attendance_summary';
 
 export interface SummarySlice {
@@ -10,11 +11,11 @@ export interface SummarySlice {
 /** The chart's five slices, in drawing and legend order. */
 export function summarySlices(summary: AttendanceSummary): SummarySlice[] {
   return [
-    { label: 'Not Yet', value: summary.notYet, color: colors.grey },
-    { label: 'Absence', value: summary.absence, color: colors.redAccent200 },
-    { label: 'Permit', value: summary.permit, color: colors.blueAccent200 },
-    { label: 'Working', value: summary.working, color: colors.greenAccent400 },
-    { label: 'Late', value: summary.late, color: colors.orangeAccent200 },
+    { label: 'Not Yet', value: summary.notYet, color: summaryColors.notYet },
+    { label: 'Absence', value: summary.absence, color: summaryColors.absence },
+    { label: 'Permit', value: summary.permit, color: summaryColors.permit },
+    { label: 'Working', value: summary.working, color: summaryColors.working },
+    { label: 'Late', value: summary.late, color: summaryColors.late },
   ];
 }
 

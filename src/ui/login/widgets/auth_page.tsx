@@ -4,8 +4,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constant/colors';
-import { actionColor } from '../../../constant/constant';
 import { keyboardAvoidingBehavior } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -38,7 +36,7 @@ export function AuthPage({ screen, animation, title, line, withBack = false, chi
             <IconButton
               icon="arrow-left"
               // The action colour disappears on the dark theme's black.
-              iconColor={theme.app.isDark ? theme.app.accent : actionColor}
+              iconColor={theme.app.accentText}
               size={26}
               style={styles.back}
               onPress={() => AppNavigator.pop()}
@@ -49,7 +47,7 @@ export function AuthPage({ screen, animation, title, line, withBack = false, chi
           <Text accessibilityRole="header" style={[styles.title, { color: theme.app.text }]}>
             {title}
           </Text>
-          <Text style={[styles.line, { color: theme.app.isDark ? colors.grey : colors.grey700 }]}>{line}</Text>
+          <Text style={[styles.line, { color: theme.app.mutedText }]}>{line}</Text>
           <View style={styles.form}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>

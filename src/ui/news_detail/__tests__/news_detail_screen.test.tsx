@@ -28,7 +28,7 @@ async function bytesOf(path: string): Promise<Uint8Array> {
 
 async function openDetail(item: ResultsNews) {
   const app = await renderApp({ initialRoute: '/settings_screen' });
-  await act(() => AppNavigator.pushNamed('/news_detail_screen', { news: item, link: companyUrl() }));
+  await act(async () => AppNavigator.pushNamed('/news_detail_screen', { news: item, link: companyUrl() }));
   await screen.findByText(item.name);
   return app;
 }

@@ -19,7 +19,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
 
   if (attachment === '') {
     return (
-      <View style={[styles.box, styles.none, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
+      <View style={[styles.box, styles.none, { borderColor: app.divider }]}>
         <MaterialCommunityIcons aria-hidden name="paperclip-off" size={28} color={colors.grey} />
         <Text style={[styles.noneText, { color: colors.grey }]}>No attachment</Text>
       </View>
@@ -37,7 +37,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
   }
   if (failed) {
     return (
-      <View style={[styles.box, styles.none, { borderColor: app.isDark ? colors.grey700 : colors.grey300 }]}>
+      <View style={[styles.box, styles.none, { borderColor: app.divider }]}>
         <MaterialCommunityIcons aria-hidden name="image-broken-variant" size={28} color={colors.grey} />
         <Text style={[styles.noneText, { color: colors.grey }]}>The picture cannot be shown</Text>
       </View>
@@ -46,7 +46,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
   return (
     <Image
       source={{ uri }}
-      style={[styles.image, { aspectRatio, backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 }]}
+      style={[styles.image, { aspectRatio, backgroundColor: app.photoGround }]}
       resizeMode="contain"
       onLoad={(event) => {
         const size = loadedSize(event.nativeEvent);

@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 async function openInbox() {
   const app = await renderApp({ initialRoute: '/settings_screen' });
-  await act(() => AppNavigator.pushNamed('/notification_screen'));
+  await act(async () => AppNavigator.pushNamed('/notification_screen'));
   expect(screen.getByText('Notification')).toBeOnTheScreen();
   return app;
 }

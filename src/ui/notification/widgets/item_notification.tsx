@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
 import { useAppTheme } from '../../../providers/theme';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
@@ -10,7 +9,7 @@ import { relativeTime } from '../relative_time';
 /** One inbox entry: who asks, what waits and how long ago. */
 export function ItemNotification({ notif, now, onPress }: { notif: ResultNotif; now: Date; onPress: () => void }) {
   const { app } = useAppTheme();
-  const textColor = app.isDark ? colors.white : colors.grey700;
+  const textColor = app.detailText;
   return (
     <>
       <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.row}>

@@ -39,7 +39,7 @@ beforeEach(async () => {
 
 async function openDetail(notif: ResultNotif) {
   const app = await renderApp({ initialRoute: '/settings_screen' });
-  await act(() => AppNavigator.pushNamed('/notification_detail', notif));
+  await act(async () => AppNavigator.pushNamed('/notification_detail', notif));
   expect(await screen.findByText('Approval')).toBeOnTheScreen();
   return app;
 }
@@ -47,7 +47,7 @@ async function openDetail(notif: ResultNotif) {
 describe('NotificationDetail', () => {
   it('opens from the inbox entry it was tapped on', async () => {
     const { user } = await renderApp({ initialRoute: '/settings_screen' });
-    await act(() => AppNavigator.pushNamed('/notification_screen'));
+    await act(async () => AppNavigator.pushNamed('/notification_screen'));
     await user.press(await screen.findByText('Budi Santoso'));
     expect(await screen.findByText('Approval')).toBeOnTheScreen();
     expect(await screen.findByText('Budi Santoso', {}, { timeout: 15000 })).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('NotificationDetail', () => {
   it('the attachment comes from the inbox base URL, a slash and the path; a tap shows it at full screen', async () => {
     await servers.companyFault({ path: DETAIL, json: envelope([{ id: '1', file_attachment: 'storage/a.png' }]) });
     const { registry, user, stack } = await openDetail(entry('permits', '5'));
-    await registry.lookup(NotificationController).fetchNotification();
+    await act(() => registry.lookup(NotificationController).fetchNotification());
     await user.press(await screen.findByLabelText('Open attachment'));
     expect(stack().at(-1)).toBe('/foto_screen');
     const picture = await screen.findByLabelText('Attachment');

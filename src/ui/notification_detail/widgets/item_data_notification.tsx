@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../providers/theme';
 /** One label/value row of a request card, followed by a thin divider. */
 export function ItemDataNotification({ label, value }: { label: string; value: string }) {
   const { app } = useAppTheme();
-  const color = app.isDark ? colors.white : colors.grey700;
+  const color = app.detailText;
   return (
     <>
       <View style={styles.row} testID={`row-${label}`}>
@@ -21,7 +21,9 @@ export function ItemDataNotification({ label, value }: { label: string; value: s
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 12 },
-  label: { flex: 1, fontSize: 13 },
-  value: { flex: 1, fontSize: 12, fontWeight: 'bold', textAlign: 'right' },
+  // Without a floor of 0 the browser widens a text to its longest word, and an
+  // unbroken remark runs off the screen; given the width, a long word breaks.
+  label: { flex: 1, minWidth: 0, fontSize: 13 },
+  value: { flex: 1, minWidth: 0, fontSize: 12, fontWeight: 'bold', textAlign: 'right' },
   divider: { backgroundColor: colors.grey300 },
 });

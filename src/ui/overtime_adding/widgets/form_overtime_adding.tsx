@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { AttachmentArea } from '../../util/widgets/attachment_area';
@@ -9,7 +8,6 @@ import { AuthField } from '../../util/widgets/auth_field';
 import { ChoiceRow } from '../../util/widgets/choice_row';
 import { DateField } from '../../util/widgets/date_field';
 import { SendRequestButton } from '../../util/widgets/send_request_button';
-import { formatTimeOfDay } from '../../util/widgets/time_picker_dialog';
 import { TitleForm } from '../../util/widgets/title_form';
 
 import { TimeField } from './time_field';
@@ -22,7 +20,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
     timeOpened,
     date,
     times,
-    setTimes,
+    pickTime,
     breakMinutes,
     setBreakMinutes,
     meal,
@@ -37,7 +35,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
     pickDate,
     send,
   } = useOvertimeForm(clock);
-  const captionColor = app.isDark ? colors.white : colors.black;
+  const captionColor = app.text;
   return (
     <View>
       <DateField
@@ -54,7 +52,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
             value={times.start}
             locked={times.startLocked}
             initial={timeOpened}
-            onPick={(t) => setTimes({ ...times, start: formatTimeOfDay(t) })}
+            onPick={(t) => pickTime('start', t)}
             message={messages.start}
           />
         </View>
@@ -64,7 +62,7 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
             value={times.end}
             locked={times.endLocked}
             initial={timeOpened}
-            onPick={(t) => setTimes({ ...times, end: formatTimeOfDay(t) })}
+            onPick={(t) => pickTime('end', t)}
             message={messages.end}
           />
         </View>

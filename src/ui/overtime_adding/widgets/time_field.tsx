@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import type { TimeOfDay } from '../../../lib/short_time';
 import { FieldButton } from '../../util/widgets/field_button';
 import { TimePickerDialog } from '../../util/widgets/time_picker_dialog';
-import type { TimeOfDay } from '../../util/widgets/time_picker_dialog';
 import { TitleForm } from '../../util/widgets/title_form';
 
 export interface TimeFieldProps {

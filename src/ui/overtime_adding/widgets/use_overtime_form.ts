@@ -3,6 +3,9 @@ import { useRef, useState } from 'react';
 import { formatDateAttendance } from '../../../data/helpers/formatters';
 import { answerRules } from '../../../data/models/answer';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
+import { formatShortTime } from '../../../lib/short_time';
+import type { TimeOfDay } from '../../../lib/short_time';
+import { platform } from '../../../platform';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
@@ -69,6 +72,10 @@ export function useOvertimeForm(clock: RequestFormClock) {
     if (next.refused) void showFailedDialog(screen, 'Sorry your Cannot Request Overtime', 'Cannot Request');
   };
 
+  // Written as the phone writes times, and sent as written.
+  const pickTime = (which: 'start' | 'end', time: TimeOfDay) =>
+    setTimes((shown) => ({ ...shown, [which]: formatShortTime(time, platform().phoneClock.setting()) }));
+
   const send = () =>
     void runFormCall(screen, {
       once,
@@ -99,7 +106,7 @@ export function useOvertimeForm(clock: RequestFormClock) {
     timeOpened,
     date,
     times,
-    setTimes,
+    pickTime,
     breakMinutes,
     setBreakMinutes,
     meal,

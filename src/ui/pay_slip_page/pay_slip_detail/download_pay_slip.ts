@@ -1,9 +1,10 @@
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
-import { wait } from '../../../lib/wait';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { PERMISSION_REFUSED, storageGranted } from '../../../services/save_to_downloads';
 import type { SaveOutcome } from '../../../services/save_to_downloads';
-import { showFailSnackbar, showFailedDialog, showLoadingDialog } from '../../util/utils';
+import { runSpinnerFlow } from '../../util/form_call';
+import type { OnceAtATime } from '../../util/once_at_a_time';
+import { showFailSnackbar, showFailedDialog } from '../../util/utils';
 
 import { PaySlipDownloaded } from './pay_slip_downloaded';
 
@@ -20,15 +21,16 @@ export async function checkStoragePermission(screen: ScreenHandle): Promise<bool
 }
 
 /** "Download Pay Slip": the permission, then the export under the loading dialog, which always closes. */
-export async function downloadPaySlip(screen: ScreenHandle, slip: ResultsPaySlip): Promise<void> {
-  if (!(await checkStoragePermission(screen)) || !screen.mounted) return;
-  const loading = showLoadingDialog(screen);
-  const outcome: SaveOutcome = await new PaySlipDownloaded()
-    .createPdf(slip)
-    .catch(() => ({ status: 'failed', failure: 'writeFailed' }));
-  if (outcome.status === 'saved') await wait(CLOSE_DELAY_MS);
-  loading.close();
-  if (!screen.mounted) return;
-  if (outcome.status === 'permissionRefused') showFailSnackbar(screen, PERMISSION_REFUSED);
-  if (outcome.status === 'failed') void showFailedDialog(screen, SAVE_FAILED_TEXT, SAVE_FAILED_TITLE);
+export function downloadPaySlip(screen: ScreenHandle, once: OnceAtATime, slip: ResultsPaySlip): Promise<void> {
+  return runSpinnerFlow<SaveOutcome>(screen, {
+    once,
+    ready: () => checkStoragePermission(screen),
+    work: () => new PaySlipDownloaded().createPdf(slip),
+    waitMs: (settled) => (settled.ok && settled.value.status === 'saved' ? CLOSE_DELAY_MS : undefined),
+    after: (settled) => {
+      const status = settled.ok ? settled.value.status : 'failed';
+      if (status === 'permissionRefused') showFailSnackbar(screen, PERMISSION_REFUSED);
+      if (status === 'failed') void showFailedDialog(screen, SAVE_FAILED_TEXT, SAVE_FAILED_TITLE);
+    },
+  });
 }

@@ -25,7 +25,7 @@ export function PaySlipDetailScreen({ arg: slip }: { arg: ResultsPaySlip }) {
     void checkStoragePermission(screen);
   }, [screen]);
 
-  const download = () => void exporting.run(() => downloadPaySlip(screen, slip));
+  const download = () => void downloadPaySlip(screen, exporting, slip);
 
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>

@@ -8,7 +8,7 @@ import { useScreenHandle } from '../../../route/screen_handle';
 import { PermitController } from '../../permit/controller/permit_controller';
 import { useAttachment } from '../../util/attachment';
 import type { AttachmentRules } from '../../util/attachment';
-import { runFormCall } from '../../util/form_call';
+import { runFormCall, runLookup } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import type { FieldCheck } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
@@ -23,9 +23,6 @@ export const permitAttachmentRules: AttachmentRules = {
 type Field = 'dateFrom' | 'dateTo' | 'permitType' | 'reason' | 'permitAvailable' | 'remarks';
 
 const passesAlways: FieldCheck = () => null;
-
-/** A lookup behind the loading dialog; a failed one says so and leaves the form as it was. */
-const lookupOutcome = () => ({ kind: 'accepted', title: '', message: '' }) as const;
 
 /** The permit form's fields, its look-ups and its filing; the view only shows them. */
 export function usePermitForm() {
@@ -51,12 +48,11 @@ export function usePermitForm() {
   const chooseType = (id: string) => {
     const type = controller.permitTypes.find((t) => t.id === id);
     if (!type) return;
-    void runFormCall(screen, {
+    void runLookup(screen, {
       once,
       call: () => controller.fetchPermitReason(type.id),
-      read: lookupOutcome,
       delayMs: 1000,
-      onSuccess: () => {
+      onDone: () => {
         setReasonId(null);
         setPermitAvailable('');
         setPermitType(type);
@@ -65,12 +61,11 @@ export function usePermitForm() {
   };
 
   const chooseReason = (id: string) => {
-    void runFormCall(screen, {
+    void runLookup(screen, {
       once,
       call: () => controller.fetchingPermit(id),
-      read: lookupOutcome,
       delayMs: 1000,
-      onSuccess: () => {
+      onDone: () => {
         setReasonId(id);
         setPermitAvailable(String(controller.leaveTotal));
       },

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
@@ -99,7 +99,7 @@ describe('the detail screens', () => {
     expect(screen.getAllByText('-').length).toBeGreaterThan(1);
     expect(screen.getByText('No')).toBeTruthy();
     expect(screen.getByText('Tue, 05 March 2024')).toBeTruthy();
-    AppNavigator.pop();
+    await act(async () => AppNavigator.pop());
     await user.press(await screen.findByText('OT-2'));
     expect(await screen.findAllByText('Rp. 750')).toHaveLength(2);
   });

@@ -1,18 +1,16 @@
-import { SessionStore } from '../../../data/helpers/session_store';
 import { answerRules, isAccepted } from '../../../data/models/answer';
 import { User } from '../../../data/models/profile';
 import type { ResultProfile } from '../../../data/models/profile';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
 import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
-import { wait } from '../../../lib/wait';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
-import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
+import { runSpinnerFlow } from '../../util/form_call';
 import { OnceAtATime } from '../../util/once_at_a_time';
-import { getLink, showFailedDialog, showInfoDialog, showLoadingDialog } from '../../util/utils';
+import { signOut } from '../../util/sign_out';
+import { getLink, showFailedDialog, showInfoDialog } from '../../util/utils';
 
 export const LOGOUT_DELAY_MS = 2000;
 
@@ -75,25 +73,21 @@ export class ProfileController extends FetchNotifier {
     );
   }
 
-  async logout(screen: ScreenHandle): Promise<void> {
-    await this._logoutOnce.run(async () => {
-      const loading = showLoadingDialog(screen);
-      const answer = await this.apiAuth.logoutUser();
-      if (isAccepted(answer, answerRules.themeOnlySuccess)) {
+  logout(screen: ScreenHandle): Promise<void> {
+    return runSpinnerFlow(screen, {
+      once: this._logoutOnce,
+      work: async () => {
+        if (!isAccepted(await this.apiAuth.logoutUser(), answerRules.themeOnlySuccess)) return false;
         // The server has ended the session: leave even if the phone could not forget the keys.
-        // Clockings still waiting go too; the user was asked about them before.
-        await ClockingQueue.shared().discardAll();
-        void ShiftReminders.shared().stop();
-        await SessionStore.shared()
-          .clear()
-          .catch(() => undefined);
-        await wait(LOGOUT_DELAY_MS);
-        AppNavigator.pushNamedAndRemoveAll('/sign_in_screen');
-        return;
-      }
-      // Nothing runs any more: the spinner goes before the user is told.
-      loading.close();
-      if (screen.mounted) void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+        // The user was asked about clockings still waiting before.
+        await signOut(LOGOUT_DELAY_MS, { discardWaitingClockings: true });
+        return true;
+      },
+      keepOpen: (settled) => settled.ok && settled.value,
+      after: (settled) => {
+        if (!(settled.ok && settled.value))
+          void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+      },
     });
   }
 }

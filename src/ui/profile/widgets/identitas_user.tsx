@@ -18,17 +18,12 @@ export interface IdentitasUserProps {
 export function IdentitasUser({ photoUrl, name, position, service }: IdentitasUserProps) {
   const { app } = useAppTheme();
   const [photoFailed, setPhotoFailed] = useState(false);
-  const textColor = app.isDark ? colors.white : colors.grey700;
+  const textColor = app.detailText;
   return (
     <View style={styles.header}>
-      <View style={[styles.photo, { backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 }]}>
+      <View style={[styles.photo, { backgroundColor: app.photoGround }]}>
         {photoFailed ? (
-          <MaterialCommunityIcons
-            aria-hidden
-            name="account"
-            size={64}
-            color={app.isDark ? colors.white : colors.grey}
-          />
+          <MaterialCommunityIcons aria-hidden name="account" size={64} color={app.mutedIcon} />
         ) : (
           <Image
             source={{ uri: photoUrl }}

@@ -3,17 +3,15 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 export type ItemIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A profile entry: a card with its icon, its title and a forward arrow. */
 export function ItemListTile({ icon, title, onTap }: { icon: ItemIcon; title: string; onTap: () => void }) {
-  const { app, colors: scheme } = useAppTheme();
+  const { app } = useAppTheme();
   return (
-    // A black card would vanish on the dark page: there it takes the raised surface colour.
-    <Card style={{ backgroundColor: app.isDark ? scheme.elevation.level2 : app.card }}>
+    <Card style={{ backgroundColor: app.tileSurface }}>
       <TouchableRipple
         onPress={onTap}
         borderless
@@ -29,12 +27,7 @@ export function ItemListTile({ icon, title, onTap }: { icon: ItemIcon; title: st
           >
             {title}
           </Text>
-          <MaterialCommunityIcons
-            aria-hidden
-            name="chevron-right"
-            size={24}
-            color={app.isDark ? colors.white : colors.grey}
-          />
+          <MaterialCommunityIcons aria-hidden name="chevron-right" size={24} color={app.mutedIcon} />
         </View>
       </TouchableRipple>
     </Card>

@@ -1,17 +1,14 @@
-import { SessionStore } from '../../../data/helpers/session_store';
 import { accountAnswer } from '../../../data/models/answer';
 import type { AnswerOutcome } from '../../../data/models/answer';
 import { asObject, requiredText } from '../../../data/models/fields';
 import { UserChangeInPassword } from '../../../data/models/user_change_in_password';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
-import { wait } from '../../../lib/wait';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
-import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
-import { runFormCall } from '../../util/form_call';
+import { runFormCall, runSpinnerFlow } from '../../util/form_call';
 import { OnceAtATime } from '../../util/once_at_a_time';
-import { showInfoDialog, showLoadingDialog } from '../../util/utils';
+import { signOut } from '../../util/sign_out';
+import { showInfoDialog } from '../../util/utils';
 import type { DialogHandle } from '../../util/utils';
 
 export const CHANGE_PASSWORD_DELAY_MS = 2000;
@@ -38,6 +35,7 @@ export class ProfileChangePasswordController extends FetchNotifier {
   private _obscurePassword = true;
   private _obscureRepPassword = true;
   private readonly _once = new OnceAtATime();
+  private readonly _signOutOnce = new OnceAtATime();
 
   constructor(readonly apiAuth: ApiAuth) {
     super();
@@ -120,16 +118,14 @@ export class ProfileChangePasswordController extends FetchNotifier {
   }
 
   /** The old session is over: forget it and start again from the sign-in screen. */
-  private async _signInAgain(screen: ScreenHandle, success: DialogHandle): Promise<void> {
+  private _signInAgain(screen: ScreenHandle, success: DialogHandle): Promise<void> {
     this.clearForm();
     success.close();
-    // The new start removes this spinner with everything else.
-    showLoadingDialog(screen);
-    void ShiftReminders.shared().stop();
-    await SessionStore.shared()
-      .clear()
-      .catch(() => undefined);
-    await wait(SIGN_IN_AGAIN_DELAY_MS);
-    AppNavigator.pushNamedAndRemoveAll('/sign_in_screen');
+    return runSpinnerFlow(screen, {
+      once: this._signOutOnce,
+      work: () => signOut(SIGN_IN_AGAIN_DELAY_MS),
+      // The new start removes this spinner with everything else.
+      keepOpen: (settled) => settled.ok,
+    });
   }
 }

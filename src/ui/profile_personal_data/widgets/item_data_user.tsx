@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 /** One labelled value of the personal data, with a divider below. */
 export function ItemDataUser({ label, value }: { label: string; value: string }) {
   const { app } = useAppTheme();
-  const color = app.isDark ? colors.white : colors.grey600;
+  const color = app.dataText;
   return (
     <View style={styles.item}>
       <View style={styles.row}>

@@ -5,8 +5,17 @@ import { Preferences } from '../../../data/helpers/preferences';
 import { platform } from '../../../platform';
 import type { MemoryStore } from '../../../platform/fakes';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
+import type { Registry } from '../../../providers/registry';
 
 const storedChoice = () => (platform().preferences as MemoryStore).values.get('DARK_THEME');
+
+/** Waits until the colours have finished blending into the chosen theme. */
+const themeShown = (registry: Registry) =>
+  waitFor(() =>
+    expect(screen.getByText('Dark Theme')).toHaveStyle({
+      color: registry.lookup(PreferencesProvider).themeData.app.listTile.titleColor,
+    }),
+  );
 
 describe('SettingsScreen', () => {
   it('starts off on a first run', async () => {
@@ -22,6 +31,7 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked());
     expect(storedChoice()).toBe('true');
     expect(first.registry.lookup(PreferencesProvider).themeData.app.isDark).toBe(true);
+    await themeShown(first.registry);
     first.unmount();
 
     // A new process: new registry, preferences read afresh from the phone's store.
@@ -34,5 +44,6 @@ describe('SettingsScreen', () => {
     await second.user.press(screen.getByText('Dark Theme'));
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Dark Theme' })).not.toBeChecked());
     expect(storedChoice()).toBe('false');
+    await themeShown(second.registry);
   });
 });

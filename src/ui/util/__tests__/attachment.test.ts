@@ -1,7 +1,9 @@
+import { jpegHead, pngHead } from '../../../../jest/pictures';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakes';
 import type { Permission, PickedImage } from '../../../platform/types';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { pictureRefusalTexts } from '../../../services/picture_check';
 import { overtimeAttachmentRules } from '../../overtime_adding/widgets/use_overtime_form';
 import { permitAttachmentRules } from '../../permit_adding/widgets/use_permit_form';
 import { pickAttachment } from '../attachment';
@@ -12,12 +14,15 @@ jest.mock('../snackbars', () => ({ showFailSnackbar: jest.fn() }));
 
 const shown: ScreenHandle = { mounted: true, width: 400, height: 800 };
 const fake = () => (platform() as FakePlatform).imagePicker;
-const image = (fileSize: number): PickedImage => ({
-  uri: 'file:///cache/a.jpg',
-  path: '/cache/a.jpg',
-  fileName: 'a.jpg',
+const image = (fileSize: number, head = jpegHead(640, 480), fileName = 'a.jpg'): PickedImage => ({
+  uri: `file:///cache/${fileName}`,
+  path: `/cache/${fileName}`,
+  fileName,
   fileSize,
   mimeType: 'image/jpeg',
+  head,
+  width: 640,
+  height: 480,
 });
 
 beforeEach(() => {
@@ -47,6 +52,32 @@ describe('pickAttachment', () => {
     const picked = await pickAttachment(shown, source, rules[source]);
     expect(picked !== null).toBe(taken);
     expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(taken ? [] : [[shown, 'File is too large']]);
+  });
+
+  it.each([
+    ['an empty file', image(0, new Uint8Array(0)), pictureRefusalTexts.empty],
+    [
+      'a web page named as a PNG',
+      image(200, new TextEncoder().encode('<html><body>'), 'a.png'),
+      pictureRefusalTexts.notAPicture,
+    ],
+    ['a PNG 8,001 px wide', image(2000, pngHead(8001, 600), 'wide.png'), pictureRefusalTexts.tooManyPixels],
+  ])('refuses %s from either source of either form, and tells why', async (_case, file, text) => {
+    for (const [, rules] of forms) {
+      for (const source of ['camera', 'gallery'] as const) {
+        fake().answers.push({ kind: 'picked', image: file });
+        expect(await pickAttachment(shown, source, rules[source])).toBeNull();
+      }
+    }
+    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(new Array(4).fill([shown, text]));
+  });
+
+  it('takes a picture by its bytes, whatever its name says', async () => {
+    fake().answers.push({ kind: 'picked', image: image(2000, pngHead(640, 480), 'scan.jpg') });
+    expect(await pickAttachment(shown, 'gallery', permitAttachmentRules.gallery)).toMatchObject({
+      fileName: 'scan.jpg',
+      mimeType: 'image/png',
+    });
   });
 
   it.each([

@@ -61,7 +61,7 @@ describe('dialogs', () => {
     await open(() => showConfirmDialog(host, [], 'First', 'One'));
     await open(() => showLoadingDialog(host));
     expect(stack()).toEqual(['/splash_screen', '/dialog', '/dialog']);
-    await act(() => AppNavigator.pop());
+    await act(async () => AppNavigator.pop());
     expect(screen.getByText('First')).toBeOnTheScreen();
     expect(stack()).toEqual(['/splash_screen', '/dialog']);
   });

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { mountDialogHost } from '../../../../jest/dialog_host';
+import { answerRules } from '../../../data/models/answer';
 import { ConnectionFailure, SharedCallFailure, TimeoutFailure } from '../../../data/network/api/failures';
 import { AppNavigator } from '../../../route/app_navigator';
-import { runFormCall } from '../form_call';
-import type { FormCall } from '../form_call';
+import { runFormCall, runLookup, runSpinnerFlow } from '../form_call';
+import type { FormCall, SpinnerFlow } from '../form_call';
 import { OnceAtATime } from '../once_at_a_time';
 
 const mount = mountDialogHost;
@@ -67,5 +68,138 @@ describe('runFormCall', () => {
     });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(stack()).toEqual(['/splash_screen']);
+  });
+});
+
+describe('runFormCall judging the answer', () => {
+  it.each([
+    [
+      'a refusal shows the answer’s own texts',
+      { title: 'Refused', message: 'Not today', theme: 'error' },
+      'Refused',
+      'Not today',
+    ],
+    ['a malformed answer is a failed call', { message: 'Saved' }, 'Failed', 'Request to server is failed.'],
+  ])('%s', async (_name, answer, title, text) => {
+    await mount();
+    const onSuccess = jest.fn();
+    await act(() =>
+      runFormCall(
+        { mounted: true, width: 0, height: 0 },
+        form({ call: async () => answer, read: answerRules.themeSuccess, onSuccess }),
+      ),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+});
+
+describe('runSpinnerFlow', () => {
+  const shown = () => ({ mounted: true, width: 0, height: 0 });
+
+  function flow(overrides: Partial<SpinnerFlow<string>> = {}): SpinnerFlow<string> {
+    return { once: new OnceAtATime(), work: async () => 'done', after: jest.fn(), ...overrides };
+  }
+
+  it.each([
+    ['a value', async () => 'done', { ok: true, value: 'done' }],
+    ['a throw', () => Promise.reject(new SharedCallFailure()), { ok: false, error: new SharedCallFailure() }],
+  ])('work that ends in %s closes the spinner before what follows', async (_name, work, settled) => {
+    await mount();
+    const seen: string[][] = [];
+    const after = jest.fn(() => void seen.push(stack()));
+    await act(() => runSpinnerFlow(shown(), flow({ work, after })));
+    expect(after).toHaveBeenCalledWith(settled);
+    expect(seen).toEqual([['/splash_screen']]);
+  });
+
+  it('a second press while the work runs starts nothing', async () => {
+    await mount();
+    const once = new OnceAtATime();
+    let finish = (_value: string) => {};
+    const work = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = runSpinnerFlow(shown(), flow({ once, work }));
+      await runSpinnerFlow(shown(), flow({ once, work }));
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+    await act(async () => {
+      finish('done');
+      await first;
+    });
+    expect(stack()).toEqual(['/splash_screen']);
+  });
+
+  it.each([
+    ['a check that says no', async () => false, true],
+    ['a check answered after the screen has gone', async () => true, false],
+  ])('%s opens no spinner and does no work', async (_name, ready, stays) => {
+    await mount();
+    const handle = shown();
+    const work = jest.fn(async () => 'done');
+    const guarded = async () => {
+      const answer = await ready();
+      handle.mounted = stays;
+      return answer;
+    };
+    await act(() => runSpinnerFlow(handle, flow({ ready: guarded, work })));
+    expect(work).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/splash_screen']);
+  });
+
+  it('after the screen has gone the spinner and the asking dialog close, and nothing follows', async () => {
+    await mount();
+    const handle = shown();
+    const after = jest.fn();
+    const onClosed = jest.fn();
+    await act(() =>
+      runSpinnerFlow(
+        handle,
+        flow({
+          work: async () => {
+            handle.mounted = false;
+            return 'late';
+          },
+          onClosed,
+          after,
+        }),
+      ),
+    );
+    expect(stack()).toEqual(['/splash_screen']);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(after).not.toHaveBeenCalled();
+  });
+
+  it('the fixed wait is taken when asked, and the spinner may be left to a new start', async () => {
+    await mount();
+    const waitMs = jest.fn(() => 0);
+    await act(() => runSpinnerFlow(shown(), flow({ waitMs, keepOpen: (settled) => settled.ok })));
+    expect(waitMs).toHaveBeenCalledWith({ ok: true, value: 'done' });
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+  });
+});
+
+describe('runLookup', () => {
+  it.each([
+    ['an answer uses the look-up', async () => ({}), true, ['/splash_screen']],
+    [
+      'a failure says so and changes nothing',
+      () => Promise.reject(new ConnectionFailure()),
+      false,
+      ['/splash_screen', '/dialog'],
+    ],
+  ])('%s', async (_name, call, used, after) => {
+    await mount();
+    const onDone = jest.fn();
+    await act(() =>
+      runLookup({ mounted: true, width: 0, height: 0 }, { once: new OnceAtATime(), call, delayMs: 0, onDone }),
+    );
+    expect(onDone).toHaveBeenCalledTimes(used ? 1 : 0);
+    expect(stack()).toEqual(after);
+    if (!used) expect(screen.getByText('Disconnect. You internet is not active')).toBeOnTheScreen();
   });
 });

@@ -9,6 +9,7 @@ import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { ApiAuth } from '../../../data/network/api/api_auth';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakes';
+import type { Registry } from '../../../providers/registry';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
@@ -58,8 +59,11 @@ const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPl
 /** Two presses on the same button, the second before the app has answered the first. */
 async function doubleTap(target: () => ReturnType<typeof screen.getByRole>) {
   const button = target();
-  await fireEvent.press(button);
-  await fireEvent.press(button);
+  // One async act: what the first press starts settles inside it.
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
 }
 
 async function attendanceReady() {
@@ -67,12 +71,20 @@ async function attendanceReady() {
   await registry.lookup(HomeController).fetchHome(away);
   const app = await renderApp({ initialRoute: '/settings_screen', registry });
   await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
-  await waitFor(() => {
+  await attendanceSettled(registry);
+  return app;
+}
+
+/** Waits until the attendance screen's location and office work has ended. */
+function attendanceSettled(registry: Registry) {
+  return waitFor(() => {
     expect(registry.lookup(AttendanceController).status).not.toBe(ResultStatus.loading);
     expect(registry.lookup(AttendanceLocationController).status).not.toBe(ResultStatus.loading);
   });
-  return app;
 }
+
+/** The registry of the app that `open` mounted, for cases whose check waits on its holders. */
+let mounted: Registry | undefined;
 
 interface Case {
   /** Puts the app where the action is offered; gives the button to press. */
@@ -176,13 +188,14 @@ const cases: [string, Case][] = [
     {
       open: async () => {
         await signedIn();
-        await renderApp({ initialRoute: '/dashboard_screen' });
+        ({ registry: mounted } = await renderApp({ initialRoute: '/dashboard_screen' }));
         await screen.findByText('Attendance Today', {}, { timeout: 15000 });
         return () => screen.getByRole('button', { name: 'Attendance' });
       },
       once: async () => {
         await waitFor(() => expect(AppNavigator.stack()).toContain('/attendance_screen'));
         expect(AppNavigator.stack()).toEqual(['/dashboard_screen', '/attendance_screen']);
+        if (mounted) await attendanceSettled(mounted);
       },
     },
   ],

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import type { ChosenAttachment } from '../attachment';
 
@@ -20,7 +19,7 @@ export function AttachmentArea({ chosen }: { chosen: ChosenAttachment }) {
       ) : (
         <View style={styles.hint}>
           <Text style={[styles.types, { color: app.text }]}>File jpg/png</Text>
-          <Text style={[styles.limit, { color: app.isDark ? colors.red : colors.red800 }]}>File max 1 MB</Text>
+          <Text style={[styles.limit, { color: app.limitText }]}>File max 1 MB</Text>
         </View>
       )}
       <Button mode="outlined" icon="paperclip" textColor={app.accentText} onPress={() => setSheet(true)}>

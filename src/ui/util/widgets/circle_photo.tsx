@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -24,13 +23,8 @@ export function CirclePhoto({
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.frame, circle, { backgroundColor: app.isDark ? colors.grey700 : colors.blueGrey50 }]}>
-      <MaterialCommunityIcons
-        aria-hidden
-        name={icon}
-        size={size * 0.6}
-        color={app.isDark ? colors.white : colors.grey}
-      />
+    <View style={[styles.frame, circle, { backgroundColor: app.photoGround }]}>
+      <MaterialCommunityIcons aria-hidden name={icon} size={size * 0.6} color={app.mutedIcon} />
       {failedUri !== uri && (
         <Image
           source={{ uri }}

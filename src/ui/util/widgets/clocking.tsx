@@ -1,20 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
-
-// The pale circles would glare on a dark card: tint them instead, faintly enough
-// that the light in/out text keeps its contrast on the darkest dialog.
-const DARK_GREEN_TINT = 'rgba(76, 175, 80, 0.15)';
-const DARK_RED_TINT = 'rgba(244, 67, 54, 0.15)';
 
 /** Text and circle colours of "In" and "Out" in the current theme. */
 export function useClockingColors(): Record<'in' | 'out', { color: string; pale: string }> {
   const { app } = useAppTheme();
   return {
-    in: { color: app.inText, pale: app.isDark ? DARK_GREEN_TINT : colors.green50 },
-    out: { color: app.outText, pale: app.isDark ? DARK_RED_TINT : colors.red50 },
+    in: { color: app.inText, pale: app.clocking.inPale },
+    out: { color: app.outText, pale: app.clocking.outPale },
   };
 }
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
+import { fixedColors } from '../../../constant/styles';
 import { useBackHandler } from '../../../platform/back_button';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -23,7 +24,7 @@ export function DialogRoute({ route }: Props) {
   useEffect(() => () => dialogStore.closed(id), [id]);
 
   if (!content) return null;
-  const surface = theme.app.isDark ? '#1E1E1E' : theme.app.card;
+  const surface = theme.app.dialogSurface;
   return (
     // The backdrop takes taps only where the dialog closes from outside; elsewhere they go nowhere.
     <View style={dialogBackdrop} accessibilityViewIsModal>
@@ -74,7 +75,7 @@ export function DialogRoute({ route }: Props) {
 export const dialogBackdrop = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: fixedColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,

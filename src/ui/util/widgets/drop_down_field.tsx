@@ -1,13 +1,6 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-import { Menu } from 'react-native-paper';
-
-import { FieldButton } from './field_button';
-
-export interface DropDownEntry {
-  value: string;
-  label: string;
-}
+import { DropDownMenu } from './drop_down_menu';
+import type { DropDownEntry } from './drop_down_menu';
+import { FieldBox, FieldFrame } from './field_button';
 
 export interface DropDownFieldProps {
   hint: string;
@@ -19,35 +12,25 @@ export interface DropDownFieldProps {
 
 /** A drop-down of entries; the grey bold hint shows while none is chosen. */
 export function DropDownField({ hint, entries, value, onChoose, message }: DropDownFieldProps) {
-  const [open, setOpen] = useState(false);
   const chosen = entries.find((e) => e.value === value);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <View>
-          <FieldButton
+    <FieldFrame message={message}>
+      {/* The menu hangs from the box, above the check message. */}
+      <DropDownMenu
+        label={hint}
+        entries={entries}
+        chosen={value}
+        onChoose={onChoose}
+        field={(open, openMenu) => (
+          <FieldBox
             hint={hint}
             value={chosen?.label ?? ''}
-            icon="menu-down"
-            onPress={() => setOpen(true)}
+            icon={open ? 'menu-up' : 'menu-down'}
+            onPress={openMenu}
             message={message}
           />
-        </View>
-      }
-    >
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.value}
-          title={entry.label}
-          onPress={() => {
-            setOpen(false);
-            onChoose(entry.value);
-          }}
-        />
-      ))}
-    </Menu>
+        )}
+      />
+    </FieldFrame>
   );
 }

@@ -1,7 +1,7 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Icon, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 export interface FieldButtonProps {
@@ -15,39 +15,62 @@ export interface FieldButtonProps {
 }
 
 /** A read-only field that is one button: a tap opens its chooser (a menu, a picker). */
-export function FieldButton({ hint, value, icon, onPress, disabled = false, message }: FieldButtonProps) {
-  const theme = useAppTheme();
-  const input = theme.app.input;
-  // Darker than an input's placeholder: this text stays readable as the field's only label.
-  const hintColor = theme.app.isDark ? colors.grey : colors.grey700;
+export function FieldButton({ message, ...box }: FieldButtonProps) {
+  return (
+    <FieldFrame message={message}>
+      <FieldBox {...box} message={message} />
+    </FieldFrame>
+  );
+}
+
+/** The field's spacing, with its check message under whatever it holds. */
+export function FieldFrame({ message, children }: { message: string | undefined; children: ReactNode }) {
+  const input = useAppTheme().app.input;
   return (
     <View style={styles.field}>
-      <Pressable
-        onPress={onPress}
-        disabled={disabled}
-        style={[
-          styles.box,
-          { backgroundColor: input.fill, borderColor: message ? input.errorColor : (input.border ?? 'transparent') },
-        ]}
-        accessibilityRole="button"
-        // The name holds what is shown: the hint, and the value once there is one.
-        accessibilityLabel={value ? `${hint}: ${value}` : hint}
-        accessibilityState={{ disabled }}
-      >
-        <Text
-          style={value ? [styles.value, { color: theme.app.text }] : [input.hintText, { color: hintColor }]}
-          numberOfLines={1}
-        >
-          {value || hint}
-        </Text>
-        <Icon source={icon} size={24} color={input.suffixIcon} />
-      </Pressable>
+      {children}
       {message !== undefined ? (
         <HelperText type="error" style={[input.hintText, { color: input.errorColor }]}>
           {message}
         </HelperText>
       ) : null}
     </View>
+  );
+}
+
+/** The button itself, without the message under it; a disabled one looks locked. */
+export function FieldBox({ hint, value, icon, onPress, disabled = false, message }: FieldButtonProps) {
+  const theme = useAppTheme();
+  const input = theme.app.input;
+  // Darker than an input's placeholder: this text stays readable as the field's only label.
+  const hintColor = theme.app.mutedText;
+  const valueColor = disabled ? theme.app.greyText : theme.app.text;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[
+        styles.box,
+        { backgroundColor: input.fill, borderColor: message ? input.errorColor : (input.border ?? 'transparent') },
+        disabled && { backgroundColor: theme.colors.surfaceDisabled, borderColor: theme.colors.surfaceDisabled },
+      ]}
+      accessibilityRole="button"
+      // The name holds what is shown: the hint, and the value once there is one.
+      accessibilityLabel={value ? `${hint}: ${value}` : hint}
+      accessibilityState={{ disabled }}
+    >
+      <Text
+        style={value ? [styles.value, { color: valueColor }] : [input.hintText, { color: hintColor }]}
+        numberOfLines={1}
+      >
+        {value || hint}
+      </Text>
+      <Icon
+        source={disabled ? 'lock' : icon}
+        size={disabled ? 20 : 24}
+        color={disabled ? theme.app.greyText : input.suffixIcon}
+      />
+    </Pressable>
   );
 }
 

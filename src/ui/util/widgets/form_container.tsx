@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../constant/colors';
-import { useWatch } from '../../../providers/hooks';
-import { PreferencesProvider } from '../../../providers/preferences_provider';
+import { useAppTheme } from '../../../providers/theme';
 
 /** The card that holds a request form. */
 export function FormContainer({ children }: { children: ReactNode }) {
-  const { isDarkTheme } = useWatch(PreferencesProvider);
-  return <View style={[styles.card, { backgroundColor: isDarkTheme ? colors.black : colors.white }]}>{children}</View>;
+  const { app } = useAppTheme();
+  return <View style={[styles.card, { backgroundColor: app.card }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

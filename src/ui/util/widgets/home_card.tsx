@@ -5,17 +5,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
-/** Card colours of the home sections: raised white in the light theme, a dark surface in the dark one. */
-export function useHomeCardColors(): { background: string; border: string; divider: string } {
-  const { app } = useAppTheme();
-  return app.isDark
-    ? { background: '#17181C', border: '#2A2C33', divider: '#2A2C33' }
-    : { background: colors.white, border: 'transparent', divider: colors.grey300 };
-}
-
 /** The rounded card every home section sits in. */
 export function HomeCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const card = useHomeCardColors();
+  const card = useAppTheme().app.homeCard;
   return (
     <View style={[styles.card, { backgroundColor: card.background, borderColor: card.border }, style]}>{children}</View>
   );

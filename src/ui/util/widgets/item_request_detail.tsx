@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../providers/theme';
 /** One label and value row of a request's detail, with a thin divider under it. */
 export function ItemPermitDetail({ label, value }: { label: string; value: string }) {
   const { app } = useAppTheme();
-  const color = app.isDark ? colors.white : colors.grey700;
+  const color = app.detailText;
   return (
     <View>
       <View style={styles.row}>
@@ -25,6 +25,8 @@ export const ItemChangeDayDetail = ItemPermitDetail;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   label: { fontSize: 12 },
-  value: { flex: 1, textAlign: 'right', fontWeight: 'bold', fontSize: 12 },
+  // Without a floor of 0 the browser widens the value to its longest word, and an
+  // unbroken remark runs off the screen; given the width, a long word breaks.
+  value: { flex: 1, minWidth: 0, textAlign: 'right', fontWeight: 'bold', fontSize: 12 },
   divider: { marginTop: 4, height: 1, backgroundColor: colors.grey300 },
 });

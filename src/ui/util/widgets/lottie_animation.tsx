@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { Suspense } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -15,16 +15,21 @@ export interface LottieAnimationProps extends LottiePlayerProps {
 }
 
 // The player is large: it stays out of the start-up bundle and is fetched with the lazy
-// screens while the splash waits, so the sign-in screen draws it with its first frame.
+// screens while the splash waits.
 const Player = lazyScreen(() => import('./lottie_player').then((m) => m.LottiePlayer));
 
 /** Plays a vector animation in a loop; decorative, so screen readers skip it. */
 export function LottieAnimation({ source, style }: LottieAnimationProps) {
+  // Starting the player (its WebAssembly, the first frames) is slow on a slow phone: the
+  // screen is drawn and usable first, and the animation joins it once that has been shown.
+  const started = useDeferredValue(true, false);
   return (
     <View style={style} aria-hidden>
-      <Suspense fallback={null}>
-        <Player source={source} />
-      </Suspense>
+      {started && (
+        <Suspense fallback={null}>
+          <Player source={source} />
+        </Suspense>
+      )}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { fixedColors } from '../../../constant/styles';
 import { useAppTheme } from '../../../providers/theme';
 
 import { dialogBackdrop } from './dialog_route';
@@ -50,7 +51,7 @@ export function ModalCard({
           accessibilityLabel={dismissLabel}
         />
         <View
-          style={[bottom ? styles.sheet : styles.card, { backgroundColor: app.isDark ? '#1E1F24' : app.card }, style]}
+          style={[bottom ? styles.sheet : styles.card, { backgroundColor: app.sheetSurface }, style]}
           role="dialog"
           aria-label={title}
         >
@@ -63,6 +64,6 @@ export function ModalCard({
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 28, padding: 16 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.scrim },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 16 },
 });

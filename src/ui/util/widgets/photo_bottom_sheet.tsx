@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
-import { actionColor } from '../../../constant/constant';
 import { useAppTheme } from '../../../providers/theme';
 
 import { ModalCard } from './modal_card';
@@ -17,7 +15,7 @@ export interface PhotoBottomSheetProps {
 /** "Gallery" or "Photo": a choice first closes the sheet, then opens its source. */
 export function PhotoBottomSheet({ visible, onDismiss, _openGallery, _openCamera }: PhotoBottomSheetProps) {
   const { app } = useAppTheme();
-  const iconColor = app.isDark ? colors.white : actionColor;
+  const iconColor = app.actionMark;
   const choice = (label: string, icon: string, action: () => void) => (
     <Pressable
       style={styles.choice}

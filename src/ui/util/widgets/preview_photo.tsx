@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { PickedImage } from '../../../platform';
 import { useAppTheme } from '../../../providers/theme';
+import { shownFileName } from '../../../services/safe_file_name';
 
 import { ModalCard } from './modal_card';
 
@@ -12,7 +13,7 @@ export function PreviewPhoto({ file }: { file: PickedImage }) {
   const { app } = useAppTheme();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const name = file.fileName ?? file.path;
+  const name = shownFileName(file.fileName ?? file.path);
   return (
     <View style={styles.row}>
       <Text style={[styles.name, { color: app.text }]}>{name}</Text>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '../../../constant/colors';
 import { usesNativeDriver } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 
@@ -30,9 +29,5 @@ export function Pulse({ style }: { style?: StyleProp<ViewStyle> }) {
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  return (
-    <Animated.View
-      style={[{ backgroundColor: app.isDark ? '#2A2C33' : colors.grey300, borderRadius: 8, opacity }, style]}
-    />
-  );
+  return <Animated.View style={[{ backgroundColor: app.placeholder, borderRadius: 8, opacity }, style]} />;
 }

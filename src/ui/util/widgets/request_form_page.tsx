@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
-import { accentColor } from '../../../constant/constant';
 import { useAppTheme } from '../../../providers/theme';
 
 import { BackArrow } from './app_top_bar';
@@ -22,7 +21,7 @@ export interface RequestFormPageProps {
 /** The screen of a request form: the accent bar with its white title, and the form in its card. */
 export function RequestFormPage({ title, intro, loading, gap = 16, children }: RequestFormPageProps) {
   const { app } = useAppTheme();
-  const ground = app.isDark ? app.background : accentColor;
+  const ground = app.band;
   return (
     <View style={[styles.screen, { backgroundColor: ground }]}>
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: ground }}>

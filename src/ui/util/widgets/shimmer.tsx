@@ -4,17 +4,8 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '../../../constant/colors';
 import { usesNativeDriver } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
-
-/** Base and highlight colours of placeholders in the current theme; dark greys stand out from the black page. */
-export function useShimmerColors(): { base: string; highlight: string; card: string } {
-  const { app } = useAppTheme();
-  return app.isDark
-    ? { base: colors.grey850, highlight: colors.grey700, card: colors.grey900 }
-    : { base: colors.grey300, highlight: colors.white, card: colors.white };
-}
 
 export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
@@ -25,7 +16,7 @@ export interface ShimmerProps {
 
 /** Runs a highlight band across its children's area, over the base colour. */
 export function Shimmer({ style, children, colors: own }: ShimmerProps) {
-  const themed = useShimmerColors();
+  const themed = useAppTheme().app.shimmer;
   const { base, highlight } = own ?? themed;
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -58,7 +49,7 @@ export function Shimmer({ style, children, colors: own }: ShimmerProps) {
 
 /** The loading placeholder of list screens. */
 export function ShimmerListLoadData() {
-  const { card } = useShimmerColors();
+  const { card } = useAppTheme().app.shimmer;
   return (
     <View testID="shimmer-list">
       {Array.from({ length: 8 }, (_, i) => (

@@ -2,21 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
+import { formatShortTime } from '../../../lib/short_time';
+import type { TimeOfDay } from '../../../lib/short_time';
+import { platform } from '../../../platform';
 import { useAppTheme } from '../../../providers/theme';
 
 import { ModalCard } from './modal_card';
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-/** The short time text of the phone's language and 12- or 24-hour setting, e.g. "5:30 PM" or "17:30". */
-export function formatTimeOfDay(time: TimeOfDay): string {
-  return new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(
-    new Date(2000, 0, 1, time.hour, time.minute),
-  );
-}
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -81,7 +72,9 @@ function TimePickerBody({ initial, onPick, onDismiss }: TimePickerDialogProps) {
         <Text style={[styles.value, { color: app.text }]}>:</Text>
         <Spinner label="minute" value={time.minute} max={59} onChange={(minute) => setTime({ ...time, minute })} />
       </View>
-      <Text style={[styles.preview, { color: app.text }]}>{formatTimeOfDay(time)}</Text>
+      <Text style={[styles.preview, { color: app.text }]}>
+        {formatShortTime(time, platform().phoneClock.setting())}
+      </Text>
       <View style={styles.actions}>
         <Button onPress={onDismiss} textColor={app.accentText}>
           Cancel

@@ -9,7 +9,7 @@ export function TitleForm({ label }: { label: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: theme.app.isDark ? colors.white : colors.black }]}>{label}</Text>
+      <Text style={[styles.label, { color: theme.app.text }]}>{label}</Text>
       <Text style={styles.star}>*</Text>
     </View>
   );

@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 async function openAttendance() {
   const app = await renderApp({ initialRoute: '/settings_screen' });
-  await act(() => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
+  await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
   // The watch starts once the permission has been checked.
   await screen.findByText('Choose Attendance Location');
   await act(async () => {});
@@ -43,7 +43,7 @@ describe('the distance line', () => {
     await act(() => location().move({ ...FAKE_POSITION, accuracy: 150 }));
     expect(await screen.findByText('Cannot judge')).toBeOnTheScreen();
 
-    await act(() => AppNavigator.pop());
+    await act(async () => AppNavigator.pop());
     expect(location().watchCount).toBe(0);
   });
 

@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 async function openList() {
   const app = await renderApp({ initialRoute: '/settings_screen' });
-  await act(() => AppNavigator.pushNamed('/pay_slip_screen'));
+  await act(async () => AppNavigator.pushNamed('/pay_slip_screen'));
   return app;
 }
 

@@ -40,7 +40,7 @@ const slipOf = (changes: Record<string, unknown> = {}) => ResultsPaySlip.fromJso
 
 async function openDetail(slip = slipOf()) {
   const app = await renderApp({ initialRoute: '/settings_screen' });
-  await act(() => AppNavigator.pushNamed('/pay_slip_detail_screen', slip));
+  await act(async () => AppNavigator.pushNamed('/pay_slip_detail_screen', slip));
   await screen.findByText('SALARY SLIP');
   return app;
 }

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { colors } from '../../../../constant/colors';
 import { useAppTheme } from '../../../../providers/theme';
 
 /** One labelled value of the slip; a total has its label in bold too. */
 export function ItemPaySlipDetail({ label, value, isTotal }: { label: string; value: string; isTotal: boolean }) {
   const { app } = useAppTheme();
-  const color = app.isDark ? colors.white : colors.grey700;
+  const color = app.detailText;
   return (
     <View>
       <View style={styles.row}>

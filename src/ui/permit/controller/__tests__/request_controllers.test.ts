@@ -23,6 +23,9 @@ const photo: PickedImage = {
   fileName: 'doctor letter.png',
   fileSize: PNG.length,
   mimeType: 'image/png',
+  head: new Uint8Array(PNG),
+  width: null,
+  height: null,
 };
 
 const envelope = (results: unknown[]) => ({ title: 'Success', message: 'Found', theme: 'success', results });
