@@ -112,7 +112,7 @@ export class ShiftReminders extends ChangeNotifier {
     profile.addListener(onProfile);
     preferences.addListener(replan);
     const renew = () => void this._renew(sources, session);
-    const leaveFront = platform().appActivity.onForeground(renew);
+    const leaveFront = platform().appFocus.onForeground(renew);
     const leaveRefusals = sessionRefusals.listen(() => void this.stop());
     let dayChange: ReturnType<typeof setTimeout> | undefined;
     const armDayChange = () => {

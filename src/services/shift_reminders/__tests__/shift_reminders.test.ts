@@ -193,7 +193,7 @@ describe('ShiftReminders.attach', () => {
     await flush();
 
     jest.advanceTimersByTime(at('08:00:00').getTime() - Date.now());
-    device().appActivity.comeToFront();
+    device().appFocus.bringToFront();
     await flush();
     expect(scheduled()).toEqual({ 3: ['Time to clock out', at('17:10:00')] });
 
@@ -226,7 +226,7 @@ describe('ShiftReminders.attach', () => {
 
     tray().access = 'granted';
     jest.spyOn(ApiHome.prototype, 'fetchHomeApi').mockRejectedValue(new ConnectionFailure());
-    device().appActivity.comeToFront();
+    device().appFocus.bringToFront();
     await flush();
     expect(reminders.status).toMatchObject({ kind: 'planned' });
     expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')] });

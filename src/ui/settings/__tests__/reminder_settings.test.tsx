@@ -118,7 +118,7 @@ describe('the clocking reminder settings', () => {
 
     // Allowed there, the user comes back.
     device().localNotifications.access = 'granted';
-    await act(async () => device().appActivity.comeToFront());
+    await act(async () => device().appFocus.bringToFront());
     await waitFor(async () => expect(await reminderSwitch()).toBeChecked());
     expect(screen.queryByText(reminderTexts.blocked)).not.toBeOnTheScreen();
   });
