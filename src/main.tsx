@@ -19,6 +19,7 @@ import type { Registry } from './providers/registry';
 import { AppNavigator, navigationRef } from './route/app_navigator';
 import type { RouteName } from './route/route_args';
 import { AppStack } from './route/routes';
+import './services/shift_reminders/reminder_task';
 import { SnackbarHost } from './ui/util/snackbars';
 import { paperSettings } from './ui/util/widgets/paper_icon';
 

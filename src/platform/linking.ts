@@ -7,4 +7,6 @@ export const deviceLauncher: Launcher = {
     await Linking.openURL(url);
   },
   linkOf: () => undefined,
+  opensAppSettings: true,
+  openAppSettings: () => Linking.openSettings(),
 };

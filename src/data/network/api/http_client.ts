@@ -1,6 +1,7 @@
 import { ConnectionFailure, PlainFailure, TimeoutFailure } from './failures';
 import { appendFilePart } from './multipart_file';
 import type { FilePart } from './multipart_file';
+import { sessionRefusals } from './session_refusals';
 
 export type { FilePart };
 
@@ -74,7 +75,10 @@ function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
   return controller.signal;
 }
 
+const UNAUTHORIZED = 401;
+
 async function answerOf(response: Response): Promise<HttpAnswer> {
+  if (response.status === UNAUTHORIZED) sessionRefusals.notify();
   return { status: response.status, body: await response.text() };
 }
 
