@@ -31,6 +31,11 @@ describe('dashboard', () => {
           .first()
           .waitFor();
       await settle(app, 'Latest News');
+      // The chart's counts fade in after its sweep; the picture shows them in place.
+      await page.waitForFunction(() => {
+        const count = document.querySelector('[data-testid="summary-pie"] [aria-label^="Working "]');
+        return count?.parentElement !== null && count !== null && getComputedStyle(count.parentElement).opacity === '1';
+      });
       await screenshot(page, `home-${theme}`);
       await page.mouse.wheel(0, 900);
       await settle(app, 'Latest News');
@@ -116,7 +121,9 @@ describe('dashboard', () => {
 
       // Back once more leaves the screen for Home, still in the app.
       await page.goBack();
-      await shown(page.getByText('Latest News', { exact: true })).first().waitFor();
+      await shown(page.getByText('Latest News', { exact: true }))
+        .first()
+        .waitFor();
       assert.match(page.url(), /^http:\/\/127\.0\.0\.1/);
     });
   }
