@@ -107,7 +107,7 @@ describe('dashboard', () => {
     await shown(page.getByText('Settings', { exact: true }))
       .first()
       .click();
-    const toggle = shown(page.locator('input[role="switch"]'));
+    const toggle = shown(page.getByRole('switch', { name: 'Dark Theme' }));
     assert.equal(await toggle.isChecked(), false);
     await toggle.click();
     await page.waitForFunction((el) => el instanceof HTMLInputElement && el.checked, await toggle.elementHandle());
@@ -121,7 +121,7 @@ describe('dashboard', () => {
     await shown(page.getByText('Settings', { exact: true }))
       .first()
       .click();
-    assert.equal(await shown(page.locator('input[role="switch"]')).isChecked(), true);
+    assert.equal(await shown(page.getByRole('switch', { name: 'Dark Theme' })).isChecked(), true);
     // A browser has no screen lock to put the pay slips behind.
     assert.equal(await page.getByText('Lock Pay Slips').count(), 0);
     await screenshot(page, 'settings-after-reload');
