@@ -1,4 +1,4 @@
-// `npm test`: types, lint, formatting and the end-to-end web export side by side (each
+// `npm test`: types, lint, formatting, the Android bundle check and the end-to-end web export side by side (each
 // of the checks keeps one CPU busy, the export a few), then jest, the Android bundle check,
 // then the end-to-end run.
 import { spawn } from 'node:child_process';
@@ -36,12 +36,14 @@ const exported = buildE2eExport().then(
     return false;
   },
 );
-const checks = await Promise.all([quietly('typecheck'), quietly('lint'), quietly('format:check'), exported]);
-const passed =
-  checks.every(Boolean) &&
-  (await loudly('jest')) &&
-  (await loudly('check:android-bundle')) &&
-  (await loudly('e2e', { ZELMO_E2E_SKIP_EXPORT: '1' }));
+const checks = await Promise.all([
+  quietly('typecheck'),
+  quietly('lint'),
+  quietly('format:check'),
+  quietly('check:android-bundle'),
+  exported,
+]);
+const passed = checks.every(Boolean) && (await loudly('jest')) && (await loudly('e2e', { ZELMO_E2E_SKIP_EXPORT: '1' }));
 const took = Math.round((Date.now() - started) / 1000);
 console.log(`\nnpm test: ${passed ? 'passed' : 'FAILED'} in ${Math.floor(took / 60)} min ${took % 60} s`);
 process.exit(passed ? 0 : 1);
