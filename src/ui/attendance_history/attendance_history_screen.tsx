@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ResultsHistoryAttendance } from '../../data/models/history_attendance';
@@ -12,7 +13,6 @@ import { DataEmpty } from '../util/widgets/data_empty';
 import { ShimmerListLoadData } from '../util/widgets/shimmer';
 
 import { AttendanceHistoryController } from './controller/attendance_history_controller';
-import { historyTexts } from './history_texts';
 import { HISTORY_ITEM_HEIGHT, ItemAttendanceHistory } from './widgets/item_attendance_history';
 import { PopupPicHistory } from './widgets/popup_pic_history';
 
@@ -22,6 +22,8 @@ const itemLayout = (_data: ArrayLike<ResultsHistoryAttendance> | null | undefine
   index,
 });
 
+const entryKey = (_entry: ResultsHistoryAttendance, index: number) => String(index);
+
 /** The history rows; only those near the visible part are drawn, whatever the length. */
 export function HistoryList({
   entries,
@@ -30,11 +32,15 @@ export function HistoryList({
   entries: readonly ResultsHistoryAttendance[];
   onOpen: (entry: ResultsHistoryAttendance) => void;
 }) {
+  const renderItem: ListRenderItem<ResultsHistoryAttendance> = useCallback(
+    ({ item }) => <ItemAttendanceHistory entry={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <FlatList
       data={entries}
-      keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item }) => <ItemAttendanceHistory texts={historyTexts(item)} onPress={() => onOpen(item)} />}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
       getItemLayout={itemLayout}
       initialNumToRender={12}
       windowSize={7}
