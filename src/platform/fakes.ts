@@ -8,11 +8,14 @@ import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
 import { assertPlainFileName } from './file_names';
 import type {
+  AppFocus,
   DeviceLock,
   DevicePosition,
   Downloads,
   FileOpener,
   FontAssets,
+  HeldPicture,
+  HeldPictures,
   ImagePicker,
   KeyValueStore,
   Launcher,
@@ -23,8 +26,11 @@ import type {
   Permission,
   PermissionGate,
   NameClash,
+  NetworkState,
   NotificationChannel,
+  Online,
   PickOutcome,
+  PictureFile,
   PlaceDescription,
   Platform,
   PushAlertKinds,
@@ -420,6 +426,68 @@ export class FakeFontAssets implements FontAssets {
   }
 }
 
+/** The phone's connection, switched by the test; it starts online. */
+export class FakeNetwork implements NetworkState {
+  online: Online = true;
+  private readonly _listeners = new Set<(online: Online) => void>();
+
+  onChange(listener: (online: Online) => void): Unsubscribe {
+    this._listeners.add(listener);
+    listener(this.online);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The connection changes; every listener hears it. */
+  set(online: Online): void {
+    this.online = online;
+    for (const listener of [...this._listeners]) listener(online);
+  }
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+}
+
+export class FakeAppFocus implements AppFocus {
+  private readonly _listeners = new Set<() => void>();
+
+  onForeground(listener: () => void): Unsubscribe {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The user brings the app to the front. */
+  bringToFront(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** Kept pictures as the picture each holds, by key; set `full` to make writes fail like a full disk. */
+export class FakeHeldPictures implements HeldPictures {
+  static readonly folder = '/data/user/0/app/files/held_pictures/';
+  readonly kept = new Map<string, PictureFile>();
+  full = false;
+
+  async hold(picture: PictureFile, id: string): Promise<HeldPicture> {
+    if (this.full) throw new Error('No space left on device');
+    const path = `${FakeHeldPictures.folder}${id}.jpg`;
+    const key = `file://${path}`;
+    this.kept.set(key, { ...picture });
+    return { key, path, mimeType: picture.mimeType };
+  }
+
+  async open(held: HeldPicture): Promise<PictureFile> {
+    const picture = this.kept.get(held.key);
+    if (!picture) throw new Error('The kept picture is gone');
+    // Sent with the bytes of the picture it copies, under its own path.
+    return { uri: picture.uri, path: held.path, mimeType: held.mimeType };
+  }
+
+  async release(held: HeldPicture): Promise<void> {
+    this.kept.delete(held.key);
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryStore;
   secureStore: MemoryStore;
@@ -433,6 +501,9 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   fontAssets: FakeFontAssets;
+  network: FakeNetwork;
+  appFocus: FakeAppFocus;
+  heldPictures: FakeHeldPictures;
   deviceLock: FakeDeviceLock;
   /** An English phone on a 12-hour clock unless a test sets otherwise. */
   phoneClock: { setting(): ClockSetting; current: ClockSetting };
@@ -460,6 +531,9 @@ export function fakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     fontAssets: new FakeFontAssets(),
+    network: new FakeNetwork(),
+    appFocus: new FakeAppFocus(),
+    heldPictures: new FakeHeldPictures(),
     deviceLock: new FakeDeviceLock(),
     phoneClock: {
       current: { languageTag: 'en-US', uses24HourClock: false },

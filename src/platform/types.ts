@@ -174,6 +174,8 @@ export interface DevicePosition {
   accuracy?: number;
   /** The position comes from a mock location provider. */
   mocked: boolean;
+  /** When the position was taken, in milliseconds since 1970; absent when unknown. */
+  time?: number;
 }
 
 /** One description of a place; a part the service does not know is empty text. */
@@ -288,6 +290,40 @@ export interface FontAssets {
   read(font: BundledFont): Promise<Uint8Array>;
 }
 
+/** Whether the phone can reach the network: true, false, or null while it cannot tell. */
+export type Online = boolean | null;
+
+/** The phone's network connection. */
+export interface NetworkState {
+  /** Calls back with each change of the connection, starting with the state now. */
+  onChange(listener: (online: Online) => void): Unsubscribe;
+}
+
+/** The app's place on the screen. */
+export interface AppFocus {
+  /** Calls back each time the app comes to the front again. */
+  onForeground(listener: () => void): Unsubscribe;
+}
+
+/** A picture kept for a later upload, known by where the platform keeps it. */
+export interface HeldPicture {
+  /** The file: URI on the phone; the storage key in the browser. */
+  key: string;
+  /** The part's file name when it is sent: the kept file's full path (a plain name in the browser). */
+  path: string;
+  mimeType: string;
+}
+
+/** Lasting storage for pictures that wait to be sent: it outlives the app and the cache. */
+export interface HeldPictures {
+  /** Copies the picture under `id`; rejects when it cannot be written whole, as when storage is full. */
+  hold(picture: PictureFile, id: string): Promise<HeldPicture>;
+  /** The picture again, ready to send; rejects when it is gone. */
+  open(held: HeldPicture): Promise<PictureFile>;
+  /** Removes a kept picture; one already gone is no fault. */
+  release(held: HeldPicture): Promise<void>;
+}
+
 /** How asking the phone's lock ended: unlocked, backed out of, refused (failed or locked out), or no lock to ask. */
 export type UnlockOutcome = 'unlocked' | 'cancelled' | 'refused' | 'unavailable';
 
@@ -323,6 +359,9 @@ export interface Platform {
   camera: CameraService;
   imagePicker: ImagePicker;
   fontAssets: FontAssets;
+  network: NetworkState;
+  appFocus: AppFocus;
+  heldPictures: HeldPictures;
   deviceLock: DeviceLock;
   phoneClock: PhoneClock;
 }

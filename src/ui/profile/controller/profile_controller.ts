@@ -79,7 +79,8 @@ export class ProfileController extends FetchNotifier {
       work: async () => {
         if (!isAccepted(await this.apiAuth.logoutUser(), answerRules.themeOnlySuccess)) return false;
         // The server has ended the session: leave even if the phone could not forget the keys.
-        await signOut(LOGOUT_DELAY_MS);
+        // The user was asked about clockings still waiting before.
+        await signOut(LOGOUT_DELAY_MS, { discardWaitingClockings: true });
         return true;
       },
       keepOpen: (settled) => settled.ok && settled.value,
