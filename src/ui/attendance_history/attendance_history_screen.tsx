@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ResultsHistoryAttendance } from '../../data/models/history_attendance';
@@ -14,7 +15,6 @@ import type { PullControl } from '../util/widgets/pull_to_refresh';
 import { ShimmerListLoadData } from '../util/widgets/shimmer';
 
 import { AttendanceHistoryController } from './controller/attendance_history_controller';
-import { historyTexts } from './history_texts';
 import { HISTORY_ITEM_HEIGHT, ItemAttendanceHistory } from './widgets/item_attendance_history';
 import { PopupPicHistory } from './widgets/popup_pic_history';
 
@@ -23,6 +23,8 @@ const itemLayout = (_data: ArrayLike<ResultsHistoryAttendance> | null | undefine
   offset: HISTORY_ITEM_HEIGHT * index,
   index,
 });
+
+const entryKey = (_entry: ResultsHistoryAttendance, index: number) => String(index);
 
 /** The history rows; only those near the visible part are drawn, whatever the length. */
 export function HistoryList({
@@ -34,12 +36,16 @@ export function HistoryList({
   onOpen: (entry: ResultsHistoryAttendance) => void;
   pull?: PullControl;
 }) {
+  const renderItem: ListRenderItem<ResultsHistoryAttendance> = useCallback(
+    ({ item }) => <ItemAttendanceHistory entry={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <FlatList
       refreshControl={pull}
       data={entries}
-      keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item }) => <ItemAttendanceHistory texts={historyTexts(item)} onPress={() => onOpen(item)} />}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
       getItemLayout={itemLayout}
       initialNumToRender={12}
       windowSize={7}
