@@ -7,7 +7,7 @@ import readline from 'node:readline';
 const root = path.resolve(__dirname, '../..');
 
 /** Runs the static server in its own process, as the demo and the end-to-end run do. */
-async function startStaticServer(): Promise<{ base: string; stop: () => void }> {
+async function startStaticServer(): Promise<{ base: string; stop: () => Promise<void> }> {
   const folder = mkdtempSync(path.join(tmpdir(), 'zelmo-static-'));
   writeFileSync(path.join(folder, 'index.html'), '<!doctype html><title>ZELMO</title>');
   const script = `import { serveStatic } from './scripts/static_server.mjs';
@@ -20,7 +20,14 @@ console.log(server.address().port);`;
   const port = await new Promise<string>((resolve) =>
     readline.createInterface({ input: child.stdout }).once('line', resolve),
   );
-  return { base: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+  // Stopped means gone: a child still exiting would keep this test worker from ending.
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('close', () => resolve());
+      child.kill();
+    });
+  return { base: `http://127.0.0.1:${port}`, stop };
 }
 
 describe('the static server', () => {
@@ -34,7 +41,7 @@ describe('the static server', () => {
       expect(page.status).toBe(200);
       expect(await page.text()).toContain('<title>ZELMO</title>');
     } finally {
-      server.stop();
+      await server.stop();
     }
   });
 });
