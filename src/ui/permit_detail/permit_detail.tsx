@@ -4,9 +4,8 @@ import { answerRules } from '../../data/models/answer';
 import type { ResultPermit } from '../../data/models/permit';
 import { isChecking } from '../../data/models/request_answer';
 import { useRead } from '../../providers/hooks';
-import { useScreenHandle } from '../../route/screen_handle';
 import { PermitController } from '../permit/controller/permit_controller';
-import { confirmCancelRequest } from '../util/request_cancel';
+import { useCancelRequest } from '../util/request_cancel';
 import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
 import { attachmentUrl } from '../util/widgets/foto_screen';
 import { ItemPermitDetail } from '../util/widgets/item_request_detail';
@@ -16,12 +15,13 @@ import { SendRequestButton } from '../util/widgets/send_request_button';
 
 export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
   const controller = useRead(PermitController);
-  const screen = useScreenHandle();
+  const confirmCancel = useCancelRequest();
   const cancel = () =>
-    confirmCancelRequest(screen, {
+    confirmCancel({
+      id: permit.id,
       cancel: () => controller.cancelRequestPermit(permit.id),
       rule: answerRules.themeSuccess,
-      reload: () => void controller.fetchPermit(),
+      reload: () => controller.fetchPermit(),
     });
   return (
     <RequestDetailPage title="Permit">

@@ -9,6 +9,7 @@ import { ChangeDaysController } from '../../change_day/controller/change_days_co
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
+import { filingWrite } from '../../util/timed_out_write';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { AuthField } from '../../util/widgets/auth_field';
@@ -43,6 +44,12 @@ export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
       read: answerRules.themeSuccess,
       delayMs: 1000,
       onSuccess: () => AppNavigator.pop(),
+      timedOut: filingWrite({
+        list: () => controller.changeDays,
+        reload: () => controller.fetchChangeDays(),
+        matches: (day) => day.start === dateFrom.hidden && day.end === replaceTo.hidden && day.remarks === remarks,
+        onDone: () => AppNavigator.pop(),
+      }),
     });
 
   return (
