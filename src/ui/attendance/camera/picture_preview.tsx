@@ -10,7 +10,7 @@ import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { HomeController } from '../../home/controller/home_controller';
 import { useOnceAtATime } from '../../util/once_at_a_time';
-import { showConfirmDialog } from '../../util/utils';
+import { confirmOnce } from '../../util/utils';
 import { AttendanceController } from '../controller/attendance_controller';
 
 import { ACTION_BAR_HEIGHT, TOP_BAR_HEIGHT, usePictureFrame } from './picture_frame';
@@ -56,20 +56,12 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
   const home = useRead(HomeController);
   const frame = usePictureFrame(picture.width / picture.height);
 
+  const asking = useOnceAtATime();
   const submitting = useOnceAtATime();
 
   const confirm = () =>
-    showConfirmDialog(
-      screen,
-      [
-        { label: 'Cancel', onPress: (dialog) => dialog.close() },
-        {
-          label: 'Yes',
-          onPress: (dialog) => void submitAttendance(screen, submitting, picture, attendance, home, dialog),
-        },
-      ],
-      confirmTexts.message,
-      confirmTexts.title,
+    confirmOnce(screen, asking, confirmTexts, (dialog) =>
+      submitAttendance(screen, submitting, picture, attendance, home, dialog),
     );
 
   return (
