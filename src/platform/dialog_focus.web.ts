@@ -3,8 +3,9 @@ import type { RefObject } from 'react';
 
 interface Hold {
   count: number;
-  wasInert: boolean;
-  ariaHidden: string | null;
+  /** Only what the hold itself set is taken back: the navigator hides and shows screens meanwhile. */
+  setInert: boolean;
+  setHidden: boolean;
 }
 
 // Dialogs stack: an element stays shut while any open dialog holds it.
@@ -16,9 +17,11 @@ function shut(element: HTMLElement): void {
     hold.count += 1;
     return;
   }
-  holds.set(element, { count: 1, wasInert: element.inert === true, ariaHidden: element.getAttribute('aria-hidden') });
-  element.inert = true;
-  element.setAttribute('aria-hidden', 'true');
+  const setInert = element.inert !== true;
+  const setHidden = element.getAttribute('aria-hidden') !== 'true';
+  holds.set(element, { count: 1, setInert, setHidden });
+  if (setInert) element.inert = true;
+  if (setHidden) element.setAttribute('aria-hidden', 'true');
 }
 
 function reopen(element: HTMLElement): void {
@@ -27,9 +30,8 @@ function reopen(element: HTMLElement): void {
   hold.count -= 1;
   if (hold.count > 0) return;
   holds.delete(element);
-  element.inert = hold.wasInert;
-  if (hold.ariaHidden === null) element.removeAttribute('aria-hidden');
-  else element.setAttribute('aria-hidden', hold.ariaHidden);
+  if (hold.setInert) element.inert = false;
+  if (hold.setHidden) element.removeAttribute('aria-hidden');
 }
 
 /** Everything of the page but the dialog: the siblings of the dialog and of each of its ancestors. */
