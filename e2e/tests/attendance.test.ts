@@ -280,6 +280,47 @@ describe('clocking with a selfie', () => {
     });
   }
 
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`the distance line and the fingerprint agree as the phone walks out and back in (${theme})`, async () => {
+      app = await openClocking(HEAD_OFFICE, dark);
+      const { page, context } = app;
+      const line = (label: string) => page.getByLabel(new RegExp(`^${label}\\. `));
+      const snack = (text: string) => page.getByText(text, { exact: true });
+
+      await still(line('Within radius'));
+      await screenshot(page, `attendance-line-inside-${theme}`);
+
+      // 0.0018 degrees south: 200.4 m from the head office and its 100 m.
+      await context.setGeolocation({ latitude: -6.2018, longitude: 106.8166 });
+      await line('Outside radius').waitFor();
+      assert.equal(
+        await line('Outside radius').getAttribute('aria-label'),
+        'Outside radius. 200 m from Head Office Jakarta · radius 100 m · accuracy ±0 m',
+      );
+      await page.getByRole('button', { name: 'Fingerprint' }).click();
+      await still(
+        snack(
+          'Your location is outside the attendance radius, the distance is 200.4 M. Radius Attendance is 100.0 M from office.',
+        ),
+      );
+      await screenshot(page, `attendance-line-outside-${theme}`);
+
+      await context.setGeolocation({ ...HEAD_OFFICE, accuracy: 5000 });
+      const imprecise = 'Your position is too imprecise (±5,000 m) for a radius of 100 m. Move outdoors and refresh.';
+      await line('Too imprecise').waitFor();
+      await page.getByRole('button', { name: 'Fingerprint' }).click();
+      await still(snack(imprecise));
+      await screenshot(page, `attendance-line-imprecise-${theme}`);
+
+      await context.setGeolocation(HEAD_OFFICE);
+      await line('Within radius').waitFor();
+      await page.getByRole('button', { name: 'Fingerprint' }).click();
+      await cameraStreaming(page);
+      assert.equal(await todaysRecord(), undefined);
+    });
+  }
+
   it('refuses a clocking just past the radius, naming the distance', async () => {
     app = await openClocking(PAST_THE_RADIUS);
     const { page } = app;

@@ -20,7 +20,6 @@ export const colors = {
   green800: '#2E7D32',
   blue: '#2196F3',
   orange: '#FF9800',
-  orange900: '#E65100',
   green50: '#E8F5E9',
   red50: '#FFEBEE',
   redAccent200: '#FF5252',

@@ -151,7 +151,7 @@ function buildLight(): AppTheme {
       clocking: { inPale: colors.green50, outPale: colors.red50 },
       pie: { track: 'rgba(0, 0, 0, 0.06)', centre: 'rgba(255, 255, 255, 0.9)' },
       notYetRow: colors.grey300,
-      verdict: { inside: colors.green800, outside: colors.red800, imprecise: colors.orange900, mocked: colors.red800 },
+      verdict: { inside: colors.green800, outside: colors.red800, imprecise: colors.red800, mocked: colors.red800 },
     },
   };
 }
@@ -224,7 +224,7 @@ function buildDark(): AppTheme {
       verdict: {
         inside: colors.greenAccent400,
         outside: colors.red300,
-        imprecise: colors.orangeAccent200,
+        imprecise: colors.red300,
         mocked: colors.red300,
       },
     },

@@ -9,6 +9,7 @@ export const positionOf = (position: ExpoLocation.LocationObject): DevicePositio
   longitude: position.coords.longitude,
   ...(position.coords.accuracy === null ? {} : { accuracy: position.coords.accuracy }),
   mocked: position.mocked === true,
+  time: position.timestamp,
 });
 
 function watchPosition(listener: (position: DevicePosition) => void, onError: () => void): Unsubscribe {

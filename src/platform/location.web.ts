@@ -5,7 +5,7 @@ import type { DevicePosition, Location, Permission, PlaceDescription, Unsubscrib
 /** Names the place at a position. */
 export type BrowserGeocoder = (latitude: number, longitude: number) => Promise<PlaceDescription[]>;
 
-// The accuracy of the latest fix, for the description of that same position.
+// The accuracy of the latest fix, read or watched, for the description of that same position.
 let latestFix: { latitude: number; longitude: number; accuracy: number } | undefined;
 
 // Browsers name no places: by default the position itself, and how sure it is, is the description.
@@ -45,12 +45,16 @@ function browserPosition(options: PositionOptions): Promise<GeolocationPosition>
 }
 
 // Browsers cannot tell a mocked position from a real one.
-const positionOf = ({ coords }: GeolocationPosition): DevicePosition => ({
-  latitude: coords.latitude,
-  longitude: coords.longitude,
-  accuracy: coords.accuracy,
-  mocked: false,
-});
+function positionOf({ coords, timestamp }: GeolocationPosition): DevicePosition {
+  latestFix = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    mocked: false,
+    time: timestamp,
+  };
+}
 
 function watchPosition(listener: (position: DevicePosition) => void, onError: () => void): Unsubscribe {
   const id = navigator.geolocation.watchPosition((fix) => listener(positionOf(fix)), onError, {
@@ -80,9 +84,7 @@ export const deviceLocation: Location = {
     }),
   currentPosition: async () => {
     // A cached fix could be from elsewhere: always take a fresh one.
-    const fix = await browserPosition({ enableHighAccuracy: true, maximumAge: 0 });
-    latestFix = { latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy };
-    return positionOf(fix);
+    return positionOf(await browserPosition({ enableHighAccuracy: true, maximumAge: 0 }));
   },
   watchPosition,
   placesAt: (latitude, longitude) => browserGeocoder(latitude, longitude),

@@ -174,6 +174,8 @@ export interface DevicePosition {
   accuracy?: number;
   /** The position comes from a mock location provider. */
   mocked: boolean;
+  /** When the position was taken, in milliseconds since 1970; absent when unknown. */
+  time?: number;
 }
 
 /** One description of a place; a part the service does not know is empty text. */

@@ -62,7 +62,7 @@ describe('theme tokens', () => {
     ['notYetRow', colors.grey300, colors.grey700],
     ['verdict.inside', '#2E7D32', colors.greenAccent400],
     ['verdict.outside', colors.red800, colors.red300],
-    ['verdict.imprecise', '#E65100', colors.orangeAccent200],
+    ['verdict.imprecise', colors.red800, colors.red300],
     ['verdict.mocked', colors.red800, colors.red300],
     // Tokens that stood in for a colour chosen by theme.
     ['text', colors.black, colors.white],

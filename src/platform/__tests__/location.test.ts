@@ -12,7 +12,7 @@ const fix = (mocked: boolean | undefined, accuracy: number | null = 5): Location
     heading: null,
     speed: null,
   },
-  timestamp: 0,
+  timestamp: 1_760_000_000_000,
   mocked,
 });
 
@@ -38,11 +38,22 @@ describe('the location adapter', () => {
     [false, false],
     [undefined, false],
   ])('marks a fix with mocked=%s as mocked: %s', (mocked, flagged) => {
-    expect(positionOf(fix(mocked))).toEqual({ latitude: -6.2, longitude: 106.8, accuracy: 5, mocked: flagged });
+    expect(positionOf(fix(mocked))).toEqual({
+      latitude: -6.2,
+      longitude: 106.8,
+      accuracy: 5,
+      mocked: flagged,
+      time: 1_760_000_000_000,
+    });
   });
 
   it('leaves the accuracy out when the fix does not tell it', () => {
-    expect(positionOf(fix(false, null))).toEqual({ latitude: -6.2, longitude: 106.8, mocked: false });
+    expect(positionOf(fix(false, null))).toEqual({
+      latitude: -6.2,
+      longitude: 106.8,
+      mocked: false,
+      time: 1_760_000_000_000,
+    });
   });
 
   it.each([

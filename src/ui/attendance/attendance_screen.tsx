@@ -29,6 +29,7 @@ export function AttendanceScreen({ arg: divisionName }: RouteScreenProps<'/atten
   useEffect(() => {
     void attendance.getPermission(screen);
     void locations.getLocationOffice(divisionName);
+    return () => attendance.stopWatching(screen);
   }, [attendance, locations, screen, divisionName]);
 
   // The system back action forgets the office choice and the position; the bar's arrow keeps them.

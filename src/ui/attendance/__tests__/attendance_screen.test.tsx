@@ -163,17 +163,15 @@ describe('AttendanceScreen', () => {
       expect(device().location.asked).not.toContain('position');
     });
 
-    it.each<[string, (fake: FakePlatform['location']) => void]>([
-      ['the position request fails', (fake) => (fake.position = new Error('Location request timed out'))],
-      ['the address lookup fails', (fake) => (fake.places = new Error('Geocoder is not running'))],
-    ])('ends in "Location not detected" when %s, and the refresh tries again', async (_case, fail) => {
-      fail(device().location);
+    it('says "No position yet" when no fix comes although the permission holds, and the refresh tries again', async () => {
+      device().location.position = new Error('Location request timed out');
       const { user, registry } = await openAttendance();
+      expect(await screen.findByText('No position yet. Try again, ideally outdoors.')).toBeOnTheScreen();
       expect(await screen.findByText('Location not detected')).toBeOnTheScreen();
       expect(screen.queryByText('Get Your Location')).toBeNull();
 
       await user.press(screen.getByRole('button', { name: 'Fingerprint' }));
-      expect(await screen.findByText('Location not granted permission, Refresh your Location')).toBeOnTheScreen();
+      expect(await screen.findByText('Your location is not suitable')).toBeOnTheScreen();
 
       device().location.position = { latitude: -6.2, longitude: 106.8166, mocked: false };
       device().location.places = [
@@ -182,6 +180,15 @@ describe('AttendanceScreen', () => {
       await user.press(screen.getByRole('button', { name: 'Refresh location' }));
       expect(await screen.findByText('Jalan Sudirman, Setiabudi, Jakarta Selatan')).toBeOnTheScreen();
       expect(registry.lookup(AttendanceController).permissionGranted).toBe(true);
+    });
+
+    it('names the place by its coordinates when the address lookup fails, and the fix still counts', async () => {
+      device().location.places = new Error('Geocoder is not running');
+      const { user, registry, stack } = await openAttendance();
+      expect(await screen.findByText('6°12′00.0″ S, 106°48′59.8″ E')).toBeOnTheScreen();
+      await settled(registry);
+      await user.press(screen.getByRole('button', { name: 'Fingerprint' }));
+      await waitFor(() => expect(stack().at(-1)).toBe('/camera_screen'));
     });
 
     it('refuses a mocked position with the "GPS" dialog, whose "OK" leaves the screen', async () => {

@@ -2,9 +2,10 @@ import type { ResultsAttendance } from '../../../data/models/attendance';
 import { HistoryAttendance } from '../../../data/models/history_attendance';
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
-import { distanceMeters, isWithinRadius } from '../../../lib/geofence';
+import { withTimeLimit } from '../../../data/network/api/http_client';
+import { distanceMeters } from '../../../lib/geofence';
 import { platform } from '../../../platform';
-import type { Permission, PictureFile } from '../../../platform/types';
+import type { DevicePosition, Permission, PictureFile, Unsubscribe } from '../../../platform/types';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -19,44 +20,73 @@ import {
 import type { DialogHandle } from '../../util/utils';
 import { showTimedWarning } from '../warning_dialog';
 
-import { outsideRadiusMessage } from './outside_radius_message';
-import { addressOf } from './place_address';
+import { addressAt } from './place_address';
+import { radiusVerdict, refusalNotice } from './radius_verdict';
+import type { PositionFix, RadiusVerdict } from './radius_verdict';
 
 export const locationTexts = {
   serviceOff: 'To get your current location, please activate your GPS.',
   permissionDenied: 'Location not granted permission',
   mockedPosition: 'You detected using fake gps.',
-} as const;
-
-/** What the clock-in/out button answers when it refuses, by the check that refused. */
-export const checkRadiusTexts = {
-  noPermission: 'Location not granted permission, Refresh your Location',
-  complete: 'Today your attendance is complete',
-  noPosition: 'Your location is not suitable',
-  locating: 'Process get your location',
-  noOffice: 'Choose Location for Attendance',
+  noFix: 'No position yet. Try again, ideally outdoors.',
 } as const;
 
 export const SERVICE_OFF_WARNING_MS = 2000;
 export const PERMISSION_WARNING_MS = 1500;
+/** A position request that gives no fix by then ends, so the refresh never spins on. */
+export const POSITION_TIME_LIMIT_MS = 20_000;
+/** A watched fix this far from the place last named has its address looked up again. */
+export const RENAME_AFTER_M = 100;
 
-/** How a position request ended; a superseded one was overtaken by a later request and decided nothing. */
-type Located = { kind: 'accepted'; address: string } | { kind: 'mocked' } | { kind: 'failed' } | { kind: 'superseded' };
+/**
+ * How a position request ended: a fix, a mocked reading, no fix although the
+ * permission holds, no fix for want of the permission or the service, or
+ * overtaken by a later request (it decided nothing).
+ */
+type Located =
+  | { kind: 'accepted'; address: string }
+  | { kind: 'mocked' }
+  | { kind: 'noFix' }
+  | { kind: 'notDetected' }
+  | { kind: 'superseded' };
 
-/** One reading of the phone: a mocked position, or a fix with its street address. */
-type Reading = { kind: 'mocked' } | { kind: 'fix'; latitude: number; longitude: number; address: string };
+/** One reading of the phone. */
+type Reading = { kind: 'mocked' } | { kind: 'noFix' } | { kind: 'fix'; fix: PositionFix; address: string };
 
-/** The phone's side of attendance: permission, position and its address; and the clock-in/out. */
+/** The position watch of one attendance screen. */
+interface Watch {
+  screen: ScreenHandle;
+  stop: Unsubscribe;
+}
+
+const fixOf = ({ latitude, longitude, accuracy, time }: DevicePosition): PositionFix => ({
+  latitude,
+  longitude,
+  ...(accuracy === undefined ? {} : { accuracy }),
+  ...(time === undefined ? {} : { time }),
+});
+
+const isDayComplete = (today: ResultsAttendance | undefined): boolean =>
+  today !== undefined && today.timeIn !== null && today.timeOut !== null;
+
+/**
+ * The phone's side of attendance: permission, position and its address; and the clock-in/out.
+ * While the attendance screen is open, its position watch is the one source of the fix
+ * that the radius check measures and the distance line describes.
+ */
 export class AttendanceController extends FetchNotifier {
   private _permissionGranted = false;
-  private _latitude: number | undefined;
-  private _longitude: number | undefined;
+  private _fix: PositionFix | undefined;
   private _address: string | undefined;
+  /** Where the address was looked up. */
+  private _namedAt: PositionFix | undefined;
+  private _naming = false;
   private _isLoadingLocation = false;
   /** A mocked reading came after the last accepted fix: nothing measures until a new one arrives. */
   private _mockRefused = false;
   /** The screen that was shown the "GPS" dialog, so that overlapping readings show it once. */
   private _mockToldScreen: ScreenHandle | undefined;
+  private _watch: Watch | undefined;
 
   constructor(private readonly apiAttendance: ApiAttendance = new ApiAttendance()) {
     super();
@@ -67,16 +97,20 @@ export class AttendanceController extends FetchNotifier {
     return this._permissionGranted;
   }
 
-  /** The phone's last accepted position. */
+  /** The phone's last accepted fix. */
+  get fix(): PositionFix | undefined {
+    return this._fix;
+  }
+
   get latitude(): number | undefined {
-    return this._latitude;
+    return this._fix?.latitude;
   }
 
   get longitude(): number | undefined {
-    return this._longitude;
+    return this._fix?.longitude;
   }
 
-  /** The street address of the last accepted position; unset until the first one. */
+  /** The street address of an accepted position; unset until the first one. */
   get address(): string | undefined {
     return this._address;
   }
@@ -122,19 +156,30 @@ export class AttendanceController extends FetchNotifier {
       }
     }
     this._status = ResultStatus.hasData;
-    if (screen.mounted) {
-      const located = await this._locate(screen);
-      // A position that could not be had leaves the permission to be checked again,
-      // and one overtaken by a later request leaves the decision to that request.
-      if (located.kind === 'accepted' || located.kind === 'mocked') this._permissionGranted = true;
-    }
+    if (screen.mounted) await this._relocate(screen);
     this.notifyListeners();
   }
 
   /** Fetches the position and its address; gives the address, or nothing when no position was accepted. */
   async getLocation(screen: ScreenHandle): Promise<string | undefined> {
-    const located = await this._locate(screen);
+    const located = await this._relocate(screen);
     return located.kind === 'accepted' ? located.address : undefined;
+  }
+
+  /** Stops the position watch of the screen that goes. */
+  stopWatching(screen: ScreenHandle): void {
+    if (this._watch?.screen === screen) this._stopWatch();
+  }
+
+  /** A fresh reading at once, then the watch again from there. */
+  private async _relocate(screen: ScreenHandle): Promise<Located> {
+    this._stopWatch();
+    const located = await this._locate(screen);
+    if (located.kind === 'superseded') return located;
+    // A position that could not be had for want of the permission leaves it to be checked again.
+    if (located.kind !== 'notDetected') this._permissionGranted = true;
+    if (this._permissionGranted && screen.mounted) this._watchFrom(screen);
+    return located;
   }
 
   /** A position request; only the latest one started may store or clear anything. */
@@ -145,12 +190,18 @@ export class AttendanceController extends FetchNotifier {
     await this.runFetch<Reading>(screen, {
       load: () => reading,
       keep: (reading) => {
-        if (reading.kind !== 'fix') return;
-        this._latitude = reading.latitude;
-        this._longitude = reading.longitude;
-        this._address = reading.address;
+        if (reading.kind === 'mocked') return;
         this._isLoadingLocation = false;
-        this._mockRefused = false;
+        if (reading.kind === 'noFix') {
+          // The user asked for where the phone is now: an earlier fix no longer answers that.
+          this._fix = undefined;
+          located = { kind: 'noFix' };
+          if (screen.mounted) showFailSnackbar(screen, locationTexts.noFix);
+          return;
+        }
+        this._accept(reading.fix);
+        this._address = reading.address;
+        this._namedAt = reading.fix;
         located = { kind: 'accepted', address: reading.address };
       },
       // The refusal was made as the reading came in; nothing of it is published.
@@ -160,7 +211,7 @@ export class AttendanceController extends FetchNotifier {
         return true;
       },
       fail: () => {
-        located = { kind: 'failed' };
+        located = { kind: 'notDetected' };
         this._notDetected();
       },
     });
@@ -170,14 +221,91 @@ export class AttendanceController extends FetchNotifier {
   private async _read(screen: ScreenHandle): Promise<Reading> {
     this._isLoadingLocation = true;
     const location = platform().location;
-    const position = await location.currentPosition();
+    let position: DevicePosition;
+    try {
+      position = await withTimeLimit(POSITION_TIME_LIMIT_MS, () => location.currentPosition());
+    } catch (error) {
+      // No fix in time, or none to be had now: a permission matter only when the permission or the service is gone.
+      if (await this._mayLocate()) return { kind: 'noFix' };
+      throw error;
+    }
     if (position.mocked) {
       this._refuseMocked(screen);
       return { kind: 'mocked' };
     }
-    const address = addressOf(await location.placesAt(position.latitude, position.longitude));
-    if (address === undefined) throw new Error('No address for the position');
-    return { kind: 'fix', latitude: position.latitude, longitude: position.longitude, address };
+    const fix = fixOf(position);
+    return { kind: 'fix', fix, address: await addressAt(fix) };
+  }
+
+  private async _mayLocate(): Promise<boolean> {
+    const location = platform().location;
+    try {
+      return (await location.permission()) === 'granted' && (await location.isServiceEnabled());
+    } catch {
+      return false;
+    }
+  }
+
+  private _accept(fix: PositionFix): void {
+    this._fix = fix;
+    this._mockRefused = false;
+  }
+
+  private _watchFrom(screen: ScreenHandle): void {
+    this._stopWatch();
+    const watch: Watch = { screen, stop: () => {} };
+    this._watch = watch;
+    // A failing watch keeps the last fix; the refresh control asks again.
+    watch.stop = platform().location.watchPosition(
+      (position) => this._watched(watch, position),
+      () => {},
+    );
+  }
+
+  private _stopWatch(): void {
+    this._watch?.stop();
+    this._watch = undefined;
+  }
+
+  /** Each fix of the watch becomes the fix that is measured. */
+  private _watched(watch: Watch, position: DevicePosition): void {
+    if (this._watch !== watch || !watch.screen.mounted) return;
+    if (position.mocked) {
+      this._refuseMocked(watch.screen);
+      return;
+    }
+    const fix = fixOf(position);
+    // A fix older than the one held (a cached one a new watch may start with) changes nothing.
+    const held = this._fix?.time;
+    if (held !== undefined && fix.time !== undefined && fix.time <= held) return;
+    this._accept(fix);
+    this._status = ResultStatus.hasData;
+    this.notifyListeners();
+    this._nameIfMoved(watch, fix);
+  }
+
+  /** Address lookups ask a service: only for the first fix and once the phone has moved on from the named place. */
+  private _nameIfMoved(watch: Watch, fix: PositionFix): void {
+    const named = this._namedAt;
+    if (this._naming) return;
+    if (
+      this._address !== undefined &&
+      named !== undefined &&
+      distanceMeters(named.latitude, named.longitude, fix.latitude, fix.longitude) <= RENAME_AFTER_M
+    ) {
+      return;
+    }
+    this._naming = true;
+    void addressAt(fix)
+      .then((address) => {
+        if (this._watch !== watch) return;
+        this._address = address;
+        this._namedAt = fix;
+        this.notifyListeners();
+      })
+      .finally(() => {
+        this._naming = false;
+      });
   }
 
   /**
@@ -200,6 +328,25 @@ export class AttendanceController extends FetchNotifier {
     this._status = ResultStatus.hasData;
   }
 
+  /** What a tap on the clock-in/out button decides now, against the chosen office's numbers. */
+  verdict(
+    officeLatitude: number | undefined,
+    officeLongitude: number | undefined,
+    officeRadius: number | undefined,
+    todayAttendance: ResultsAttendance | undefined,
+  ): RadiusVerdict {
+    return radiusVerdict(
+      {
+        permissionGranted: this._permissionGranted,
+        dayComplete: isDayComplete(todayAttendance),
+        fix: this._fix,
+        mockRefused: this._mockRefused,
+        requestRunning: this._isLoadingLocation,
+      },
+      { latitude: officeLatitude, longitude: officeLongitude, radius: officeRadius },
+    );
+  }
+
   /**
    * Whether the selfie may be taken; every refusal is told in one snack bar.
    * The office's numbers are those of the chosen office.
@@ -211,30 +358,13 @@ export class AttendanceController extends FetchNotifier {
     officeRadius: number | undefined,
     todayAttendance: ResultsAttendance | undefined,
   ): boolean {
-    if (!this._permissionGranted) {
-      showFailSnackbar(screen, checkRadiusTexts.noPermission);
-      return false;
-    }
-    if (todayAttendance && todayAttendance.timeIn !== null && todayAttendance.timeOut !== null) {
-      showInfoSnackbar(screen, checkRadiusTexts.complete);
-      return false;
-    }
-    if (this._latitude === undefined || this._longitude === undefined) {
-      showFailSnackbar(screen, checkRadiusTexts.noPosition);
-      return false;
-    }
-    if (this.isLoadingLocation) {
-      showFailSnackbar(screen, checkRadiusTexts.locating);
-      return false;
-    }
-    if (officeLatitude === undefined || officeLongitude === undefined || officeRadius === undefined) {
-      showFailSnackbar(screen, checkRadiusTexts.noOffice);
-      return false;
-    }
-    const distance = distanceMeters(this._latitude, this._longitude, officeLatitude, officeLongitude);
-    console.debug(`${this._latitude} + ${this._longitude}`);
-    if (isWithinRadius(distance, officeRadius)) return true;
-    showFailSnackbar(screen, outsideRadiusMessage(distance, officeRadius));
+    const verdict = this.verdict(officeLatitude, officeLongitude, officeRadius, todayAttendance);
+    const measured = verdict.kind === 'inside' || verdict.kind === 'outside' || verdict.kind === 'imprecise';
+    if (measured) console.debug(`${this.latitude} + ${this.longitude}`);
+    const notice = refusalNotice(verdict);
+    if (notice === undefined) return true;
+    if (notice.tone === 'info') showInfoSnackbar(screen, notice.text);
+    else showFailSnackbar(screen, notice.text);
     return false;
   }
 
@@ -277,13 +407,13 @@ export class AttendanceController extends FetchNotifier {
   }
 
   /**
-   * Forgets the position and the permission flag; the address and the status stay.
-   * Answers still on their way are dropped; a mock refusal stands.
+   * Forgets the position and the permission flag, and stops the watch; the address and
+   * the status stay. Answers still on their way are dropped; a mock refusal stands.
    */
   clearData(): void {
     this.dropPendingFetches();
-    this._latitude = undefined;
-    this._longitude = undefined;
+    this._stopWatch();
+    this._fix = undefined;
     this._isLoadingLocation = false;
     this._permissionGranted = false;
   }

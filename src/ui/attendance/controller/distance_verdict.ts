@@ -1,5 +1,5 @@
-import { distanceMeters, isWithinRadius } from '../../../lib/geofence';
-import type { DevicePosition } from '../../../platform/types';
+import { impreciseMessage } from './radius_verdict';
+import type { RadiusVerdict } from './radius_verdict';
 
 export type VerdictSign = 'inside' | 'outside' | 'imprecise' | 'mocked';
 
@@ -10,18 +10,10 @@ export interface DistanceVerdict {
   text: string;
 }
 
-export interface VerdictOffice {
-  name: string;
-  latitude: number;
-  longitude: number;
-  /** Metres. */
-  radius: number;
-}
-
 export const verdictLabels: Readonly<Record<VerdictSign, string>> = {
   inside: 'Within radius',
   outside: 'Outside radius',
-  imprecise: 'Cannot judge',
+  imprecise: 'Too imprecise',
   mocked: 'Refused',
 };
 
@@ -34,24 +26,31 @@ export function formatDistance(meters: number): string {
 }
 
 /**
- * Explains what the radius check would decide for this position: the same
- * distance against the same radius. An accuracy circle wider than the radius
- * cannot be judged; a mocked position is refused whatever its distance.
+ * Says beforehand what a tap on the clock-in/out button decides for the fix it
+ * would measure. Undefined where the fix decides nothing (no permission, no fix,
+ * a request under way, no office, a completed day): the screen tells those otherwise.
  */
-export function distanceVerdict(position: DevicePosition, office: VerdictOffice): DistanceVerdict {
-  if (position.mocked) {
-    return { sign: 'mocked', label: verdictLabels.mocked, text: 'Mock location detected: clocking is refused.' };
+export function distanceVerdict(verdict: RadiusVerdict, officeName: string): DistanceVerdict | undefined {
+  switch (verdict.kind) {
+    case 'mocked':
+      return { sign: 'mocked', label: verdictLabels.mocked, text: 'Mock location detected: clocking is refused.' };
+    case 'imprecise':
+      return {
+        sign: 'imprecise',
+        label: verdictLabels.imprecise,
+        text: impreciseMessage(verdict.accuracy, verdict.radius),
+      };
+    case 'inside':
+    case 'outside': {
+      const radius = verdict.kind === 'outside' ? ` · radius ${formatDistance(verdict.radius)}` : '';
+      const precision = verdict.accuracy === undefined ? '' : ` · accuracy ±${metres.format(verdict.accuracy)} m`;
+      return {
+        sign: verdict.kind,
+        label: verdictLabels[verdict.kind],
+        text: `${formatDistance(verdict.distance)} from ${officeName}${radius}${precision}`,
+      };
+    }
+    default:
+      return undefined;
   }
-  const accuracy = position.accuracy;
-  if (accuracy !== undefined && accuracy > office.radius) {
-    return {
-      sign: 'imprecise',
-      label: verdictLabels.imprecise,
-      text: `Position too imprecise to judge (accuracy ±${metres.format(accuracy)} m). Try moving outdoors.`,
-    };
-  }
-  const distance = distanceMeters(position.latitude, position.longitude, office.latitude, office.longitude);
-  const sign = isWithinRadius(distance, office.radius) ? 'inside' : 'outside';
-  const precision = accuracy === undefined ? '' : ` · accuracy ±${metres.format(accuracy)} m`;
-  return { sign, label: verdictLabels[sign], text: `${formatDistance(distance)} from ${office.name}${precision}` };
 }

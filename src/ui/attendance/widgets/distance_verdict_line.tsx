@@ -4,33 +4,36 @@ import { Text } from 'react-native-paper';
 
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
+import { HomeController } from '../../home/controller/home_controller';
 import { AttendanceController } from '../controller/attendance_controller';
 import { AttendanceLocationController } from '../controller/attendance_location_controller';
 import { distanceVerdict } from '../controller/distance_verdict';
 import type { VerdictSign } from '../controller/distance_verdict';
-
-import { useWatchedPosition } from './use_watched_position';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const icons: Readonly<Record<VerdictSign, IconName>> = {
   inside: 'check-circle',
   outside: 'close-circle',
-  imprecise: 'help-circle',
+  imprecise: 'crosshairs-question',
   mocked: 'alert-octagon',
 };
 
-/** How far the phone is from the chosen office, and whether a clocking would pass the radius check. */
+/**
+ * How far the phone is from the chosen office, and what a tap on the clock-in/out
+ * button would decide: the very check the tap makes, on the same fix.
+ */
 export function DistanceVerdictLine() {
   const { app } = useAppTheme();
   const attendance = useWatch(AttendanceController);
   const locations = useWatch(AttendanceLocationController);
-  const position = useWatchedPosition(attendance.permissionGranted);
+  const home = useWatch(HomeController);
   const { selectedOffice, latitude, longitude, radius } = locations;
-  if (!position || !selectedOffice || latitude === undefined || longitude === undefined || radius === undefined) {
-    return null;
-  }
-  const verdict = distanceVerdict(position, { name: selectedOffice.name ?? '-', latitude, longitude, radius });
+  const verdict = distanceVerdict(
+    attendance.verdict(latitude, longitude, radius, home.attendanceToday),
+    selectedOffice?.name ?? '-',
+  );
+  if (!verdict) return null;
   const colour = app.verdict[verdict.sign];
   return (
     <View style={styles.row} accessible accessibilityLabel={`${verdict.label}. ${verdict.text}`}>

@@ -8,7 +8,8 @@ import type { ScreenHandle } from '../../../../route/screen_handle';
 import { showInfoDialog } from '../../../util/dialogs';
 import { showFailSnackbar, showInfoSnackbar } from '../../../util/snackbars';
 import { showTimedWarning } from '../../warning_dialog';
-import { AttendanceController, checkRadiusTexts, locationTexts } from '../attendance_controller';
+import { AttendanceController, locationTexts } from '../attendance_controller';
+import { checkRadiusTexts } from '../radius_verdict';
 
 // The dialogs and snack bars themselves are shown in the screen's tests; here only what was asked of them.
 jest.mock('../../../util/snackbars', () => ({
@@ -189,8 +190,8 @@ describe('getPermission', () => {
   });
 
   it.each<[string, Permission, string[]]>([
-    ['refused for good from the start', 'refusedForGood', ['service', 'permission', 'position']],
-    ['refused for good when asked', 'askable', ['service', 'permission', 'request', 'position']],
+    ['refused for good from the start', 'refusedForGood', ['service', 'permission', 'position', 'permission']],
+    ['refused for good when asked', 'askable', ['service', 'permission', 'request', 'position', 'permission']],
   ])('goes on to the position when the permission is %s, and ends not detected', async (_case, state, asked) => {
     location().permissionState = state;
     location().requestAnswer = 'refusedForGood';
@@ -246,20 +247,37 @@ describe('getLocation', () => {
   });
 
   it.each<[string, (fake: FakeLocation) => void]>([
-    ['the position request fails', (fake) => (fake.position = new Error('Location services are disabled'))],
     ['the address lookup fails', (fake) => (fake.places = new Error('Geocoder is not running'))],
     ['the address lookup names no place', (fake) => (fake.places = [])],
-  ])('ends in "not detected" when %s, and keeps the last accepted values', async (_case, fail) => {
+  ])('names the place by its coordinates when %s, and the fix counts', async (_case, fail) => {
     const controller = await controllerIn('located');
     fail(location());
-    await expect(controller.getLocation(shown)).resolves.toBeUndefined();
-    expect(controller.status).toBe(ResultStatus.hasData);
-    expect(controller.permissionGranted).toBe(false);
-    expect(controller.isLoadingLocation).toBe(false);
-    expect(controller.address).toBe(ADDRESS);
-    expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(false);
-    expect(notices()).toEqual([`fail: ${checkRadiusTexts.noPermission}`]);
+    location().position = ELSEWHERE;
+    await expect(controller.getLocation(shown)).resolves.toBe('6°18′00.0″ S, 106°54′00.0″ E');
+    expect(controller.permissionGranted).toBe(true);
+    expect(controller.checkRadius(shown, -6.3, 106.9, 10, undefined)).toBe(true);
   });
+
+  it.each<[string, (fake: FakeLocation) => void, string[]]>([
+    ['the location service is switched off', (fake) => (fake.serviceEnabled = false), ['permission', 'service']],
+    ['the permission is withdrawn', (fake) => (fake.permissionState = 'refusedForGood'), ['permission']],
+  ])(
+    'ends in "not detected" when the request fails because %s, and keeps the address',
+    async (_case, withdraw, askedAfter) => {
+      const controller = await controllerIn('located');
+      location().position = new Error('Location services are disabled');
+      withdraw(location());
+      location().asked.length = 0;
+      await expect(controller.getLocation(shown)).resolves.toBeUndefined();
+      expect(location().asked).toEqual(['position', ...askedAfter]);
+      expect(controller.status).toBe(ResultStatus.hasData);
+      expect(controller.permissionGranted).toBe(false);
+      expect(controller.isLoadingLocation).toBe(false);
+      expect(controller.address).toBe(ADDRESS);
+      expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(false);
+      expect(notices()).toEqual([`fail: ${checkRadiusTexts.noPermission}`]);
+    },
+  );
 
   it('gives the address of an accepted position', async () => {
     const controller = await controllerIn('located');
@@ -271,7 +289,7 @@ describe('getLocation', () => {
 
 describe('overlapping position requests', () => {
   type Answer = 'real' | 'mocked' | 'failed';
-  type Outcome = 'measures the latest fix' | 'refused: locating' | 'refused: no permission';
+  type Outcome = 'measures the latest fix' | 'refused: locating' | 'refused: no position yet';
   const answers: Record<Answer, (near: number) => DevicePosition | Error> = {
     real: (near) => ({ latitude: -6.2 + near, longitude: 106.8166, mocked: false }),
     mocked: (near) => ({ latitude: -6.2 + near, longitude: 106.8166, mocked: true }),
@@ -297,20 +315,20 @@ describe('overlapping position requests', () => {
     ['real', 'real', 'reversed', 'measures the latest fix'],
     ['real', 'mocked', 'in order', 'refused: locating'],
     ['real', 'mocked', 'reversed', 'refused: locating'],
-    ['real', 'failed', 'in order', 'refused: no permission'],
-    ['real', 'failed', 'reversed', 'refused: no permission'],
+    ['real', 'failed', 'in order', 'refused: no position yet'],
+    ['real', 'failed', 'reversed', 'refused: no position yet'],
     ['mocked', 'real', 'in order', 'measures the latest fix'],
     ['mocked', 'real', 'reversed', 'refused: locating'],
     ['mocked', 'mocked', 'in order', 'refused: locating'],
     ['mocked', 'mocked', 'reversed', 'refused: locating'],
-    ['mocked', 'failed', 'in order', 'refused: no permission'],
-    ['mocked', 'failed', 'reversed', 'refused: no permission'],
+    ['mocked', 'failed', 'in order', 'refused: no position yet'],
+    ['mocked', 'failed', 'reversed', 'refused: no position yet'],
     ['failed', 'real', 'in order', 'measures the latest fix'],
     ['failed', 'real', 'reversed', 'measures the latest fix'],
     ['failed', 'mocked', 'in order', 'refused: locating'],
     ['failed', 'mocked', 'reversed', 'refused: locating'],
-    ['failed', 'failed', 'in order', 'refused: no permission'],
-    ['failed', 'failed', 'reversed', 'refused: no permission'],
+    ['failed', 'failed', 'in order', 'refused: no position yet'],
+    ['failed', 'failed', 'reversed', 'refused: no position yet'],
   ])('first %s, latest %s, answered %s: %s', async (first, latest, order, outcome) => {
     const controller = await controllerIn('located');
     const pending = deferPositions();
@@ -326,13 +344,14 @@ describe('overlapping position requests', () => {
     const told = {
       'measures the latest fix': [],
       'refused: locating': [`fail: ${checkRadiusTexts.locating}`],
-      'refused: no permission': [`fail: ${checkRadiusTexts.noPermission}`],
+      // Told as the request ends, then by the tap.
+      'refused: no position yet': [`fail: ${locationTexts.noFix}`, `fail: ${checkRadiusTexts.noPosition}`],
     }[outcome];
     expect(notices()).toEqual(told);
     expect(passed).toBe(outcome === 'measures the latest fix');
     if (passed) expect(controller.latitude).toBeCloseTo(-6.2 + 0.0002, 6);
     // A refusal never stores the refused reading, and the "GPS" dialog is shown at most once.
-    expect(controller.latitude).not.toBeCloseTo(-6.2 + 0.0001, 6);
+    expect(controller.latitude ?? 0).not.toBeCloseTo(-6.2 + 0.0001, 6);
     expect(jest.mocked(showInfoDialog).mock.calls.length).toBe(first === 'mocked' || latest === 'mocked' ? 1 : 0);
   });
 
@@ -367,6 +386,110 @@ describe('overlapping position requests', () => {
     pending[0]?.(ELSEWHERE);
     await expect(request).resolves.toBeUndefined();
     expect(controller.latitude).toBeUndefined();
+  });
+});
+
+describe('a position request that gives nothing', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, boolean]>([
+    ['the first check', false],
+    ['a refresh', true],
+  ])('ends after 20 s in %s with "No position yet", and the next one works', async (_case, locatedBefore) => {
+    const controller = locatedBefore ? await controllerIn('located') : new AttendanceController();
+    jest.useFakeTimers();
+    const release = location().holdPositions();
+    const request = locatedBefore ? controller.getLocation(shown) : controller.getPermission(shown);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(controller.status).toBe(ResultStatus.loading);
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+
+    expect(notices()).toEqual([`fail: ${locationTexts.noFix}`]);
+    expect(controller.status).toBe(ResultStatus.hasData);
+    expect(controller.isLoadingLocation).toBe(false);
+    // The permission holds: the tap says there is no position, not that permission is missing.
+    expect(controller.permissionGranted).toBe(true);
+    expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(false);
+    expect(notices()[1]).toBe(`fail: ${checkRadiusTexts.noPosition}`);
+
+    release();
+    location().position = ELSEWHERE;
+    await expect(controller.getLocation(shown)).resolves.toBe(ADDRESS);
+    expect(controller.isLoadingLocation).toBe(false);
+    expect(controller.checkRadius(shown, -6.3, 106.9, 10, undefined)).toBe(true);
+  });
+});
+
+describe('the position watch', () => {
+  const watched = (south: number, time: number, mocked = false): DevicePosition => ({
+    latitude: -6.2 - south,
+    longitude: 106.8166,
+    accuracy: 5,
+    mocked,
+    time,
+  });
+
+  it('starts once the position is had, and each fix becomes the one measured', async () => {
+    const controller = new AttendanceController();
+    expect(location().watchCount).toBe(0);
+    await controller.getPermission(shown);
+    expect(location().watchCount).toBe(1);
+    location().move(watched(0.0018, 1000));
+    expect(controller.fix).toEqual({ latitude: -6.2018, longitude: 106.8166, accuracy: 5, time: 1000 });
+    expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(false);
+    location().move(watched(0, 2000));
+    expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(true);
+  });
+
+  it('names the place again only once the phone has moved more than 100 m from it', async () => {
+    const controller = await controllerIn('located');
+    location().asked.length = 0;
+    location().places = [{ street: 'Jalan Sudirman', locality: 'Setiabudi', subAdministrativeArea: 'Jakarta Selatan' }];
+    location().move(watched(0.0005, 1000));
+    location().move(watched(0.0008, 2000));
+    expect(location().asked).toEqual([]);
+    // 0.0018 degrees: 200 m; the two fixes that follow come while that lookup runs.
+    location().move(watched(0.0018, 3000));
+    location().move(watched(0.0036, 4000));
+    location().move(watched(0.0054, 5000));
+    await Promise.resolve();
+    expect(location().asked).toEqual(['places']);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.address).toBe('Jalan Sudirman, Setiabudi, Jakarta Selatan');
+    expect(controller.latitude).toBeCloseTo(-6.2054, 6);
+  });
+
+  it('refuses a mocked fix, tells it once per screen, and measures again from the next real one', async () => {
+    const controller = await controllerIn('located');
+    location().move(watched(0, 1000, true));
+    location().move(watched(0, 2000, true));
+    expect(jest.mocked(showInfoDialog).mock.calls.length).toBe(1);
+    expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(false);
+    expect(notices()).toEqual([`fail: ${checkRadiusTexts.locating}`]);
+    location().move(watched(0, 3000));
+    expect(controller.checkRadius(shown, -6.2, 106.8166, 100, undefined)).toBe(true);
+  });
+
+  it('stops with the screen, and on the back action', async () => {
+    const controller = await controllerIn('located');
+    const other: ScreenHandle = { mounted: true, width: 360, height: 780 };
+    controller.stopWatching(other);
+    expect(location().watchCount).toBe(1);
+    controller.stopWatching(shown);
+    expect(location().watchCount).toBe(0);
+    await controller.getLocation(shown);
+    controller.clearData();
+    expect(location().watchCount).toBe(0);
+  });
+
+  it('does not start for a screen that closed while the position came', async () => {
+    const controller = new AttendanceController();
+    const screen = { mounted: true, width: 360, height: 780 };
+    const request = controller.getPermission(screen);
+    screen.mounted = false;
+    await request;
+    expect(location().watchCount).toBe(0);
   });
 });
 
