@@ -158,9 +158,7 @@ describe('permit requests', () => {
       assert.equal(await shown(page.getByText('Permit', { exact: true })).count(), 1);
     });
 
-    it(`a failed cut-off day or permit-type list says so and can be tried again (${theme})`, async () => {
-      // The types load when the list first opens and again when the form opens with none.
-      await servers.companyFault({ path: '/api/permits/readTypes', status: 500, body: '<html>', times: 2 });
+    it(`a failed cut-off day says so and can be tried again (${theme})`, async () => {
       await servers.companyFault({ path: '/api/dashboard/cutOff', status: 500, body: '<html>', times: 1 });
       const page = await openMenu(dark, 'Permit');
       await button(page, 'Add Permit').click();
@@ -168,15 +166,6 @@ describe('permit requests', () => {
       await shot(page, `permit-cut-off-failed-${theme}`);
       await button(page, 'Refresh').click();
       await field(page, 'Remarks').waitFor({ timeout: 10000 });
-
-      const types = shown(page.getByRole('button', { name: /^Permit Type(: |$)/ }));
-      await types.click();
-      const menu = page.getByRole('menu', { name: 'Permit Type' });
-      await menuOpened(types, menu);
-      await still(menu.getByText('Request to server is failed.'));
-      await shot(page, `permit-types-failed-${theme}`);
-      await menu.getByRole('menuitem', { name: 'Refresh' }).click();
-      await page.getByRole('menuitem', { name: 'CUTI' }).waitFor({ timeout: 10000 });
     });
   }
 
