@@ -18,6 +18,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
+      // Sending kept clockings when the connection returns (the network-state library asks for both).
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
       // Saving into Download below Android 10; later versions use MediaStore without it.
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
@@ -38,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',
+    'expo-background-task',
     ['expo-notifications', { icon: './assets/images/app_icon.png', color: '#6D80FF' }],
     'expo-local-authentication',
   ],

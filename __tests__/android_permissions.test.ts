@@ -52,6 +52,9 @@ describe('the Android manifest', () => {
       // The office geofence.
       ['ACCESS_COARSE_LOCATION', null],
       ['ACCESS_FINE_LOCATION', null],
+      // Kept clockings go out when the connection returns.
+      ['ACCESS_NETWORK_STATE', null],
+      ['ACCESS_WIFI_STATE', null],
       // Selfies and attachment photos.
       ['CAMERA', null],
       ['INTERNET', null],

@@ -21,3 +21,10 @@ jest.mock('../src/platform/device_platform', () => ({
 
 // No native side measures the insets here; the official mock gives a fixed frame.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The phone here reports its animations as switched off (as Android's "Remove animations"
+// does): every Animated animation ends at once, inside the update that started it, instead
+// of running frames on real timers after the test has moved on.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const platformConstants = nativeModules.PlatformConstants.getConstants;
+nativeModules.PlatformConstants.getConstants = () => ({ ...platformConstants(), isDisableAnimations: true });

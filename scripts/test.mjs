@@ -1,5 +1,6 @@
-// `npm test`: types, lint, formatting and the end-to-end web export side by side (each
-// of the checks keeps one CPU busy, the export a few), then jest, then the end-to-end run.
+// `npm test`: types, lint, formatting, the Android bundle check and the end-to-end web export side by side (each
+// of the checks keeps one CPU busy, the export a few), then jest, the Android bundle check,
+// then the end-to-end run.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -35,7 +36,13 @@ const exported = buildE2eExport().then(
     return false;
   },
 );
-const checks = await Promise.all([quietly('typecheck'), quietly('lint'), quietly('format:check'), exported]);
+const checks = await Promise.all([
+  quietly('typecheck'),
+  quietly('lint'),
+  quietly('format:check'),
+  quietly('check:android-bundle'),
+  exported,
+]);
 const passed = checks.every(Boolean) && (await loudly('jest')) && (await loudly('e2e', { ZELMO_E2E_SKIP_EXPORT: '1' }));
 const took = Math.round((Date.now() - started) / 1000);
 console.log(`\nnpm test: ${passed ? 'passed' : 'FAILED'} in ${Math.floor(took / 60)} min ${took % 60} s`);

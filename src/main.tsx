@@ -11,13 +11,15 @@ import { Providers } from './app_providers';
 import { displayFontFamily, fontFamily } from './constant/styles';
 import { NotificationHelper } from './data/helpers/notification_helper';
 import { platform } from './platform';
+import { connectBrowserHistory } from './platform/back_button';
 import { useAnimatedTheme } from './providers/animated_theme';
 import { RegistryScope, useWatch } from './providers/hooks';
 import { PreferencesProvider } from './providers/preferences_provider';
 import type { Registry } from './providers/registry';
-import { navigationRef } from './route/app_navigator';
+import { AppNavigator, navigationRef } from './route/app_navigator';
 import type { RouteName } from './route/route_args';
 import { AppStack } from './route/routes';
+import './services/shift_reminders/reminder_task';
 import { SnackbarHost } from './ui/util/snackbars';
 import { paperSettings } from './ui/util/widgets/paper_icon';
 
@@ -102,6 +104,16 @@ function Root() {
   useEffect(() => {
     void runStartup().then(() => setStarted(true));
   }, []);
+  // In the browser its back button moves within the app.
+  useEffect(
+    () =>
+      connectBrowserHistory({
+        canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+        goBack: () => AppNavigator.pop(),
+        subscribe: (listener) => navigationRef.addListener('state', listener),
+      }),
+    [],
+  );
   if (!started || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
   return <MyApp />;
 }

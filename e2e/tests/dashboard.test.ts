@@ -31,6 +31,11 @@ describe('dashboard', () => {
           .first()
           .waitFor();
       await settle(app, 'Latest News');
+      // The chart's counts fade in after its sweep; the picture shows them in place.
+      await page.waitForFunction(() => {
+        const count = document.querySelector('[data-testid="summary-pie"] [aria-label^="Working "]');
+        return count?.parentElement !== null && count !== null && getComputedStyle(count.parentElement).opacity === '1';
+      });
       await screenshot(page, `home-${theme}`);
       await page.mouse.wheel(0, 900);
       await settle(app, 'Latest News');
@@ -91,6 +96,38 @@ describe('dashboard', () => {
     await screenshot(page, 'home-limited');
   });
 
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    it(`the team filter dialog has a name and closes by Escape and by the browser's back button (${theme})`, async () => {
+      app = await openApp({ dark });
+      const { page } = app;
+      await signIn(page);
+      await shown(page.getByLabel('View All Attendance Team')).click();
+      await settle(app, 'Attendance Team');
+      // The browser's dialog element and the card inside it both carry the name.
+      const filter = () => shown(page.getByRole('dialog', { name: 'Filter' })).first();
+      await shown(page.getByLabel('Filter', { exact: true })).click();
+      await filter().waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await screenshot(page, `attendance-team-filter-${theme}`);
+      await page.keyboard.press('Escape');
+      await filter().waitFor({ state: 'detached' });
+
+      await shown(page.getByLabel('Filter', { exact: true })).click();
+      await filter().waitFor();
+      await page.goBack();
+      await filter().waitFor({ state: 'detached' });
+      assert.ok(await shown(page.getByText('Attendance Team', { exact: true })).isVisible());
+
+      // Back once more leaves the screen for Home, still in the app.
+      await page.goBack();
+      await shown(page.getByText('Latest News', { exact: true }))
+        .first()
+        .waitFor();
+      assert.match(page.url(), /^http:\/\/127\.0\.0\.1/);
+    });
+  }
+
   it('a deactivated user is shown "Deactivate"', async () => {
     app = await openApp();
     const { page } = app;
@@ -107,7 +144,7 @@ describe('dashboard', () => {
     await shown(page.getByText('Settings', { exact: true }))
       .first()
       .click();
-    const toggle = shown(page.locator('input[role="switch"]'));
+    const toggle = shown(page.getByRole('switch', { name: 'Dark Theme' }));
     assert.equal(await toggle.isChecked(), false);
     await toggle.click();
     await page.waitForFunction((el) => el instanceof HTMLInputElement && el.checked, await toggle.elementHandle());
@@ -121,7 +158,7 @@ describe('dashboard', () => {
     await shown(page.getByText('Settings', { exact: true }))
       .first()
       .click();
-    assert.equal(await shown(page.locator('input[role="switch"]')).isChecked(), true);
+    assert.equal(await shown(page.getByRole('switch', { name: 'Dark Theme' })).isChecked(), true);
     // A browser has no screen lock to put the pay slips behind.
     assert.equal(await page.getByText('Lock Pay Slips').count(), 0);
     await screenshot(page, 'settings-after-reload');

@@ -36,6 +36,9 @@ describe('news attachment download', () => {
     assert.equal(download.suggestedFilename(), 'Public Holiday Schedule.pdf');
     const saved = await download.path();
     assert.equal((await readFile(saved)).subarray(0, 5).toString('latin1'), '%PDF-');
+    await shown(page.getByText('Saved to Download: Public Holiday Schedule.pdf')).waitFor();
+    assert.ok(await shown(page.getByRole('button', { name: 'Open', exact: true })).isVisible());
+    await screenshot(page, 'news-download-saved');
   });
 
   for (const dark of [false, true]) {

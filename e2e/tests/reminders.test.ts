@@ -37,28 +37,71 @@ describe('the live distance line', () => {
 
       await context.setGeolocation(OUTSIDE);
       await shown(page.getByText('Outside radius')).waitFor();
-      assert.ok(await shown(page.getByText('200 m from Head Office Jakarta · accuracy ±12 m')).isVisible());
+      assert.ok(
+        await shown(page.getByText('200 m from Head Office Jakarta · radius 100 m · accuracy ±12 m')).isVisible(),
+      );
       await screenshot(page, `distance-outside-${theme}`);
     });
   }
 });
 
+/** Every day the same office shift, no holiday, and nothing clocked yet: the plan follows the clock alone. */
+const OFFICE_EVERY_DAY = { name: 'Office Hour', detail: 'Every day', start: '08:00:00', end: '17:00:00' };
+const plainDays = () =>
+  servers.companyPatch({ rosters: { '10001': OFFICE_EVERY_DAY }, holidays: [], attendance: { '10001': [] } });
+
+/** Six in the morning of today, local time. */
+function earlyToday(): Date {
+  const at = new Date();
+  at.setHours(6, 0, 0, 0);
+  return at;
+}
+
+async function openSettings(page: AppSession['page'], onHome: () => Promise<void> = async () => {}): Promise<void> {
+  await signIn(page);
+  await shown(page.getByText('Attendance Today')).waitFor({ timeout: 15000 });
+  await onHome();
+  await openTab(page, 'Profile');
+  await shown(page.getByText('Settings', { exact: true })).click();
+}
+
 describe('the reminder settings', () => {
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
-    it(`turn on where the browser lets the app notify, and offer the lead time (${theme})`, async () => {
+    it(`turn on where the browser lets the app notify, say when the next reminder comes, and offer the lead time (${theme})`, async () => {
+      await plainDays();
       app = await openApp({ dark });
       const { page, context } = app;
       await context.grantPermissions(['notifications']);
-      await signIn(page);
-      await openTab(page, 'Profile');
-      await shown(page.getByText('Settings', { exact: true })).click();
+      // Only once the theme has settled: a fixed clock would hold its animation.
+      await openSettings(page, () => page.clock.setFixedTime(earlyToday()));
 
       const reminders = shown(page.getByRole('switch', { name: 'Clocking Reminders' }));
       await reminders.click();
-      await shown(page.getByText('10 min', { exact: true })).waitFor();
+      await shown(page.getByText('Next: today 07:50, clock in')).waitFor();
       await shown(page.getByText('15 min', { exact: true })).click();
+      await shown(page.getByText('Next: today 07:45, clock in')).waitFor();
       await screenshot(page, `settings-reminders-${theme}`);
+    });
+
+    it(`show the switch off and say so when the browser blocks notifications (${theme})`, async () => {
+      await plainDays();
+      app = await openApp({ dark });
+      const { browser, page } = app;
+      await page.evaluate(() => localStorage.setItem('CLOCKING_REMINDERS_10001', 'true'));
+      const cdp = await browser.newBrowserCDPSession();
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'notifications' },
+        setting: 'denied',
+        origin: new URL(page.url()).origin,
+      });
+      await page.reload();
+      await openSettings(page);
+
+      await shown(page.getByText('Notifications are blocked for ZELMO')).waitFor();
+      assert.equal(await shown(page.getByRole('switch', { name: 'Clocking Reminders' })).isChecked(), false);
+      assert.equal(await page.getByText(/^Next:/).count(), 0);
+      await screenshot(page, `settings-reminders-blocked-${theme}`);
     });
   }
 });

@@ -133,6 +133,7 @@ describe('permit requests', () => {
       await shown(page.getByText('doctor-letter.png')).waitFor();
       await shot(page, `permit-form-${theme}`);
       await button(page, 'Send Request').click();
+      await shown(page.getByText('Request sent', { exact: true })).waitFor({ timeout: 10000 });
 
       const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(today)}.*SAKIT`) }));
       await row.waitFor({ timeout: 10000 });
@@ -152,6 +153,7 @@ describe('permit requests', () => {
       assert.equal(await page.getByText('Are you sure for cancel request?').count(), 1);
       await shot(page, `permit-cancel-${theme}`);
       await button(page, 'Yes').click();
+      await shown(page.getByText('Request cancelled', { exact: true })).waitFor({ timeout: 10000 });
       await shown(page.getByText('Checking')).first().waitFor({ timeout: 10000 });
       await row.waitFor({ state: 'detached', timeout: 10000 });
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
@@ -166,6 +168,29 @@ describe('permit requests', () => {
       await shot(page, `permit-cut-off-failed-${theme}`);
       await button(page, 'Refresh').click();
       await field(page, 'Remarks').waitFor({ timeout: 10000 });
+    });
+
+    it(`a form after a failed send reads, and an approved request says why it cannot be cancelled (${theme})`, async () => {
+      const page = await openMenu(dark, 'Permit');
+      await button(page, 'Add Permit').click();
+      await field(page, 'Remarks').waitFor({ timeout: 10000 });
+      await button(page, 'Send Request').click();
+      await shown(page.getByText('Please input Remarks')).waitFor();
+      await shot(page, `permit-form-unfilled-${theme}`);
+
+      await servers.companyFault({ path: '/api/permits/createData/', body: '<html>Bad Gateway</html>', status: 502 });
+      await fillPermit(page, 'IZIN', 'Family Matters', 'Back by noon');
+      await button(page, 'Send Request').click();
+      await shown(page.getByText('Request to server is failed.')).waitFor({ timeout: 10000 });
+      await button(page, 'OK').click();
+      await shown(page.getByText('Request to server is failed.')).waitFor({ state: 'detached' });
+      await shot(page, `permit-form-failed-send-${theme}`);
+
+      await shown(page.getByLabel('Back')).first().click();
+      await shown(page.getByText('Approved')).first().click();
+      await shown(page.getByText('Only a request still waiting can be cancelled.')).waitFor();
+      assert.ok(await button(page, 'Cancel Request').isDisabled());
+      await shot(page, `permit-detail-approved-${theme}`);
     });
   }
 
@@ -241,6 +266,7 @@ describe('overtime requests', () => {
       await field(page, 'Remarks').fill('Month-end closing');
       await shot(page, `overtime-form-${theme}`);
       await button(page, 'Send Request').click();
+      await shown(page.getByText('Request sent', { exact: true })).waitFor({ timeout: 10000 });
       // The seeded requests' codes end in a letter, a filed one's in its number.
       const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(day)}.*OT-\\d+-\\d+`) }));
       await row.waitFor({ timeout: 10000 });

@@ -21,6 +21,9 @@ export interface AppStyle {
   inText: string;
   outText: string;
   action: string;
+  /** A main button that is shown but cannot be pressed, and its label: still readable. */
+  disabledAction: string;
+  onDisabledAction: string;
   /** Background of screens that draw their own. */
   background: string;
   text: string;
@@ -111,13 +114,16 @@ function buildLight(): AppTheme {
       inText: colors.green800,
       outText: colors.red800,
       action: actionColor,
+      disabledAction: colors.grey300,
+      onDisabledAction: colors.grey700,
       background: colors.white,
       text: colors.black,
       appBar: { background: colors.white, text: colors.black },
       input: {
         fill: colors.blueGrey50,
         border: null,
-        errorColor: colors.red,
+        // Validation messages: darker than the badge red, so they read on white and on the light field.
+        errorColor: colors.red800,
         hint: colors.grey,
         hintText: HINT_TEXT,
         suffixIcon: colors.grey700,
@@ -179,6 +185,8 @@ function buildDark(): AppTheme {
       inText: colors.green300,
       outText: colors.red300,
       action: actionColor,
+      disabledAction: colors.grey850,
+      onDisabledAction: colors.grey300,
       background: colors.black,
       text: colors.white,
       appBar: { background: colors.black, text: colors.white },

@@ -1,12 +1,16 @@
 import { deviceAppExit } from './app_exit';
+import { deviceAppFocus } from './app_focus';
+import { deviceBackgroundTasks } from './background_task';
 import { deviceCamera } from './camera';
 import { deviceLock } from './device_lock';
 import { deviceDownloader, deviceDownloads, deviceStoragePermission } from './downloads';
 import { deviceFileOpener } from './file_opener';
 import { deviceFontAssets } from './font_assets';
+import { deviceHeldPictures } from './held_pictures';
 import { deviceImagePicker } from './image_picker';
 import { deviceLauncher } from './linking';
 import { deviceLocation } from './location';
+import { deviceNetwork } from './network_state';
 import { deviceLocalNotifications, devicePush } from './notifications';
 import { deviceOrientation } from './orientation';
 import { devicePhoneClock } from './phone_clock';
@@ -31,6 +35,10 @@ export const devicePlatform: Platform = {
   camera: deviceCamera,
   imagePicker: deviceImagePicker,
   fontAssets: deviceFontAssets,
+  backgroundTasks: deviceBackgroundTasks,
+  network: deviceNetwork,
+  appFocus: deviceAppFocus,
+  heldPictures: deviceHeldPictures,
   deviceLock,
   phoneClock: devicePhoneClock,
 };

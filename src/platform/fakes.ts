@@ -8,11 +8,16 @@ import { copyNames, nameToAsk } from './download_names';
 import { FakeCamera } from './fake_camera';
 import { assertPlainFileName } from './file_names';
 import type {
+  BackgroundTaskBody,
+  BackgroundTasks,
+  AppFocus,
   DeviceLock,
   DevicePosition,
   Downloads,
   FileOpener,
   FontAssets,
+  HeldPicture,
+  HeldPictures,
   ImagePicker,
   KeyValueStore,
   Launcher,
@@ -23,8 +28,11 @@ import type {
   Permission,
   PermissionGate,
   NameClash,
+  NetworkState,
   NotificationChannel,
+  Online,
   PickOutcome,
+  PictureFile,
   PlaceDescription,
   Platform,
   PushAlertKinds,
@@ -56,10 +64,50 @@ export class MemoryStore implements KeyValueStore {
 export class FakeLauncher implements Launcher {
   readonly opened: string[] = [];
   failing = false;
+  /** Set to draw addresses as links, as the browser does. */
+  links = false;
+  opensAppSettings = true;
+  appSettingsOpened = 0;
+
+  linkOf(url: string): string | undefined {
+    return this.links ? url : undefined;
+  }
 
   async openUrl(url: string): Promise<void> {
     this.opened.push(url);
     if (this.failing) throw new Error(`No app opens ${url}`);
+  }
+
+  async openAppSettings(): Promise<void> {
+    if (!this.opensAppSettings) throw new Error('No app settings here');
+    this.appSettingsOpened += 1;
+  }
+}
+
+/** The system's scheduler: what is defined and registered; `run` plays the system starting the work. */
+export class FakeBackgroundTasks implements BackgroundTasks {
+  readonly defined = new Map<string, BackgroundTaskBody>();
+  /** Registered work, with its minimum interval in minutes. */
+  readonly registered = new Map<string, number>();
+
+  define(name: string, body: BackgroundTaskBody): void {
+    this.defined.set(name, body);
+  }
+
+  async register(name: string, minimumIntervalMinutes: number): Promise<void> {
+    if (!this.defined.has(name)) throw new Error(`Task '${name}' is not defined`);
+    this.registered.set(name, minimumIntervalMinutes);
+  }
+
+  async unregister(name: string): Promise<void> {
+    this.registered.delete(name);
+  }
+
+  /** The system runs the work, as it would while the app is not in front. */
+  run(name: string): Promise<boolean> {
+    const body = this.defined.get(name);
+    if (body === undefined) throw new Error(`Task '${name}' is not defined`);
+    return body();
   }
 }
 
@@ -101,6 +149,19 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   async cancel(id: number): Promise<void> {
     this.scheduled.delete(id);
+  }
+
+  async dismiss(id: number): Promise<void> {
+    this.tray.delete(id);
+  }
+
+  /** The system shows a scheduled notification: it moves into the tray. */
+  deliver(id: number): void {
+    const due = this.scheduled.get(id);
+    if (due === undefined) throw new Error(`Nothing scheduled with id ${id}`);
+    this.scheduled.delete(id);
+    this.shown.push(due.notification);
+    this.tray.set(id, due.notification);
   }
 
   async permission(): Promise<Permission> {
@@ -420,6 +481,68 @@ export class FakeFontAssets implements FontAssets {
   }
 }
 
+/** The phone's connection, switched by the test; it starts online. */
+export class FakeNetwork implements NetworkState {
+  online: Online = true;
+  private readonly _listeners = new Set<(online: Online) => void>();
+
+  onChange(listener: (online: Online) => void): Unsubscribe {
+    this._listeners.add(listener);
+    listener(this.online);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The connection changes; every listener hears it. */
+  set(online: Online): void {
+    this.online = online;
+    for (const listener of [...this._listeners]) listener(online);
+  }
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+}
+
+export class FakeAppFocus implements AppFocus {
+  private readonly _listeners = new Set<() => void>();
+
+  onForeground(listener: () => void): Unsubscribe {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** The user brings the app to the front. */
+  bringToFront(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** Kept pictures as the picture each holds, by key; set `full` to make writes fail like a full disk. */
+export class FakeHeldPictures implements HeldPictures {
+  static readonly folder = '/data/user/0/app/files/held_pictures/';
+  readonly kept = new Map<string, PictureFile>();
+  full = false;
+
+  async hold(picture: PictureFile, id: string): Promise<HeldPicture> {
+    if (this.full) throw new Error('No space left on device');
+    const path = `${FakeHeldPictures.folder}${id}.jpg`;
+    const key = `file://${path}`;
+    this.kept.set(key, { ...picture });
+    return { key, path, mimeType: picture.mimeType };
+  }
+
+  async open(held: HeldPicture): Promise<PictureFile> {
+    const picture = this.kept.get(held.key);
+    if (!picture) throw new Error('The kept picture is gone');
+    // Sent with the bytes of the picture it copies, under its own path.
+    return { uri: picture.uri, path: held.path, mimeType: held.mimeType };
+  }
+
+  async release(held: HeldPicture): Promise<void> {
+    this.kept.delete(held.key);
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryStore;
   secureStore: MemoryStore;
@@ -433,6 +556,10 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   fontAssets: FakeFontAssets;
+  backgroundTasks: FakeBackgroundTasks;
+  network: FakeNetwork;
+  appFocus: FakeAppFocus;
+  heldPictures: FakeHeldPictures;
   deviceLock: FakeDeviceLock;
   /** An English phone on a 12-hour clock unless a test sets otherwise. */
   phoneClock: { setting(): ClockSetting; current: ClockSetting };
@@ -460,6 +587,10 @@ export function fakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     fontAssets: new FakeFontAssets(),
+    backgroundTasks: new FakeBackgroundTasks(),
+    network: new FakeNetwork(),
+    appFocus: new FakeAppFocus(),
+    heldPictures: new FakeHeldPictures(),
     deviceLock: new FakeDeviceLock(),
     phoneClock: {
       current: { languageTag: 'en-US', uses24HourClock: false },

@@ -6,4 +6,7 @@ export const deviceLauncher: Launcher = {
   openUrl: async (url) => {
     await Linking.openURL(url);
   },
+  linkOf: () => undefined,
+  opensAppSettings: true,
+  openAppSettings: () => Linking.openSettings(),
 };

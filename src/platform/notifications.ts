@@ -55,6 +55,13 @@ export const deviceLocalNotifications: LocalNotifications = {
     });
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(String(id)),
+  dismiss: async (id) => {
+    const presented = await Notifications.getPresentedNotificationsAsync();
+    const identifier = String(id);
+    for (const notification of presented) {
+      if (notification.request.identifier === identifier) await Notifications.dismissNotificationAsync(identifier);
+    }
+  },
   permission: async () => permissionOfExpo(await Notifications.getPermissionsAsync()),
   onTap: (listener) => {
     let lastDelivered: string | null = null;

@@ -10,6 +10,9 @@ const tapListeners = new Set<(payload: string | null) => void>();
 // The browser keeps no schedule of its own: a timer of this page shows the notification.
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 
+// What this page has shown and the user has not closed, by id.
+const shownById = new Map<number, Notification>();
+
 function show(notification: LocalNotification): void {
   if (!mayNotify()) return;
   // The same tag replaces the notification shown before, as the id does on the phone.
@@ -17,6 +20,10 @@ function show(notification: LocalNotification): void {
     body: notification.body ?? undefined,
     tag: String(notification.id),
   });
+  shownById.set(notification.id, shown);
+  shown.onclose = () => {
+    if (shownById.get(notification.id) === shown) shownById.delete(notification.id);
+  };
   shown.onclick = () => {
     window.focus();
     shown.close();
@@ -48,6 +55,10 @@ export const deviceLocalNotifications: LocalNotifications = {
     timers.set(notification.id, timer);
   },
   cancel: async (id) => cancel(id),
+  dismiss: async (id) => {
+    shownById.get(id)?.close();
+    shownById.delete(id);
+  },
   permission: async () => (hasNotifications() ? permissionOfNotification(Notification.permission) : 'unsupported'),
   onTap: (listener) => {
     tapListeners.add(listener);

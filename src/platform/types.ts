@@ -79,6 +79,8 @@ export interface LocalNotifications {
   schedule(notification: LocalNotification, at: Date): Promise<void>;
   /** Drops a scheduled notification that has not been shown yet; an unknown id is no fault. */
   cancel(id: number): Promise<void>;
+  /** Takes a delivered notification of this id out of the tray; none there is no fault. */
+  dismiss(id: number): Promise<void>;
   /** Whether the app may notify; asking goes through the push service, which names what to allow. */
   permission(): Promise<Permission>;
   /**
@@ -128,6 +130,24 @@ export interface ScreenOrientation {
 export interface Launcher {
   /** Opens an address (https, tel) the platform's default way; rejects when nothing can open it. */
   openUrl(url: string): Promise<void>;
+  /** The address as a link the view itself follows (the browser's own tel: handling); undefined where a tap opens it. */
+  linkOf(url: string): string | undefined;
+  /** Whether the system has a settings page of this app (the phone does, a browser does not). */
+  readonly opensAppSettings: boolean;
+  /** Opens the system's settings page of this app; rejects where there is none. */
+  openAppSettings(): Promise<void>;
+}
+
+/** Work the system runs now and then while the app is not in front; it gives whether the work was done. */
+export type BackgroundTaskBody = () => Promise<boolean>;
+
+/** The system's scheduler of background work (WorkManager on Android). */
+export interface BackgroundTasks {
+  /** Names the work; must run when the bundle loads, as the system may start the app just to run it. */
+  define(name: string, body: BackgroundTaskBody): void;
+  /** Asks the system to run the defined work now and then, at most every `minimumIntervalMinutes`. */
+  register(name: string, minimumIntervalMinutes: number): Promise<void>;
+  unregister(name: string): Promise<void>;
 }
 
 export interface SavedFile {
@@ -290,6 +310,40 @@ export interface FontAssets {
   read(font: BundledFont): Promise<Uint8Array>;
 }
 
+/** Whether the phone can reach the network: true, false, or null while it cannot tell. */
+export type Online = boolean | null;
+
+/** The phone's network connection. */
+export interface NetworkState {
+  /** Calls back with each change of the connection, starting with the state now. */
+  onChange(listener: (online: Online) => void): Unsubscribe;
+}
+
+/** The app's place on the screen. */
+export interface AppFocus {
+  /** Calls back each time the app comes to the front again. */
+  onForeground(listener: () => void): Unsubscribe;
+}
+
+/** A picture kept for a later upload, known by where the platform keeps it. */
+export interface HeldPicture {
+  /** The file: URI on the phone; the storage key in the browser. */
+  key: string;
+  /** The part's file name when it is sent: the kept file's full path (a plain name in the browser). */
+  path: string;
+  mimeType: string;
+}
+
+/** Lasting storage for pictures that wait to be sent: it outlives the app and the cache. */
+export interface HeldPictures {
+  /** Copies the picture under `id`; rejects when it cannot be written whole, as when storage is full. */
+  hold(picture: PictureFile, id: string): Promise<HeldPicture>;
+  /** The picture again, ready to send; rejects when it is gone. */
+  open(held: HeldPicture): Promise<PictureFile>;
+  /** Removes a kept picture; one already gone is no fault. */
+  release(held: HeldPicture): Promise<void>;
+}
+
 /** How asking the phone's lock ended: unlocked, backed out of, refused (failed or locked out), or no lock to ask. */
 export type UnlockOutcome = 'unlocked' | 'cancelled' | 'refused' | 'unavailable';
 
@@ -325,6 +379,10 @@ export interface Platform {
   camera: CameraService;
   imagePicker: ImagePicker;
   fontAssets: FontAssets;
+  backgroundTasks: BackgroundTasks;
+  network: NetworkState;
+  appFocus: AppFocus;
+  heldPictures: HeldPictures;
   deviceLock: DeviceLock;
   phoneClock: PhoneClock;
 }

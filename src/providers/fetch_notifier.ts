@@ -19,7 +19,7 @@ export interface FetchSteps<T> {
   noDataText?: string;
   /**
    * Every failure, a time-out too, is an error with this text. Without it each kind
-   * has its own text, and a time-out keeps loading and tells the screen by snack bar.
+   * has its own text, and a time-out also tells the screen by snack bar.
    */
   failureText?: string;
   /** Kept in place of the old data when the fetch fails; without it the old data stays. */
@@ -97,14 +97,11 @@ export class FetchNotifier extends ChangeNotifier {
     }
     if (steps.failedPayload !== undefined) steps.keep(steps.failedPayload);
     const kind = failureKind(error);
-    if (steps.failureText !== undefined) {
-      this._status = ResultStatus.error;
-      this._message = steps.failureText;
-    } else if (kind === 'timeout') {
-      if (screen?.mounted) showFailSnackbar(screen, failureTexts.timeout);
-    } else {
-      this._status = ResultStatus.error;
-      this._message = failureTexts[kind];
+    // A time-out is a failure like any other: the screen offers "Refresh" instead of loading for good.
+    this._status = ResultStatus.error;
+    this._message = steps.failureText ?? failureTexts[kind];
+    if (steps.failureText === undefined && kind === 'timeout' && screen?.mounted) {
+      showFailSnackbar(screen, failureTexts.timeout);
     }
     this.notifyListeners();
   }

@@ -6,9 +6,11 @@ import type { ReminderLead } from '../data/helpers/reminder_lead';
 
 import { ChangeNotifier } from './change_notifier';
 
-/** The theme choice, the clocking reminders and the pay slip lock. */
+/** The theme choice, the clocking reminders of the signed-in employee and the pay slip lock. */
 export class PreferencesProvider extends ChangeNotifier {
   private _isDarkTheme = false;
+  private _reminderOwner: string | null = null;
+  private _reminderChoicesRead = false;
   private _clockingReminders = false;
   private _reminderLead: ReminderLead = DEFAULT_REMINDER_LEAD;
   private _lockPaySlips = true;
@@ -16,8 +18,27 @@ export class PreferencesProvider extends ChangeNotifier {
   constructor(readonly preferencesHelper: PreferencesHelper) {
     super();
     void this._getDarkTheme();
-    void this._getReminders();
     void this._getLockPaySlips();
+  }
+
+  /** The employee whose reminder choices are shown and changed; null while nobody is signed in. */
+  get reminderOwner(): string | null {
+    return this._reminderOwner;
+  }
+
+  /** Whether the owner's choices have been read; until then they show as off. */
+  get reminderChoicesRead(): boolean {
+    return this._reminderChoicesRead;
+  }
+
+  setReminderOwner(employee: string | null): void {
+    if (employee === this._reminderOwner) return;
+    this._reminderOwner = employee;
+    this._reminderChoicesRead = employee === null;
+    this._clockingReminders = false;
+    this._reminderLead = DEFAULT_REMINDER_LEAD;
+    this.notifyListeners();
+    void this._getReminders();
   }
 
   get isDarkTheme(): boolean {
@@ -59,23 +80,35 @@ export class PreferencesProvider extends ChangeNotifier {
   }
 
   enableClockingReminders(value: boolean): void {
-    void this.preferencesHelper.setClockingReminders(value).catch(() => undefined);
+    const owner = this._reminderOwner;
+    if (owner === null) return;
+    void this.preferencesHelper.setClockingReminders(owner, value).catch(() => undefined);
     void this._getReminders();
   }
 
   setReminderLead(minutes: ReminderLead): void {
-    void this.preferencesHelper.setReminderLead(minutes).catch(() => undefined);
+    const owner = this._reminderOwner;
+    if (owner === null) return;
+    void this.preferencesHelper.setReminderLead(owner, minutes).catch(() => undefined);
     void this._getReminders();
   }
 
   private async _getReminders(): Promise<void> {
+    const owner = this._reminderOwner;
+    if (owner === null) return;
+    let on = false;
+    let lead: ReminderLead = DEFAULT_REMINDER_LEAD;
     try {
-      this._clockingReminders = await this.preferencesHelper.isClockingReminders();
-      this._reminderLead = await this.preferencesHelper.reminderLead();
+      on = await this.preferencesHelper.isClockingReminders(owner);
+      lead = await this.preferencesHelper.reminderLead(owner);
     } catch {
       // An unreadable choice leaves the reminders off.
-      return;
     }
+    // Another employee signed in meanwhile: these choices are not theirs.
+    if (owner !== this._reminderOwner) return;
+    this._clockingReminders = on;
+    this._reminderLead = lead;
+    this._reminderChoicesRead = true;
     this.notifyListeners();
   }
 

@@ -3,10 +3,17 @@ import { colors } from '../constant/colors';
 import { ChangeNotifier } from './change_notifier';
 import type { ScreenLife } from './screen_life';
 
+/** A button on the snack bar, e.g. "Open" on a saved file's notice. */
+export interface SnackbarAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface SnackbarNotice {
   id: number;
   text: string;
   background: string;
+  action?: SnackbarAction;
 }
 
 /** The one snack bar notice of the app; the host view in ui/util draws it over whatever screen is in front. */
@@ -18,8 +25,8 @@ class SnackbarCenter extends ChangeNotifier {
     return this._notice;
   }
 
-  show(text: string, background: string): void {
-    this._notice = { id: this._nextId++, text, background };
+  show(text: string, background: string, action?: SnackbarAction): void {
+    this._notice = { id: this._nextId++, text, background, ...(action && { action }) };
     this.notifyListeners();
   }
 
@@ -36,6 +43,6 @@ export function showFailSnackbar(_screen: ScreenLife, text: string): void {
   snackbarCenter.show(text, colors.red600);
 }
 
-export function showInfoSnackbar(_screen: ScreenLife, text: string): void {
-  snackbarCenter.show(text, colors.green);
+export function showInfoSnackbar(_screen: ScreenLife, text: string, action?: SnackbarAction): void {
+  snackbarCenter.show(text, colors.green, action);
 }

@@ -1,7 +1,9 @@
-import { NotificationHelper } from '../data/helpers/notification_helper';
+import { NotificationHelper, openSavedFile } from '../data/helpers/notification_helper';
 import { withTimeLimit } from '../data/network/api/http_client';
 import { ensurePermission, platform } from '../platform';
 import type { NameClash, PermissionGate, SavedFile, StagedFile } from '../platform';
+import type { ScreenLife } from '../providers/screen_life';
+import { showInfoSnackbar } from '../providers/snackbar_center';
 
 import { hasSignatureOf, MIME_TYPE_OF, typeAllows } from './file_signatures';
 import type { DownloadKind } from './file_signatures';
@@ -32,6 +34,13 @@ export type SaveOutcome =
 
 /** Told when saving into Download is not allowed. */
 export const PERMISSION_REFUSED = 'Your has not granted permission';
+
+export const savedText = (name: string): string => `Saved to Download: ${name}`;
+
+/** Says in the app where the file went, as the notification may be refused; "Open" opens it. */
+export function announceSaved(screen: ScreenLife, saved: { name: string; path: string }): void {
+  showInfoSnackbar(screen, savedText(saved.name), { label: 'Open', onPress: () => void openSavedFile(saved.path) });
+}
 
 /** Granted, or granted after asking once; a permission service that fails counts as refused. */
 export async function storageGranted(permission: PermissionGate = platform().storagePermission): Promise<boolean> {

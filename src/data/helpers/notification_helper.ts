@@ -39,6 +39,16 @@ function downloadChannel(now: Date): NotificationChannel {
   };
 }
 
+/** Opens a file saved into Download with whatever app shows its kind; a file that is gone or that no app opens does nothing. */
+export async function openSavedFile(path: string): Promise<void> {
+  const extension = path.split('.').pop();
+  try {
+    await platform().fileOpener.open(path, extension === 'pdf' ? 'application/pdf' : undefined);
+  } catch {
+    // There is nothing more to do.
+  }
+}
+
 /** Shows the app's notifications and opens a saved file when its notification is tapped. */
 export class NotificationHelper {
   private static _shared: NotificationHelper | null = null;
@@ -141,11 +151,6 @@ export class NotificationHelper {
       this.attendanceRequests.raise();
       return;
     }
-    const extension = payload.split('.').pop();
-    try {
-      await platform().fileOpener.open(payload, extension === 'pdf' ? 'application/pdf' : undefined);
-    } catch {
-      // A file that is gone or that no app opens: there is nothing more to do.
-    }
+    await openSavedFile(payload);
   }
 }

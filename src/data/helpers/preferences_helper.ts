@@ -3,8 +3,9 @@ import { DEFAULT_REMINDER_LEAD, REMINDER_LEADS } from './reminder_lead';
 import type { ReminderLead } from './reminder_lead';
 
 const DARK_THEME = 'DARK_THEME';
-const CLOCKING_REMINDERS = 'CLOCKING_REMINDERS';
-const REMINDER_LEAD_MINUTES = 'REMINDER_LEAD_MINUTES';
+// The reminders are each employee's own, as several may sign in on one phone.
+const clockingRemindersKey = (employee: string) => `CLOCKING_REMINDERS_${employee}`;
+const reminderLeadKey = (employee: string) => `REMINDER_LEAD_MINUTES_${employee}`;
 const LOCK_PAY_SLIPS = 'LOCK_PAY_SLIPS';
 
 const leadOf = (text: string | null): ReminderLead =>
@@ -21,21 +22,21 @@ export class PreferencesHelper {
     await this._preferences.setBool(DARK_THEME, value);
   }
 
-  /** Off until the user turns the reminders on. */
-  async isClockingReminders(): Promise<boolean> {
-    return (await this._preferences.getBool(CLOCKING_REMINDERS)) ?? false;
+  /** Off until the employee turns the reminders on. */
+  async isClockingReminders(employee: string): Promise<boolean> {
+    return (await this._preferences.getBool(clockingRemindersKey(employee))) ?? false;
   }
 
-  async setClockingReminders(value: boolean): Promise<void> {
-    await this._preferences.setBool(CLOCKING_REMINDERS, value);
+  async setClockingReminders(employee: string, value: boolean): Promise<void> {
+    await this._preferences.setBool(clockingRemindersKey(employee), value);
   }
 
-  async reminderLead(): Promise<ReminderLead> {
-    return leadOf(await this._preferences.getString(REMINDER_LEAD_MINUTES));
+  async reminderLead(employee: string): Promise<ReminderLead> {
+    return leadOf(await this._preferences.getString(reminderLeadKey(employee)));
   }
 
-  async setReminderLead(minutes: ReminderLead): Promise<void> {
-    await this._preferences.setString(REMINDER_LEAD_MINUTES, String(minutes));
+  async setReminderLead(employee: string, minutes: ReminderLead): Promise<void> {
+    await this._preferences.setString(reminderLeadKey(employee), String(minutes));
   }
 
   /** On until the user turns it off; it only counts on a phone that has a lock. */

@@ -56,14 +56,22 @@ describe('the common fetch', () => {
     expect(snack).not.toHaveBeenCalled();
   });
 
-  it('a time-out keeps loading and only the snack bar tells, while the screen is shown', async () => {
+  it('a time-out ends as an error with its text, and the snack bar tells only while the screen is shown', async () => {
     const holder = new ListHolder();
+    await holder.fetch(shown, async () => ['a']);
     await holder.fetch(shown, () => Promise.reject(new TimeoutFailure()));
-    expect(holder.status).toBe(ResultStatus.loading);
-    expect(holder.message).toBeUndefined();
+    expect(holder.statusesSeen).toEqual([
+      ResultStatus.loading,
+      ResultStatus.hasData,
+      ResultStatus.loading,
+      ResultStatus.error,
+    ]);
+    expect(holder.message).toBe('You connection is bad. Request to server is low.');
+    expect(holder.items).toEqual(['a']);
     expect(snack).toHaveBeenCalledWith(shown, 'You connection is bad. Request to server is low.');
 
     await holder.fetch(gone, () => Promise.reject(new TimeoutFailure()));
+    expect(holder.status).toBe(ResultStatus.error);
     expect(snack).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,5 @@
 import { ALERT_BADGE_SOUND } from '../../data/network/api/firebase_api';
 import { ensurePermission, platform } from '../../platform';
-import type { Permission } from '../../platform';
 
 /** Whether the reminders may notify; asks the user when it has not been asked yet. */
 export async function allowReminders(): Promise<boolean> {
@@ -12,7 +11,3 @@ export async function allowReminders(): Promise<boolean> {
   };
   return (await ensurePermission(notifications)) === 'granted';
 }
-
-/** The browser offers the switch only where it lets the app notify; the phone always does. */
-export const offersReminders = (access: Permission, isWeb: boolean): boolean =>
-  access !== 'unsupported' && !(isWeb && access === 'refusedForGood');

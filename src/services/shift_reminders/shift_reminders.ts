@@ -1,39 +1,75 @@
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+
 import { NotificationHelper } from '../../data/helpers/notification_helper';
 import type { Reminder } from '../../data/helpers/notification_helper';
+import type { AttendanceSummary } from '../../data/models/attendance_summary';
+import { sessionRefusals } from '../../data/network/api/session_refusals';
 import { platform } from '../../platform';
-import type { ChangeNotifier } from '../../providers/change_notifier';
+import type { Permission } from '../../platform';
+import { ChangeNotifier } from '../../providers/change_notifier';
 import type { PreferencesProvider } from '../../providers/preferences_provider';
 import { ResultStatus } from '../../providers/result_status';
 
-import { NO_REMINDERS, planReminders } from './reminder_plan';
-import type { ReminderInput, ReminderPlan } from './reminder_plan';
+import { NO_REMINDERS, dayRecordOf, planReminders } from './reminder_plan';
+import type { DayRecord, ReminderKind, ReminderPlan } from './reminder_plan';
 
-const reminders: Readonly<Record<keyof ReminderPlan, Reminder>> = {
+/** The name the system knows the background renewal by. */
+export const REMINDER_TASK = 'zelmo-shift-reminders-renewal';
+/** How often the system may run it at most; it decides when, never more often. */
+export const REMINDER_TASK_INTERVAL_MINUTES = 60;
+
+const reminders: Readonly<Record<ReminderKind, Reminder>> = {
   clockIn: { id: 2, title: 'Time to clock in', body: 'Your shift starts soon. Tap to open Attendance.' },
   clockOut: { id: 3, title: 'Time to clock out', body: 'Your shift has ended. Tap to open Attendance.' },
 };
 
+// Past midnight by a little, so that the new day's record is the server's new day too.
+const DAY_CHANGE_SLACK_MS = 5_000;
+
 const sameMoment = (a: Date | null, b: Date | null): boolean => (a?.getTime() ?? null) === (b?.getTime() ?? null);
+
+/** What the switch in the settings stands for now. */
+export type ReminderStatus =
+  /** Nobody with full access is signed in, or the device cannot notify: no switch. */
+  | { kind: 'unavailable' }
+  | { kind: 'off' }
+  /** The switch is on, but the system does not let the app notify. */
+  | { kind: 'blocked' }
+  | { kind: 'planned'; plan: ReminderPlan };
 
 // What the scheduler reads of the home and profile holders, which sit above it.
 export interface ReminderSources {
-  home: ChangeNotifier & { readonly attendanceToday: ReminderInput['today'] };
+  home: ChangeNotifier & {
+    readonly attendanceToday: DayRecord['record'] | undefined;
+    readonly attendanceSummary: AttendanceSummary | undefined;
+  };
   profile: ChangeNotifier & {
     readonly status: ResultStatus;
-    readonly userProfile: { readonly hasLimitedAccess: boolean };
+    readonly userProfile: { readonly hasLimitedAccess: boolean; readonly number: string | null };
   };
   preferences: PreferencesProvider;
+  /** Fetches the day's record afresh, without touching what the screens show. */
+  fetchDay: () => Promise<DayRecord>;
 }
 
-/** Keeps the scheduled shift reminders in line with today's record and the user's settings. */
-export class ShiftReminders {
+/** Keeps the scheduled shift reminders in line with the day's record and the employee's settings. */
+export class ShiftReminders extends ChangeNotifier {
   private static _shared: ShiftReminders | null = null;
   /** What the tray holds, by reminder; a missing one is unknown, as an earlier run may have left it. */
-  private readonly _applied = new Map<keyof ReminderPlan, Date | null>();
+  private readonly _applied = new Map<ReminderKind, Date | null>();
   private _queue: Promise<void> = Promise.resolve();
   private _detach: (() => void) | null = null;
+  /** Counts sign-ins and sign-outs: work begun for an earlier one is dropped. */
+  private _session = 0;
+  private _status: ReminderStatus = { kind: 'unavailable' };
+  private _day: DayRecord | undefined;
+  private _renewing = false;
+  private _taskWanted: boolean | null = null;
 
-  constructor(private readonly _helper: NotificationHelper = NotificationHelper.shared()) {}
+  constructor(private readonly _helper: NotificationHelper = NotificationHelper.shared()) {
+    super();
+  }
 
   static shared(): ShiftReminders {
     ShiftReminders._shared ??= new ShiftReminders();
@@ -42,37 +78,72 @@ export class ShiftReminders {
 
   /** Forgets the scheduler (a new process, in tests). */
   static resetShared(): void {
+    ShiftReminders._shared?._detach?.();
     ShiftReminders._shared = null;
   }
 
-  /** Replans on every change of the sources until the returned function or `stop` is called. */
-  attach({ home, profile, preferences }: ReminderSources): () => void {
+  get status(): ReminderStatus {
+    return this._status;
+  }
+
+  /**
+   * While an employee is signed in: replans on every change of the sources, fetches the
+   * day's record again whenever the app comes to the front and at the day change, and
+   * ends everything when a call finds the session refused.
+   */
+  attach(sources: ReminderSources): () => void {
     this._detach?.();
-    const replan = () =>
-      void this.apply(
-        planReminders({
-          today: home.attendanceToday,
-          enabled: preferences.clockingReminders,
-          leadMinutes: preferences.reminderLead,
-          eligible: profile.status === ResultStatus.hasData && !profile.userProfile.hasLimitedAccess,
-          now: new Date(),
-        }),
-      );
-    const sources: ChangeNotifier[] = [home, profile, preferences];
-    for (const source of sources) source.addListener(replan);
-    replan();
+    const session = (this._session += 1);
+    const { home, profile, preferences } = sources;
+    const replan = () => void this._replan(sources, session);
+    let seen = home.attendanceToday;
+    if (seen !== undefined) this._take(dayRecordOf(seen, home.attendanceSummary, new Date()));
+    const onHome = () => {
+      const record = home.attendanceToday;
+      if (record !== undefined && record !== seen) this._take(dayRecordOf(record, home.attendanceSummary, new Date()));
+      seen = record;
+      replan();
+    };
+    const onProfile = () => {
+      if (profile.status === ResultStatus.hasData) preferences.setReminderOwner(profile.userProfile.number);
+      replan();
+    };
+    home.addListener(onHome);
+    profile.addListener(onProfile);
+    preferences.addListener(replan);
+    const renew = () => void this._renew(sources, session);
+    const leaveFront = platform().appFocus.onForeground(renew);
+    const leaveRefusals = sessionRefusals.listen(() => void this.stop());
+    let dayChange: ReturnType<typeof setTimeout> | undefined;
+    const armDayChange = () => {
+      const next = addDays(startOfDay(new Date()), 1).getTime() + DAY_CHANGE_SLACK_MS;
+      dayChange = setTimeout(() => {
+        armDayChange();
+        renew();
+      }, next - Date.now());
+    };
+    armDayChange();
+    onProfile();
     const detach = () => {
-      for (const source of sources) source.removeListener(replan);
+      home.removeListener(onHome);
+      profile.removeListener(onProfile);
+      preferences.removeListener(replan);
+      leaveFront();
+      leaveRefusals();
+      clearTimeout(dayChange);
       if (this._detach === detach) this._detach = null;
     };
     this._detach = detach;
     return detach;
   }
 
-  /** Signing out: no more replanning, and nothing left to remind of. */
-  stop(): Promise<void> {
+  /** The session is over: no more planning, nothing left to remind of, no background renewal. */
+  async stop(): Promise<void> {
+    this._session += 1;
     this._detach?.();
-    return this.apply(NO_REMINDERS);
+    this._day = undefined;
+    this._setStatus({ kind: 'unavailable' });
+    await Promise.all([this.apply(NO_REMINDERS), this._wantTask(false)]);
   }
 
   /** Brings the tray to the plan; plans are applied one after another, the last one wins. */
@@ -81,16 +152,88 @@ export class ShiftReminders {
     return this._queue;
   }
 
+  /** Keeps the system's background renewal registered exactly while it has something to renew. */
+  private async _wantTask(wanted: boolean): Promise<void> {
+    if (this._taskWanted === wanted) return;
+    this._taskWanted = wanted;
+    try {
+      if (wanted) await platform().backgroundTasks.register(REMINDER_TASK, REMINDER_TASK_INTERVAL_MINUTES);
+      else await platform().backgroundTasks.unregister(REMINDER_TASK);
+    } catch {
+      // Asked again by the next change.
+      this._taskWanted = null;
+    }
+  }
+
+  /** The newer of two records counts. */
+  private _take(day: DayRecord): void {
+    if (this._day === undefined || day.fetchedAt.getTime() >= this._day.fetchedAt.getTime()) this._day = day;
+  }
+
+  /** Replans at once (the permission may have changed meanwhile), then with the day's record fetched again. */
+  private async _renew(sources: ReminderSources, session: number): Promise<void> {
+    await this._replan(sources, session);
+    if (this._renewing || this._status.kind !== 'planned') return;
+    this._renewing = true;
+    try {
+      const day = await sources.fetchDay();
+      if (session !== this._session) return;
+      this._take(day);
+      await this._replan(sources, session);
+    } catch {
+      // Offline or refused: the plan stays as it was; the next renewal tries again.
+    } finally {
+      this._renewing = false;
+    }
+  }
+
+  private async _replan({ profile, preferences }: ReminderSources, session: number): Promise<void> {
+    // Until the profile and the employee's choices are read, what is planned stays.
+    if (profile.status !== ResultStatus.hasData || !preferences.reminderChoicesRead) return;
+    const access: Permission = await platform()
+      .localNotifications.permission()
+      .catch(() => 'unsupported' as const);
+    if (session !== this._session) return;
+    if (profile.userProfile.hasLimitedAccess || preferences.reminderOwner === null || access === 'unsupported') {
+      this._setStatus({ kind: 'unavailable' });
+    } else if (!preferences.clockingReminders) {
+      this._setStatus({ kind: 'off' });
+    } else if (access !== 'granted') {
+      this._setStatus({ kind: 'blocked' });
+    } else {
+      const plan = planReminders({
+        day: this._day,
+        enabled: true,
+        leadMinutes: preferences.reminderLead,
+        eligible: true,
+        now: new Date(),
+      });
+      this._setStatus({ kind: 'planned', plan });
+      // Without the day's record, what an earlier run planned is the best there is.
+      if (plan.none !== 'notLoaded') await this.apply(plan);
+      await this._wantTask(true);
+      return;
+    }
+    await Promise.all([this.apply(NO_REMINDERS), this._wantTask(this._status.kind === 'blocked')]);
+  }
+
+  private _setStatus(status: ReminderStatus): void {
+    this._status = status;
+    this.notifyListeners();
+  }
+
   private async _apply(plan: ReminderPlan): Promise<void> {
     const notifications = platform().localNotifications;
     for (const kind of ['clockIn', 'clockOut'] as const) {
+      const id = reminders[kind].id;
+      if (plan.dismiss.includes(kind)) await notifications.dismiss(id).catch(() => undefined);
       const at = plan[kind];
       const held = this._applied.get(kind);
       if (held !== undefined && sameMoment(held, at)) continue;
       // Unknown until the tray has answered: a failure leaves it to the next plan.
       this._applied.delete(kind);
       try {
-        if (at === null) await notifications.cancel(reminders[kind].id);
+        if (at === null) await notifications.cancel(id);
         else await this._helper.scheduleReminder(notifications, reminders[kind], at);
         this._applied.set(kind, at);
       } catch {

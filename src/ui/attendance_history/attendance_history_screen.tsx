@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ResultsHistoryAttendance } from '../../data/models/history_attendance';
@@ -9,10 +10,11 @@ import { useScreenHandle } from '../../route/screen_handle';
 import { AttendanceController } from '../attendance/controller/attendance_controller';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';
+import { PullableNotice, usePullToRefresh } from '../util/widgets/pull_to_refresh';
+import type { PullControl } from '../util/widgets/pull_to_refresh';
 import { ShimmerListLoadData } from '../util/widgets/shimmer';
 
 import { AttendanceHistoryController } from './controller/attendance_history_controller';
-import { historyTexts } from './history_texts';
 import { HISTORY_ITEM_HEIGHT, ItemAttendanceHistory } from './widgets/item_attendance_history';
 import { PopupPicHistory } from './widgets/popup_pic_history';
 
@@ -22,19 +24,28 @@ const itemLayout = (_data: ArrayLike<ResultsHistoryAttendance> | null | undefine
   index,
 });
 
+const entryKey = (_entry: ResultsHistoryAttendance, index: number) => String(index);
+
 /** The history rows; only those near the visible part are drawn, whatever the length. */
 export function HistoryList({
   entries,
   onOpen,
+  pull,
 }: {
   entries: readonly ResultsHistoryAttendance[];
   onOpen: (entry: ResultsHistoryAttendance) => void;
+  pull?: PullControl;
 }) {
+  const renderItem: ListRenderItem<ResultsHistoryAttendance> = useCallback(
+    ({ item }) => <ItemAttendanceHistory entry={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <FlatList
+      refreshControl={pull}
       data={entries}
-      keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item }) => <ItemAttendanceHistory texts={historyTexts(item)} onPress={() => onOpen(item)} />}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
       getItemLayout={itemLayout}
       initialNumToRender={12}
       windowSize={7}
@@ -50,6 +61,7 @@ export function AttendanceHistoryScreen() {
   const { status, history, linkServer } = useHolder(holder);
   const { app } = useAppTheme();
   const [opened, setOpened] = useState<ResultsHistoryAttendance | null>(null);
+  const pull = usePullToRefresh(() => void holder.fetchHistory(screen));
 
   useEffect(() => {
     void holder.fetchHistory(screen);
@@ -59,9 +71,15 @@ export function AttendanceHistoryScreen() {
   const body = useMemo(() => {
     if (status === ResultStatus.init || status === ResultStatus.loading) return <ShimmerListLoadData />;
     // A failed fetch shows as an empty history.
-    if (status !== ResultStatus.hasData) return <DataEmpty subject="History Attendance" />;
-    return <HistoryList entries={history} onOpen={setOpened} />;
-  }, [status, history]);
+    if (status !== ResultStatus.hasData) {
+      return (
+        <PullableNotice pull={pull}>
+          <DataEmpty subject="History Attendance" />
+        </PullableNotice>
+      );
+    }
+    return <HistoryList entries={history} onOpen={setOpened} pull={pull} />;
+  }, [status, history, pull]);
 
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>

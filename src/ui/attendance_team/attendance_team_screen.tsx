@@ -9,6 +9,7 @@ import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { BackArrow } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';
+import { PullableNotice, usePullToRefresh } from '../util/widgets/pull_to_refresh';
 import { ShimmerListLoadData } from '../util/widgets/shimmer';
 
 import { AttendanceTeamController } from './controller/attendance_team_controller';
@@ -20,6 +21,7 @@ export function AttendanceTeam() {
   const { app } = useAppTheme();
   const team = useWatch(AttendanceTeamController);
   const [filterShown, setFilterShown] = useState(false);
+  const pull = usePullToRefresh(() => void team.fetchDaysOff());
 
   let body: ReactElement | null = null;
   switch (team.status) {
@@ -27,13 +29,18 @@ export function AttendanceTeam() {
       body = <ShimmerListLoadData />;
       break;
     case ResultStatus.noData:
-      body = <DataEmpty subject="Attendance Team" />;
+      body = (
+        <PullableNotice pull={pull}>
+          <DataEmpty subject="Attendance Team" />
+        </PullableNotice>
+      );
       break;
     case ResultStatus.hasData: {
       const entries: readonly ResultsDaysOff[] = team.isFilter ? team.filteredDaysOff : team.daysOff;
       body = (
         <FlatList
           testID="attendance-team-list"
+          refreshControl={pull}
           data={entries}
           keyExtractor={(entry, index) => `${index}-${entry.name}`}
           contentContainerStyle={styles.list}
@@ -61,7 +68,8 @@ export function AttendanceTeam() {
       break;
     }
     default:
-      body = null;
+      // Nothing is said after a failure, but a pull-down still fetches again.
+      body = <PullableNotice pull={pull}>{null}</PullableNotice>;
   }
 
   return (

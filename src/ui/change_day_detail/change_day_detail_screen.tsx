@@ -2,14 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { answerRules } from '../../data/models/answer';
 import type { ResultsChangeDays } from '../../data/models/change_days';
-import { isChecking } from '../../data/models/request_answer';
 import { useRead } from '../../providers/hooks';
 import { ChangeDaysController } from '../change_day/controller/change_days_controller';
 import { useCancelRequest } from '../util/request_cancel';
-import { ItemChangeDayDetail } from '../util/widgets/item_request_detail';
+import { ItemChangeDayDetail, ItemRequestStatus } from '../util/widgets/item_request_detail';
 import { RequestDetailPage } from '../util/widgets/request_detail_page';
 import { showDetailDate } from '../util/widgets/request_row';
-import { SendRequestButton } from '../util/widgets/send_request_button';
+import { CancelRequestButton } from '../util/widgets/send_request_button';
 
 export function ChangeDayDetailScreen({ arg: changeDays }: { arg: ResultsChangeDays }) {
   const controller = useRead(ChangeDaysController);
@@ -27,16 +26,13 @@ export function ChangeDayDetailScreen({ arg: changeDays }: { arg: ResultsChangeD
   const remarks = changeDays.remarks;
   return (
     <RequestDetailPage title="Change Days">
+      <ItemRequestStatus approvedTo={changeDays.approvedTo} />
       <ItemChangeDayDetail label="Request ID" value={changeDays.requestCode ?? '-'} />
       <ItemChangeDayDetail label="Day From" value={showDetailDate(changeDays.start)} />
       <ItemChangeDayDetail label="Replace To" value={showDetailDate(changeDays.end)} />
       <ItemChangeDayDetail label="Remarks" value={remarks === null || remarks === '' ? '-' : remarks} />
       <View style={styles.space} />
-      <SendRequestButton
-        label="Cancel Request"
-        onPress={cancel}
-        disabled={id === null || !isChecking(changeDays.approvedTo)}
-      />
+      <CancelRequestButton approvedTo={changeDays.approvedTo} hasId={id !== null} onPress={cancel} />
     </RequestDetailPage>
   );
 }

@@ -16,6 +16,7 @@ import { TeamScreen } from '../team/team_screen';
 
 import { DashboardController } from './controller/dashboard_controller';
 import type { DashboardPage } from './controller/dashboard_controller';
+import { useClockingQueue } from './use_clocking_queue';
 import { useShiftReminders } from './use_shift_reminders';
 import { DashboardNavigationBar } from './widgets/dashboard_navigation_bar';
 
@@ -44,6 +45,7 @@ export function DashboardScreen() {
     void starter.fetchUserProfile(screen);
   }, [starter, screen]);
   useShiftReminders(starter, profileController.status === ResultStatus.hasData);
+  useClockingQueue(screen, starter, profileController.status === ResultStatus.hasData);
 
   let body: ReactElement;
   switch (profileController.status) {

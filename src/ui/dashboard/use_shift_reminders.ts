@@ -4,6 +4,7 @@ import { NotificationHelper } from '../../data/helpers/notification_helper';
 import { useRead } from '../../providers/hooks';
 import { PreferencesProvider } from '../../providers/preferences_provider';
 import { AppNavigator } from '../../route/app_navigator';
+import { fetchDayRecord } from '../../services/shift_reminders/day_record';
 import { ShiftReminders } from '../../services/shift_reminders/shift_reminders';
 import { HomeController } from '../home/controller/home_controller';
 import type { ProfileController } from '../profile/controller/profile_controller';
@@ -16,7 +17,10 @@ export function useShiftReminders(profile: ProfileController, profileChecked: bo
   const home = useRead(HomeController);
   const preferences = useRead(PreferencesProvider);
 
-  useEffect(() => ShiftReminders.shared().attach({ home, profile, preferences }), [home, profile, preferences]);
+  useEffect(
+    () => ShiftReminders.shared().attach({ home, profile, preferences, fetchDay: () => fetchDayRecord() }),
+    [home, profile, preferences],
+  );
 
   useEffect(() => {
     if (!profileChecked) return undefined;

@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { useScreenHandle } from '../../route/screen_handle';
+import { WaitingClockings } from '../attendance/widgets/waiting_clockings';
 import { AttendanceTeamController } from '../attendance_team/controller/attendance_team_controller';
 import { NewsController } from '../news/controller/news_controller';
 import { NotificationController } from '../notification/controller/notification_controller';
@@ -65,6 +66,7 @@ export function HomeScreen({ viewAllNews }: { viewAllNews: () => void }) {
   if (home.status === ResultStatus.error) {
     return (
       <View style={[styles.page, styles.centre, { backgroundColor: background, paddingTop: insets.top }]}>
+        <WaitingClockings />
         <Text style={[styles.message, { color: theme.app.text }]}>{home.message}</Text>
         <Button mode="contained" buttonColor={theme.app.action} textColor={colors.white} onPress={reload}>
           Refresh

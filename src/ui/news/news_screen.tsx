@@ -24,9 +24,11 @@ export function NewsScreen() {
           status={controller.status}
           message={controller.message}
           onRefresh={() => void controller.fetchNews(screen)}
+          onPull={() => void controller.fetchNews(screen)}
           emptySubject="News"
-          renderData={() => (
+          renderData={(pull) => (
             <FlatList
+              refreshControl={pull}
               data={controller.news}
               keyExtractor={(item, index) => `${item.id}-${index}`}
               renderItem={({ item }) => <ItemNews news={item} link={controller.linkServer} />}

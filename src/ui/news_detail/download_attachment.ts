@@ -2,7 +2,7 @@ import type { NotificationHelper } from '../../data/helpers/notification_helper'
 import type { ResultsNews } from '../../data/models/news';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { shownFileName } from '../../services/safe_file_name';
-import { PERMISSION_REFUSED, saveToDownloads, storageGranted } from '../../services/save_to_downloads';
+import { announceSaved, PERMISSION_REFUSED, saveToDownloads, storageGranted } from '../../services/save_to_downloads';
 import { runSpinnerFlow } from '../util/form_call';
 import type { OnceAtATime } from '../util/once_at_a_time';
 import { showFailSnackbar } from '../util/utils';
@@ -41,7 +41,8 @@ export function downloadAttachment(
         notificationHelper,
       ),
     after: (settled) => {
-      if (!settled.ok || settled.value.status !== 'saved') showFailSnackbar(screen, downloadFailedText(news.name));
+      if (settled.ok && settled.value.status === 'saved') announceSaved(screen, settled.value);
+      else showFailSnackbar(screen, downloadFailedText(news.name));
     },
   });
 }

@@ -32,7 +32,7 @@ export function NotificationScreen() {
     return () => clearInterval(timer);
   }, []);
 
-  // No "Refresh" here: the inbox shows new data whenever a caller above fetches.
+  // No "Refresh" button here: the inbox shows new data whenever a caller above fetches, or on a pull-down.
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>
       <AppTopBar title="Notification" />
@@ -40,9 +40,11 @@ export function NotificationScreen() {
         <FetchStatusView
           status={controller.status}
           message={controller.message}
+          onPull={() => void starter.fetchNotification()}
           emptySubject="Notification"
-          renderData={() => (
+          renderData={(pull) => (
             <FlatList
+              refreshControl={pull}
               data={controller.notifications}
               keyExtractor={(item, index) => `${index}-${item.module}-${item.createdBy}`}
               renderItem={({ item }) => (

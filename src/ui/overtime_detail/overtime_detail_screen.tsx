@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 import { formatTimeAttendance } from '../../data/helpers/formatters';
 import { answerRules } from '../../data/models/answer';
 import type { ResultsOvertime } from '../../data/models/overtime';
-import { isChecking } from '../../data/models/request_answer';
 import { parseDate } from '../../lib/dates';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
@@ -12,10 +11,10 @@ import { OvertimeController } from '../overtime/controller/overtime_controller';
 import { useCancelRequest } from '../util/request_cancel';
 import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
 import { attachmentUrl } from '../util/widgets/foto_screen';
-import { ItemOvertimeDetail } from '../util/widgets/item_request_detail';
+import { ItemOvertimeDetail, ItemRequestStatus } from '../util/widgets/item_request_detail';
 import { RequestDetailPage } from '../util/widgets/request_detail_page';
 import { showDetailDate } from '../util/widgets/request_row';
-import { SendRequestButton } from '../util/widgets/send_request_button';
+import { CancelRequestButton } from '../util/widgets/send_request_button';
 
 /** "HH:mm:ss" shown as "HH:mm"; absent or unreadable gives "-". */
 export function showTime(text: string | null): string {
@@ -46,6 +45,7 @@ export function OvertimeDetailScreen({ arg: overtime }: { arg: ResultsOvertime }
   return (
     <RequestDetailPage title="Overtime">
       <Text style={[styles.date, { color: app.text }]}>{showDetailDate(overtime.transDate)}</Text>
+      <ItemRequestStatus approvedTo={overtime.approvedTo} />
       <ItemOvertimeDetail label="Request Code" value={overtime.requestCode ?? '-'} />
       <ItemOvertimeDetail label="Document No" value={overtime.idmNo ?? '-'} />
       <ItemOvertimeDetail label="Start" value={showTime(overtime.start)} />
@@ -66,11 +66,7 @@ export function OvertimeDetailScreen({ arg: overtime }: { arg: ResultsOvertime }
           <AttachmentThumbnail url={attachmentUrl(controller.linkServer, overtime.attachmentLink)} />
         )}
       </View>
-      <SendRequestButton
-        label="Cancel Request"
-        onPress={cancel}
-        disabled={id === null || !isChecking(overtime.approvedTo)}
-      />
+      <CancelRequestButton approvedTo={overtime.approvedTo} hasId={id !== null} onPress={cancel} />
     </RequestDetailPage>
   );
 }

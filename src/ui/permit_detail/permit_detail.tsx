@@ -2,16 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { answerRules } from '../../data/models/answer';
 import type { ResultPermit } from '../../data/models/permit';
-import { isChecking } from '../../data/models/request_answer';
 import { useRead } from '../../providers/hooks';
 import { PermitController } from '../permit/controller/permit_controller';
 import { useCancelRequest } from '../util/request_cancel';
 import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
 import { attachmentUrl } from '../util/widgets/foto_screen';
-import { ItemPermitDetail } from '../util/widgets/item_request_detail';
+import { ItemPermitDetail, ItemRequestStatus } from '../util/widgets/item_request_detail';
 import { RequestDetailPage } from '../util/widgets/request_detail_page';
 import { showDetailDate } from '../util/widgets/request_row';
-import { SendRequestButton } from '../util/widgets/send_request_button';
+import { CancelRequestButton } from '../util/widgets/send_request_button';
 
 export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
   const controller = useRead(PermitController);
@@ -25,6 +24,7 @@ export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
     });
   return (
     <RequestDetailPage title="Permit">
+      <ItemRequestStatus approvedTo={permit.approvedTo} />
       <ItemPermitDetail label="Request ID" value={permit.id} />
       <ItemPermitDetail label="Permit Date" value={showDetailDate(permit.permitDate)} />
       <ItemPermitDetail label="Permit Type" value={permit.permitTypeName ?? '-'} />
@@ -36,7 +36,7 @@ export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
           <AttachmentThumbnail url={attachmentUrl(controller.linkServer, permit.fileAttachment)} />
         )}
       </View>
-      <SendRequestButton label="Cancel Request" onPress={cancel} disabled={!isChecking(permit.approvedTo)} />
+      <CancelRequestButton approvedTo={permit.approvedTo} onPress={cancel} />
     </RequestDetailPage>
   );
 }

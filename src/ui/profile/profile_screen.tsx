@@ -6,6 +6,7 @@ import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { AppNavigator } from '../../route/app_navigator';
 import { useScreenHandle } from '../../route/screen_handle';
+import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
 import { DashboardController } from '../dashboard/controller/dashboard_controller';
 import { showConfirmDialog } from '../util/utils';
 
@@ -15,6 +16,9 @@ import { ItemListTile } from './widgets/item_list_tile';
 import { ProfileLoading } from './widgets/profile_loading';
 
 /** The dashboard's last page: who is signed in, and the account's entries. */
+export const waitingClockingsQuestion = (count: number): string =>
+  `${count} ${count === 1 ? 'clocking' : 'clockings'} not sent yet. Sign out anyway?`;
+
 export function ProfileScreen() {
   const profileController = useWatch(ProfileController);
   const dashboard = useWatch(DashboardController);
@@ -22,24 +26,31 @@ export function ProfileScreen() {
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
 
-  const confirmLogout = () =>
+  const logout = () => {
+    dashboard.setIndex();
+    void profileController.logout(screen);
+  };
+
+  // Clockings still on the phone go with the session: the user is asked about them first.
+  const confirmLogout = () => {
+    const waiting = ClockingQueue.shared().items.length;
     showConfirmDialog(
       screen,
       [
         { label: 'Cancel', onPress: (dialog) => dialog.close() },
         {
-          label: 'Yes',
+          label: waiting > 0 ? 'Sign out' : 'Yes',
           onPress: (dialog) => {
             dialog.close();
-            dashboard.setIndex();
-            void profileController.logout(screen);
+            logout();
           },
         },
       ],
-      'Do you want to Logout?',
+      waiting > 0 ? waitingClockingsQuestion(waiting) : 'Do you want to Logout?',
       'Logout',
       { outsideCloses: true },
     );
+  };
 
   let content = null;
   if (profileController.status === ResultStatus.loading) {

@@ -10,6 +10,7 @@ import { platform } from '../../platform';
 import { AppNavigator } from '../../route/app_navigator';
 import { preloadLazyScreens } from '../../route/lazy_screen';
 import type { ScreenHandle } from '../../route/screen_handle';
+import { ShiftReminders } from '../../services/shift_reminders/shift_reminders';
 import { showFailSnackbar, showInfoDialog } from '../util/utils';
 
 export const CHECK_LIMIT_MS = CALL_TIME_LIMIT_MS;
@@ -55,7 +56,10 @@ export async function autoLogin(screen: ScreenHandle, api: ApiDashboard): Promis
   }
   if (isAccepted(answer, answerRules.themeOnlySuccess)) {
     await leaveSplash(screen, () => AppNavigator.replaceNamed('/dashboard_screen'));
-  } else if (screen.mounted) {
+  } else {
+    // The session is over: its reminders go with it.
+    void ShiftReminders.shared().stop();
+    if (!screen.mounted) return;
     // The stale keys stay; the next sign-in overwrites them.
     await leaveSplash(screen, () => AppNavigator.replaceNamed('/sign_in_screen'));
   }

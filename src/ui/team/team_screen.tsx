@@ -25,9 +25,11 @@ export function TeamScreen() {
           status={controller.status}
           message={controller.message}
           onRefresh={() => void controller.fetchTeams(screen)}
+          onPull={() => void controller.fetchTeams(screen)}
           emptySubject="Teams"
-          renderData={() => (
+          renderData={(pull) => (
             <SectionList
+              refreshControl={pull}
               sections={controller.teams.map((group, index) => ({
                 key: `${index}-${group.position}`,
                 position: group.position,

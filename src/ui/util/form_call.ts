@@ -17,6 +17,8 @@ export interface SpinnerFlow<T> {
   once?: OnceAtATime;
   /** Checked before the spinner opens; false stops there, and so does the screen leaving while it is awaited. */
   ready?: () => boolean | Promise<boolean>;
+  /** A fixed wait under the spinner before the work; a screen left during it stops the flow there. */
+  leadMs?: number;
   work: () => Promise<T>;
   /** The fixed wait after the work, before the spinner closes; undefined for none. */
   waitMs?: (settled: Settled<T>) => number | undefined;
@@ -29,9 +31,9 @@ export interface SpinnerFlow<T> {
 }
 
 /**
- * The one spinner flow: once at a time, the check, the spinner, the work, a fixed
- * wait, the spinner closed by its handle, then what follows; an answer that comes
- * after the screen has gone does nothing more.
+ * The one spinner flow: once at a time, the check, the spinner, a fixed wait before
+ * or after the work, the spinner closed by its handle, then what follows; an answer
+ * that comes after the screen has gone does nothing more.
  */
 export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<T>): Promise<void> {
   const run = async () => {
@@ -41,6 +43,14 @@ export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<
       if (ready !== true && !((await ready) && screen.mounted)) return;
     }
     const spinner = showLoadingDialog(screen);
+    if (flow.leadMs !== undefined) {
+      await wait(flow.leadMs);
+      if (!screen.mounted) {
+        spinner.close();
+        flow.onClosed?.();
+        return;
+      }
+    }
     let settled: Settled<T>;
     try {
       settled = { ok: true, value: await flow.work() };
@@ -66,6 +76,8 @@ export interface FormCall<A> {
   call: () => Promise<A>;
   /** The rule the answer is judged by (`src/data/models/answer.ts`); a malformed answer is a failed call. */
   read: AnswerRule;
+  /** A wait before the call; a form left during it sends nothing. */
+  leadMs?: number;
   /** The wait after an answer, before the loading dialog closes. */
   delayMs: number;
   /** What follows a success; a promise it gives is waited for. */
@@ -100,6 +112,7 @@ export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise
   return runSpinnerFlow<Called<A>>(screen, {
     once: form.once,
     ready: form.validate,
+    leadMs: form.leadMs,
     work: async () => {
       const check = timedOut?.watch();
       let answer: A;

@@ -8,8 +8,10 @@ import { confirmOnce, showFailedDialog } from './dialogs';
 import type { DialogHandle } from './dialogs';
 import { runFormCall } from './form_call';
 import { useOnceAtATime } from './once_at_a_time';
+import { REQUEST_CANCELLED } from './request_notices';
 import { goneFrom, listWrite, timedOutTexts } from './timed_out_write';
 import type { ListedRequest } from './timed_out_write';
+import { showInfoSnackbar } from './utils';
 
 export interface RequestCancel {
   /** The request's "id", sent and looked for in the reloaded list. */
@@ -42,8 +44,13 @@ export function useCancelRequest(): (request: RequestCancel) => void {
       runFormCall(screen, {
         call: request.cancel,
         read: request.rule,
-        delayMs: 1000,
-        onSuccess: () => leave(confirm),
+        // Waited before the call: a detail left during it cancels nothing.
+        leadMs: 1000,
+        delayMs: 0,
+        onSuccess: () => {
+          leave(confirm);
+          showInfoSnackbar(screen, REQUEST_CANCELLED);
+        },
         onRefused: async (_answer, outcome) => {
           await showFailedDialog(screen, outcome.message, outcome.title);
           leave(confirm);

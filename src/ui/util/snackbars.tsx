@@ -8,6 +8,8 @@ import { snackbarCenter } from '../../providers/snackbar_center';
 export { showFailSnackbar, showInfoSnackbar } from '../../providers/snackbar_center';
 
 export const SNACKBAR_MS = 2000;
+/** A notice with a button stays long enough to reach it. */
+export const ACTION_SNACKBAR_MS = 5000;
 
 /** Shows the latest notice at the bottom of whatever screen is in front. */
 export function SnackbarHost() {
@@ -16,8 +18,9 @@ export function SnackbarHost() {
     <Snackbar
       key={notice?.id}
       visible={notice !== null}
-      duration={SNACKBAR_MS}
+      duration={notice?.action ? ACTION_SNACKBAR_MS : SNACKBAR_MS}
       onDismiss={() => notice && snackbarCenter.hide(notice.id)}
+      action={notice?.action && { ...notice.action, textColor: colors.white, labelStyle: styles.action }}
       wrapperStyle={styles.wrapper}
       style={[styles.bar, { backgroundColor: notice?.background ?? colors.red600 }]}
     >
@@ -36,4 +39,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 0,
   },
   text: { color: colors.white },
+  action: { fontWeight: 'bold' },
 });

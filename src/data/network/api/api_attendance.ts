@@ -4,7 +4,7 @@ import { SessionStore } from '../../helpers/session_store';
 import { failuresThrough, sharedFailureOnError } from './api_calls';
 import { keyedUrl } from './company_urls';
 import { MissingSessionError } from './failures';
-import { get, postForm, postMultipart } from './http_client';
+import { CALL_TIME_LIMIT_MS, get, postForm, postMultipart } from './http_client';
 import type { FormFields } from './http_client';
 
 const LOCATION_PATH = 'api/attandances/location';
@@ -13,6 +13,9 @@ const HISTORY_PATH = 'api/attandances/reads/';
 
 /** The attendance calls of the company server. */
 export class ApiAttendance {
+  /** `uploadLimitMs` bounds each clock-in or clock-out upload. */
+  constructor(private readonly uploadLimitMs = CALL_TIME_LIMIT_MS) {}
+
   /** The office list: a POST whose only field "link" is the company server's base URL itself. */
   async fetchLocationOffice(): Promise<unknown> {
     const link = await SessionStore.shared().linkServer();
@@ -56,6 +59,6 @@ export class ApiAttendance {
     const url = await keyedUrl(CREATE_PATH);
     // The part's file name is the picture's full path; its bytes go as the camera stored them.
     const file = { field: 'foto', uri: picture.uri, name: picture.path, type: picture.mimeType };
-    return failuresThrough(() => postMultipart(url, fields, file));
+    return failuresThrough(() => postMultipart(url, fields, file, { timeoutMs: this.uploadLimitMs }));
   }
 }

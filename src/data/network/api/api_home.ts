@@ -12,6 +12,12 @@ export class ApiHome {
   /** `timeLimitMs` bounds the three requests together. */
   constructor(private readonly timeLimitMs = HOME_TIME_LIMIT_MS) {}
 
+  /** Today's attendance alone, undecoded, under the same limit; failures reach the caller unchanged. */
+  async fetchAttendanceToday(): Promise<HttpAnswer> {
+    const url = await keyedUrl('api/dashboard/attendance/');
+    return withTimeLimit(this.timeLimitMs, (limit) => get(url, { signal: limit }));
+  }
+
   async fetchHomeApi(): Promise<HomeAnswers> {
     const urls = [
       await keyedUrl('api/dashboard/attendance/'),

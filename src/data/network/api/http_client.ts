@@ -1,6 +1,7 @@
 import { ConnectionFailure, PlainFailure, TimeoutFailure } from './failures';
 import { appendFilePart } from './multipart_file';
 import type { FilePart } from './multipart_file';
+import { sessionRefusals } from './session_refusals';
 
 export type { FilePart };
 
@@ -46,13 +47,18 @@ export function withTimeLimit<T>(ms: number, work: (signal: AbortSignal) => Prom
   });
 }
 
-async function send(url: string, init: RequestInit, options: RequestOptions): Promise<Response> {
-  const run = async (signal: AbortSignal | undefined): Promise<Response> => {
+/** One request and its whole answer, body included, under the time limit. */
+const UNAUTHORIZED = 401;
+
+async function send(url: string, init: RequestInit, options: RequestOptions): Promise<HttpAnswer> {
+  const run = async (signal: AbortSignal | undefined): Promise<HttpAnswer> => {
     try {
-      return await fetch(url, { ...init, signal });
+      const response = await fetch(url, { ...init, signal });
+      if (response.status === UNAUTHORIZED) sessionRefusals.notify();
+      return { status: response.status, body: await response.text() };
     } catch (error) {
       if (signal?.aborted) throw new TimeoutFailure();
-      // fetch rejects with a TypeError only when no connection could be made.
+      // fetch rejects with a TypeError only when the connection could not be made or was lost.
       throw isTypeError(error) ? new ConnectionFailure() : error;
     }
   };
@@ -74,12 +80,8 @@ function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
   return controller.signal;
 }
 
-async function answerOf(response: Response): Promise<HttpAnswer> {
-  return { status: response.status, body: await response.text() };
-}
-
 export async function get(url: string, options: RequestOptions = {}): Promise<HttpAnswer> {
-  return answerOf(await send(url, { method: 'GET' }, options));
+  return send(url, { method: 'GET' }, options);
 }
 
 export function encodeForm(fields: FormFields): string {
@@ -92,7 +94,7 @@ export async function postForm(url: string, fields: FormFields, options: Request
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: encodeForm(fields),
   };
-  return answerOf(await send(url, init, options));
+  return send(url, init, options);
 }
 
 /** POST multipart: the text fields in order, then the one file part, if any. */
@@ -105,7 +107,7 @@ export async function postMultipart(
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
   if (file) await appendFilePart(form, file);
-  return answerOf(await send(url, { method: 'POST', body: form }, options));
+  return send(url, { method: 'POST', body: form }, options);
 }
 
 /** Decodes an answer body as JSON, whatever its status code. */

@@ -8,10 +8,15 @@ import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
+import { clockingFor } from '../../../services/clocking_queue/clocking';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
+import { clockingTexts } from '../../../services/clocking_queue/clocking_texts';
+import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
 import { HomeController } from '../../home/controller/home_controller';
 import { useOnceAtATime } from '../../util/once_at_a_time';
 import { confirmOnce } from '../../util/utils';
 import { AttendanceController } from '../controller/attendance_controller';
+import { AttendanceLocationController } from '../controller/attendance_location_controller';
 
 import { ACTION_BAR_HEIGHT, TOP_BAR_HEIGHT, usePictureFrame } from './picture_frame';
 import { submitAttendance } from './submit_attendance';
@@ -48,21 +53,39 @@ function RoundAction({
   );
 }
 
+/** Where the clocking is made, kept with it should it wait on the phone. */
+function placeOf(attendance: AttendanceController, locations: AttendanceLocationController): ClockingPlace {
+  const { latitude, longitude, radius } = locations;
+  const office =
+    latitude !== undefined && longitude !== undefined && radius !== undefined
+      ? { name: locations.selectedOffice?.name ?? null, latitude, longitude, radius }
+      : null;
+  const fix =
+    attendance.latitude !== undefined && attendance.longitude !== undefined
+      ? { latitude: attendance.latitude, longitude: attendance.longitude }
+      : null;
+  return { office, fix };
+}
+
 /** The selfie just taken: the cross takes another, the check mark keeps it for the attendance. */
 export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_preview'>) {
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
   const attendance = useRead(AttendanceController);
   const home = useRead(HomeController);
+  const locations = useRead(AttendanceLocationController);
   const frame = usePictureFrame(picture.width / picture.height);
 
   const asking = useOnceAtATime();
   const submitting = useOnceAtATime();
 
-  const confirm = () =>
-    confirmOnce(screen, asking, confirmTexts, (dialog) =>
-      submitAttendance(screen, submitting, picture, attendance, home, dialog),
+  const confirm = () => {
+    // What this "Yes" makes, by the clock now; the upload reads the clock again after its pause.
+    const about = clockingTexts.about(clockingFor(ClockingQueue.shared().todayWith(home.attendanceToday), new Date()));
+    confirmOnce(screen, asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) =>
+      submitAttendance(screen, submitting, picture, attendance, home, placeOf(attendance, locations), dialog),
     );
+  };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -1,38 +1,45 @@
-import { failureTexts } from '../../../constant/constant';
-import { errorThemeWithFallback, readAnswer } from '../../../data/models/answer';
-import type { AnswerOutcome, AnswerTexts } from '../../../data/models/answer';
-import { failureText } from '../../../data/network/api/failures';
 import { wait } from '../../../lib/wait';
 import type { PictureFile } from '../../../platform/types';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import type { SubmitOutcome } from '../../../services/clocking_queue/clocking_queue';
+import { clockingTexts } from '../../../services/clocking_queue/clocking_texts';
+import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
 import type { HomeController } from '../../home/controller/home_controller';
 import { runSpinnerFlow } from '../../util/form_call';
 import type { Settled } from '../../util/form_call';
 import type { OnceAtATime } from '../../util/once_at_a_time';
-import { showFailedDialog } from '../../util/utils';
+import { showFailedDialog, showInfoSnackbar } from '../../util/utils';
 import type { DialogHandle } from '../../util/utils';
 import type { AttendanceController } from '../controller/attendance_controller';
 
 /** The pause after "Yes" before the clock is read and the picture sent. */
 export const SUBMIT_WAIT_MS = 1000;
 
-/** Only an "error" theme refuses the attendance; its missing texts are told as a failed call. */
-export const attendanceAnswer = errorThemeWithFallback({ title: 'Failed', message: failureTexts.failed });
-
-/** What the user is told of an upload that did not go through; null for one that did. */
-function refusalOf(settled: Settled<AnswerOutcome>): AnswerTexts | null {
-  if (!settled.ok) return { title: 'Failed', message: failureText(settled.error) };
-  const read = settled.value;
-  if (read.kind === 'accepted') return null;
-  return read.kind === 'refused' ? read : { title: 'Failed', message: failureText(read.failure) };
+/** What the preview tells of a clocking that is neither stored nor kept; null when it leaves. */
+function problemOf(settled: Settled<SubmitOutcome>): { title: string; message: string } | null {
+  // The queue turns every failure into an outcome; anything else is a fault of the phone.
+  if (!settled.ok) return { title: 'Failed', message: 'The attendance could not be sent. Try again.' };
+  const outcome = settled.value;
+  switch (outcome.kind) {
+    case 'stored':
+    case 'kept':
+      return null;
+    case 'refused':
+      return outcome.texts;
+    case 'notKept':
+      return { title: 'Not saved', message: clockingTexts.notKept(outcome.clocking) };
+    case 'failed':
+      return { title: 'Failed', message: clockingTexts.failed(outcome.clocking) };
+  }
 }
 
 /**
  * "Yes" on the confirmation: loading dialog, one second, clock-in or clock-out by
- * today's record, the home data again, then back to the attendance screen. A failed
- * or refused upload closes the dialogs and says why, and the preview stays for another try.
- * Nothing moves once the user has left the preview.
+ * today's record, the home data again, then back to the attendance screen, where a
+ * snack bar confirms it. Without a connection the clocking is kept to be sent later and
+ * the attendance screen shows it waiting. Anything else closes the dialogs and says
+ * why, and the preview stays for another try. Nothing moves once the user has left the preview.
  */
 export function submitAttendance(
   screen: ScreenHandle,
@@ -40,21 +47,31 @@ export function submitAttendance(
   picture: PictureFile,
   attendance: AttendanceController,
   home: HomeController,
+  place: ClockingPlace,
   confirmation: DialogHandle,
 ): Promise<void> {
   return runSpinnerFlow(screen, {
     once,
     work: async () => {
       await wait(SUBMIT_WAIT_MS);
-      const read = readAnswer(await attendance.attendanceUser(picture, home.attendanceToday), attendanceAnswer);
-      if (read.kind === 'accepted') await home.fetchHome(screen);
-      return read;
+      const outcome = await attendance.attendanceUser(picture, home.attendanceToday, place);
+      if (outcome.kind === 'stored') await home.fetchHome(screen);
+      return outcome;
     },
     onClosed: () => confirmation.close(),
     after: async (settled) => {
-      const refusal = refusalOf(settled);
-      if (refusal) await showFailedDialog(screen, refusal.message, refusal.title);
-      else AppNavigator.popBackTo('/attendance_screen');
+      const problem = problemOf(settled);
+      if (problem) {
+        await showFailedDialog(screen, problem.message, problem.title);
+        return;
+      }
+      if (!settled.ok) return;
+      const outcome = settled.value;
+      AppNavigator.popBackTo('/attendance_screen');
+      showInfoSnackbar(
+        screen,
+        outcome.kind === 'stored' ? clockingTexts.stored(outcome.clocking) : clockingTexts.kept(outcome.clocking),
+      );
     },
   });
 }

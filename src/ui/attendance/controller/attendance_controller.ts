@@ -10,13 +10,11 @@ import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import {
-  formatClock,
-  formatDateAttendance,
-  showFailSnackbar,
-  showInfoDialog,
-  showInfoSnackbar,
-} from '../../util/utils';
+import { clockingFor } from '../../../services/clocking_queue/clocking';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
+import type { SubmitOutcome } from '../../../services/clocking_queue/clocking_queue';
+import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
+import { showFailSnackbar, showInfoDialog, showInfoSnackbar } from '../../util/utils';
 import type { DialogHandle } from '../../util/utils';
 import { showTimedWarning } from '../warning_dialog';
 
@@ -368,37 +366,19 @@ export class AttendanceController extends FetchNotifier {
     return false;
   }
 
-  /** Clock-out once today's clock-in time is known, else clock-in; gives the server's answer. */
-  async attendanceUser(picture: PictureFile, todayAttendance: ResultsAttendance | undefined): Promise<unknown> {
-    const timeIn = todayAttendance?.timeIn;
-    if (timeIn) return this.sendAttendanceOut(picture, todayAttendance?.dateIn ?? null, timeIn);
-    return this.sendAttendanceIn(picture);
-  }
-
-  /** Uploads a clock-in at this moment; failures travel unchanged. */
-  async sendAttendanceIn(picture: PictureFile): Promise<unknown> {
-    const now = new Date();
-    const answer = await this.apiAttendance.sendAttendanceIn(picture, formatDateAttendance(now), formatClock(now));
-    this.notifyListeners();
-    return answer;
-  }
-
   /**
-   * Uploads a clock-out at this moment with the clock-in's date and time, so a shift
-   * that passes midnight keeps the day before; a clock-in without a date counts as today's.
+   * Clock-out once today's clock-in time is known (a clock-in still waiting on the phone
+   * counts), else clock-in, at this moment; sent now, or kept for later without a connection.
    */
-  async sendAttendanceOut(picture: PictureFile, dateIn: string | null, timeIn: string): Promise<unknown> {
-    const now = new Date();
-    const today = formatDateAttendance(now);
-    const answer = await this.apiAttendance.sendAttendanceOut(
-      picture,
-      dateIn ?? today,
-      timeIn,
-      today,
-      formatClock(now),
-    );
+  async attendanceUser(
+    picture: PictureFile,
+    todayAttendance: ResultsAttendance | undefined,
+    place: ClockingPlace,
+  ): Promise<SubmitOutcome> {
+    const queue = ClockingQueue.shared();
+    const outcome = await queue.submit(picture, clockingFor(queue.todayWith(todayAttendance), new Date()), place);
     this.notifyListeners();
-    return answer;
+    return outcome;
   }
 
   /** The attendance history in the server's order; failures reach the caller. */

@@ -4,6 +4,7 @@ import { platform } from '../../../platform';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { HomeController } from '../../home/controller/home_controller';
 import { useOpenOnce } from '../../util/once_at_a_time';
 import { showFailSnackbar } from '../../util/utils';
@@ -42,7 +43,8 @@ export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
           locations.latitude,
           locations.longitude,
           locations.radius,
-          home.attendanceToday,
+          // A clocking still waiting on the phone counts as made.
+          ClockingQueue.shared().todayWith(home.attendanceToday),
         ) && openCamera(screen),
     );
   return (

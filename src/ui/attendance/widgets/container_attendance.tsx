@@ -13,6 +13,7 @@ import { ContainerShift } from './container_shift';
 import { DateAttendanceUser } from './date_attendance_user';
 import { DistanceVerdictLine } from './distance_verdict_line';
 import { UserLocation } from './user_location';
+import { WaitingClockings } from './waiting_clockings';
 
 /** The card under the clock: shift, the fingerprint, where and when. */
 export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
@@ -30,6 +31,7 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
         </Text>
       </View>
       <AttendanceUser screen={screen} />
+      <WaitingClockings />
       <ContainerLocationOffice />
       <DistanceVerdictLine />
       <UserLocation screen={screen} />

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -78,15 +79,17 @@ export function Marquee({
   const [textWidth, setTextWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const step = textWidth + gap;
+  // A screen covered by another keeps still: on the web every frame of the run is work on the page's one thread.
+  const focused = useIsFocused();
 
   useEffect(() => {
-    if (textWidth === 0) return undefined;
+    if (textWidth === 0 || !focused) return undefined;
     offset.setValue(0);
     // After a pass the next repetition stands where the first began, so starting over does not jump.
     const loop = Animated.loop(Animated.sequence([marqueePass(offset, step, speed, rampMs), Animated.delay(pauseMs)]));
     loop.start();
     return () => loop.stop();
-  }, [offset, step, textWidth, speed, rampMs, pauseMs]);
+  }, [offset, step, textWidth, speed, rampMs, pauseMs, focused]);
 
   // Enough repetitions to fill the box at every point of a pass.
   const copies = textWidth === 0 ? 1 : Math.ceil(width / step) + 1;

@@ -1,9 +1,11 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
+import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { useAppTheme } from '../../../providers/theme';
-import type { HistoryTexts } from '../history_texts';
+import { historyTexts } from '../history_texts';
 
 /** Every row has this height, its divider included, so long lists can be laid out without measuring. */
 export const HISTORY_ITEM_HEIGHT = 76;
@@ -16,13 +18,23 @@ function TimeBox({ time, color, label }: { time: string; color: string; label: s
   );
 }
 
-/** One attendance: the day large, month over year beside it, and the clock-in and clock-out times. */
-export function ItemAttendanceHistory({ texts, onPress }: { texts: HistoryTexts; onPress: () => void }) {
+/**
+ * One attendance: the day large, month over year beside it, and the clock-in and clock-out times.
+ * A row draws again only when its entry, its tap or the theme changes: a scroll does not redraw it.
+ */
+export const ItemAttendanceHistory = memo(function ItemAttendanceHistory({
+  entry,
+  onOpen,
+}: {
+  entry: ResultsHistoryAttendance;
+  onOpen: (entry: ResultsHistoryAttendance) => void;
+}) {
   const { app } = useAppTheme();
+  const texts = useMemo(() => historyTexts(entry), [entry]);
   const divider = app.divider;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(entry)}
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, { borderBottomColor: divider }, pressed && { backgroundColor: app.pressed }]}
     >
@@ -39,7 +51,7 @@ export function ItemAttendanceHistory({ texts, onPress }: { texts: HistoryTexts;
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -9,6 +9,7 @@ import { ChangeDaysController } from '../../change_day/controller/change_days_co
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
+import { leaveFiledForm } from '../../util/request_notices';
 import { filingWrite } from '../../util/timed_out_write';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
@@ -42,8 +43,9 @@ export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
       },
       call: () => controller.addChangeDays(dateFrom.hidden, replaceTo.hidden, remarks),
       read: answerRules.themeSuccess,
-      delayMs: 1000,
-      onSuccess: () => AppNavigator.pop(),
+      leadMs: 1000,
+      delayMs: 0,
+      onSuccess: () => leaveFiledForm(screen),
       timedOut: filingWrite({
         list: () => controller.changeDays,
         reload: () => controller.fetchChangeDays(),

@@ -303,7 +303,7 @@ describe('HomeScreen', () => {
   );
 
   it(
-    'keeps the loading view after a time-out, tells the user, and a pull starts all four fetches again',
+    'ends a time-out in the failure view, whose "Refresh" starts all four fetches again',
     onHome(async () => {
       await signIn('session-andi');
       await servers.companyFault({ path: '/api/dashboard/attandanceSummary/', delayMs: 3000, times: 1 });
@@ -318,11 +318,13 @@ describe('HomeScreen', () => {
       expect(
         await screen.findByText('You connection is bad. Request to server is low.', {}, { timeout: 15000 }),
       ).toBeOnTheScreen();
-      expect(screen.getByTestId('loading-home')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-home')).toBeNull();
       expect(screen.queryByText('Attendance Today')).toBeNull();
       for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
 
-      await pullDown('loading-home');
+      await act(async () => {
+        fireEvent.press(screen.getByText('Refresh'));
+      });
       for (const spy of spies) expect(spy).toHaveBeenCalledTimes(2);
       expect(await screen.findByText('Attendance Today', {}, { timeout: 15000 })).toBeOnTheScreen();
     }),

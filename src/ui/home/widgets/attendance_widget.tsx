@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { formatDateNow } from '../../../data/helpers/formatters';
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
+import { WaitingClockings } from '../../attendance/widgets/waiting_clockings';
 import { Clocking, shownTime, useClockingColors } from '../../util/widgets/clocking';
 import { HomeCard } from '../../util/widgets/home_card';
 import { HomeController } from '../controller/home_controller';
@@ -31,6 +32,7 @@ export function AttendanceWidget() {
           <View style={[styles.separator, { backgroundColor: app.homeCard.divider }]} />
           <Clocking label="Out" time={shownTime(today?.timeOut)} {...clocking.out} />
         </View>
+        <WaitingClockings style={styles.waiting} />
       </HomeCard>
     </View>
   );
@@ -41,5 +43,6 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20 },
   date: { fontSize: 13, fontWeight: 'bold', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  waiting: { marginTop: 8 },
   separator: { width: 1, height: 36, marginHorizontal: 12 },
 });

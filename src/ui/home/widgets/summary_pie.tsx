@@ -115,7 +115,7 @@ export function SummaryPie({ slices }: { slices: readonly SummarySlice[] }) {
 }
 
 const styles = StyleSheet.create({
-  // Room beside the ring for badges moved to its edge.
+  // A little room around the ring.
   chart: { width: RADIUS * 2, height: RADIUS * 2, margin: 10 },
   centre: {
     position: 'absolute',

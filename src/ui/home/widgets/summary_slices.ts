@@ -63,30 +63,56 @@ export interface BadgeRing {
   size: number;
 }
 
+/** Angles (radians) as close to `wanted` as they can be while each pair stays `gap` apart around the circle. */
+export function spreadAngles(wanted: readonly number[], gap: number): number[] {
+  const angles = [...wanted];
+  const n = angles.length;
+  if (n < 2 || gap * n > 2 * Math.PI) return angles;
+  // Neighbours too close push each other apart, half the shortfall each, until every pair has room.
+  for (let round = 0; round < 200; round++) {
+    let moved = false;
+    for (let i = 0; i < n; i++) {
+      const j = (i + 1) % n;
+      const next = j === 0 ? angles[0] + 2 * Math.PI : angles[j];
+      const shortfall = gap - (next - angles[i]);
+      if (shortfall > 1e-9) {
+        angles[i] -= shortfall / 2;
+        angles[j] += shortfall / 2;
+        moved = true;
+      }
+    }
+    if (!moved) break;
+  }
+  return angles;
+}
+
 /**
- * Where each non-empty slice's count sits: midway along the slice, in the middle
- * of the ring; a badge that would cover an earlier one moves out to the ring's edge.
+ * Where each non-empty slice's count sits: in the middle of the ring, midway along
+ * its slice; badges that would touch slide apart along the ring, never off it.
  */
 export function sliceBadges(slices: readonly SummarySlice[], ring: BadgeRing): SliceBadge[] {
   const total = slices.reduce((sum, slice) => sum + slice.value, 0);
   if (total <= 0) return [];
   const { radius, innerRadius, size } = ring;
-  const distances = [(radius + innerRadius) / 2, radius + size / 2 - 4];
-  const badges: SliceBadge[] = [];
-  const overlaps = (x: number, y: number) => badges.some((b) => Math.hypot(b.x - x, b.y - y) < size + 2);
+  const distance = (radius + innerRadius) / 2;
+  const shown: SummarySlice[] = [];
+  const wanted: number[] = [];
   let before = 0;
   for (const slice of slices) {
     if (slice.value > 0) {
+      shown.push(slice);
       // Same angles as the chart: counter-clockwise from three o'clock.
-      const angle = ((before + slice.value / 2) / total) * 2 * Math.PI;
-      const at = (distance: number) => ({
-        x: radius + Math.cos(angle) * distance,
-        y: radius - Math.sin(angle) * distance,
-      });
-      const free = distances.map(at).find((p) => !overlaps(p.x, p.y)) ?? at(distances[distances.length - 1]);
-      badges.push({ label: slice.label, value: slice.value, color: slice.color, ...free });
+      wanted.push(((before + slice.value / 2) / total) * 2 * Math.PI);
     }
     before += slice.value;
   }
-  return badges;
+  // The angle at which two badges' centres are a badge and a little more apart.
+  const gap = 2 * Math.asin(Math.min(1, (size + 2) / (2 * distance)));
+  return spreadAngles(wanted, gap).map((angle, i) => ({
+    label: shown[i].label,
+    value: shown[i].value,
+    color: shown[i].color,
+    x: radius + Math.cos(angle) * distance,
+    y: radius - Math.sin(angle) * distance,
+  }));
 }

@@ -60,6 +60,18 @@ describe('NewsDetailScreen', () => {
     expect(stack()).toEqual(['/settings_screen', '/news_detail_screen']);
   });
 
+  it('says in the app where the file went, also with notifications refused, and "Open" opens it', async () => {
+    device().localNotifications.access = 'refusedForGood';
+    jest.spyOn(device().localNotifications, 'show').mockRejectedValue(new Error('notifications are off'));
+    const { user } = await openDetail(news('Public Holiday Schedule', 'storage/news/holiday-schedule.pdf'));
+    await user.press(screen.getByText('Download'));
+    expect(await screen.findByText('Saved to Download: Public Holiday Schedule.pdf')).toBeOnTheScreen();
+    await user.press(screen.getByText('Open'));
+    expect(device().fileOpener.opened).toEqual([
+      { path: `${FakeDownloads.folder}Public Holiday Schedule.pdf`, mimeType: 'application/pdf' },
+    ]);
+  });
+
   it('saves a picture as ".jpg" with its bytes unchanged, inside the folder whatever the name', async () => {
     const { user } = await openDetail(news('../../x', 'storage/news/family-gathering.png'));
     expect(screen.getByLabelText('Attachment picture')).toBeOnTheScreen();

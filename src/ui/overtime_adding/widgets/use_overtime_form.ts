@@ -16,6 +16,7 @@ import type { AttachmentRules } from '../../util/attachment';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
+import { leaveFiledForm } from '../../util/request_notices';
 import { filingWrite } from '../../util/timed_out_write';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
@@ -102,8 +103,9 @@ export function useOvertimeForm(clock: RequestFormClock) {
           remarks,
         }),
       read: answerRules.themeSuccess,
-      delayMs: 1000,
-      onSuccess: () => AppNavigator.pop(),
+      leadMs: 1000,
+      delayMs: 0,
+      onSuccess: () => leaveFiledForm(screen),
       timedOut: filingWrite({
         list: () => controller.overtimes,
         reload: () => controller.fetchOvertime(),

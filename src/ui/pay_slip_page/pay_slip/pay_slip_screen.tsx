@@ -28,9 +28,11 @@ export function PaySlipScreen() {
           status={controller.status}
           message={controller.message}
           onRefresh={() => void controller.fetchPaySlip()}
+          onPull={() => void controller.fetchPaySlip()}
           emptySubject="Pay Slip"
-          renderData={() => (
+          renderData={(pull) => (
             <FlatList
+              refreshControl={pull}
               data={controller.paySlips}
               keyExtractor={(slip, index) => `${index}-${slip.period}`}
               renderItem={({ item }) => (

@@ -1,6 +1,6 @@
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { PERMISSION_REFUSED, storageGranted } from '../../../services/save_to_downloads';
+import { announceSaved, PERMISSION_REFUSED, storageGranted } from '../../../services/save_to_downloads';
 import type { SaveOutcome } from '../../../services/save_to_downloads';
 import { runSpinnerFlow } from '../../util/form_call';
 import type { OnceAtATime } from '../../util/once_at_a_time';
@@ -28,6 +28,7 @@ export function downloadPaySlip(screen: ScreenHandle, once: OnceAtATime, slip: R
     work: () => new PaySlipDownloaded().createPdf(slip),
     waitMs: (settled) => (settled.ok && settled.value.status === 'saved' ? CLOSE_DELAY_MS : undefined),
     after: (settled) => {
+      if (settled.ok && settled.value.status === 'saved') announceSaved(screen, settled.value);
       const status = settled.ok ? settled.value.status : 'failed';
       if (status === 'permissionRefused') showFailSnackbar(screen, PERMISSION_REFUSED);
       if (status === 'failed') void showFailedDialog(screen, SAVE_FAILED_TEXT, SAVE_FAILED_TITLE);

@@ -12,6 +12,7 @@ import { runFormCall, runLookup } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import type { FieldCheck } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
+import { leaveFiledForm } from '../../util/request_notices';
 import { filingWrite } from '../../util/timed_out_write';
 import { noDate } from '../../util/use_cut_off_day';
 import { showFailedDialog } from '../../util/utils';
@@ -122,7 +123,7 @@ export function usePermitForm() {
         }),
       read: answerRules.themeSuccess,
       delayMs: 0,
-      onSuccess: () => AppNavigator.pop(),
+      onSuccess: () => leaveFiledForm(screen),
       timedOut: filingWrite({
         list: () => controller.permits,
         reload: () => controller.fetchPermit(),

@@ -4,6 +4,9 @@ import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { AppNavigator } from '../../../route/app_navigator';
+import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
+import { OvertimeController } from '../../overtime/controller/overtime_controller';
+import { PermitController } from '../../permit/controller/permit_controller';
 
 jest.setTimeout(20000);
 
@@ -40,8 +43,43 @@ describe('cancelling a request from its detail', () => {
     await user.press(yes);
     await waitFor(() => expect(stack()).toEqual(['/permit_screen']), { timeout: 15000 });
     await waitFor(() => expect(screen.queryByText('IZIN')).toBeNull());
+    expect(screen.getByText('Request cancelled')).toBeOnTheScreen();
     expect(screen.queryByText('Request to server is failed.')).toBeNull();
   });
+
+  it.each([
+    ['a permit', '/permit_screen', 'IZIN', () => jest.spyOn(PermitController.prototype, 'cancelRequestPermit')],
+    [
+      'an overtime',
+      '/overtime_screen',
+      /^OT-.*-A$/,
+      () => jest.spyOn(OvertimeController.prototype, 'cancelRequestOvertime'),
+    ],
+    [
+      'a change day',
+      '/change_day_screen',
+      /^CD-.*-A$/,
+      () => jest.spyOn(ChangeDaysController.prototype, 'cancelRequest'),
+    ],
+  ] as const)(
+    'leaving %s detail during the wait after "Yes" cancels nothing',
+    async (_kind, route, row, spyOnCancel) => {
+      const cancel = spyOnCancel();
+      const { user, stack } = await openDetail(route, row);
+      await pressYes(user);
+      // Back out of the spinner, the confirmation and the detail before the wait is over.
+      act(() => {
+        AppNavigator.pop();
+        AppNavigator.pop();
+        AppNavigator.pop();
+      });
+      expect(stack()).toEqual([route]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      expect(cancel).not.toHaveBeenCalled();
+      expect(screen.queryByText('Request cancelled')).toBeNull();
+      cancel.mockRestore();
+    },
+  );
 
   it('a cancel call that fails stays on the detail and says so', async () => {
     await servers.companyFault({ path: '/api/permits/cancel/', body: '<html>Bad Gateway</html>', status: 502 });
@@ -72,9 +110,23 @@ describe('the detail screens', () => {
     ['an approved permit', '/permit_screen', /^SAKIT$/],
     ['an approved overtime', '/overtime_screen', /^OT-.*-A$/],
     ['an approved change day', '/change_day_screen', /^CD-.*-A$/],
-  ] as const)('%s offers no cancel', async (_case, route, subtitle) => {
+  ] as const)('%s shows "Approved" and offers no cancel, saying why', async (_case, route, subtitle) => {
     await openDetail(route, subtitle, 'oldest');
+    expect(screen.getByText('Status')).toBeOnTheScreen();
+    expect(screen.getByText('Approved')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeDisabled();
+    expect(screen.getByText('Only a request still waiting can be cancelled.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a waiting permit', '/permit_screen', 'IZIN'],
+    ['a waiting overtime', '/overtime_screen', /^OT-.*-A$/],
+    ['a waiting change day', '/change_day_screen', /^CD-.*-A$/],
+  ] as const)('%s shows "Checking" and offers the cancel without a note', async (_case, route, subtitle) => {
+    await openDetail(route, subtitle);
+    expect(screen.getByText('Checking')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeEnabled();
+    expect(screen.queryByText('Only a request still waiting can be cancelled.')).toBeNull();
   });
 
   it('an overtime without "amount_actual" shows "-" for its amounts, and "Rp. " otherwise', async () => {

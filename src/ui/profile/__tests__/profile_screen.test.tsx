@@ -1,10 +1,19 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fakes';
 import { AppNavigator } from '../../../route/app_navigator';
+import { clockingFor } from '../../../services/clocking_queue/clocking';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
+
+// Node's FormData takes the picture's bytes as the browser's does.
+jest.mock('../../../data/network/api/multipart_file', () =>
+  jest.requireActual('../../../data/network/api/multipart_file.web'),
+);
 
 jest.setTimeout(20000);
 
@@ -86,6 +95,31 @@ describe('Logout', () => {
     expect(state.sessions.map((s) => s.key)).not.toContain('session-andi');
 
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
+  });
+
+  it('with a clocking still waiting asks first; "Cancel" keeps it, signing out discards it', async () => {
+    const { user, stack } = await openProfileTab();
+    const queue = ClockingQueue.shared();
+    await waitFor(() => expect(queue.items).toEqual([]));
+    await servers.companyFault({ path: '/api/attandances/createData/', times: 1, drop: true });
+    const clocking = clockingFor(undefined, new Date());
+    await act(async () => {
+      await queue.submit((platform() as FakePlatform).camera.picture, clocking, { office: null, fix: null });
+    });
+    expect(queue.items).toHaveLength(1);
+    // The dashboard's own round would send it at once: the server is out of reach now.
+    await servers.companyFault({ path: '/api/dashboard/attendance/', drop: true });
+
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('1 clocking not sent yet. Sign out anyway?')).toBeOnTheScreen();
+    await user.press(screen.getByText('Cancel'));
+    expect(queue.items).toHaveLength(1);
+
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await user.press(await screen.findByText('Sign out'));
+    await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
+    expect(queue.items).toEqual([]);
+    expect((platform() as FakePlatform).heldPictures.kept.size).toBe(0);
   });
 
   it.each([

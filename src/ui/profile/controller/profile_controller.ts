@@ -7,6 +7,7 @@ import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { runSpinnerFlow } from '../../util/form_call';
 import { OnceAtATime } from '../../util/once_at_a_time';
 import { signOut } from '../../util/sign_out';
@@ -56,6 +57,7 @@ export class ProfileController extends FetchNotifier {
       },
       takeOver: (profile) => {
         if (!profile.isDeactivated) return false;
+        void ShiftReminders.shared().stop();
         if (screen.mounted) this._refuseDeactivated(screen);
         return true;
       },
@@ -79,7 +81,8 @@ export class ProfileController extends FetchNotifier {
       work: async () => {
         if (!isAccepted(await this.apiAuth.logoutUser(), answerRules.themeOnlySuccess)) return false;
         // The server has ended the session: leave even if the phone could not forget the keys.
-        await signOut(LOGOUT_DELAY_MS);
+        // The user was asked about clockings still waiting before.
+        await signOut(LOGOUT_DELAY_MS, { discardWaitingClockings: true });
         return true;
       },
       keepOpen: (settled) => settled.ok && settled.value,

@@ -1,38 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text } from 'react-native-paper';
+import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import { REMINDER_LEADS } from '../../../data/helpers/reminder_lead';
+import { platform } from '../../../platform';
 import { useHolder, useWatch } from '../../../providers/hooks';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { useAppTheme } from '../../../providers/theme';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { allowReminders } from '../../../services/shift_reminders/reminder_permission';
+import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { showFailSnackbar } from '../../util/utils';
-import { ReminderOfferController } from '../controller/reminder_offer_controller';
 
+import { ReminderStatusLine } from './reminder_status_line';
 import { SwitchRow } from './switch_row';
 
 export const reminderTexts = {
   title: 'Clocking Reminders',
   lead: 'Remind me before the shift starts and after it ends',
   refused: 'Allow notifications for ZELMO to get clocking reminders',
+  blocked: 'Notifications are blocked for ZELMO',
+  openSettings: 'Open Settings',
+  noSettings: 'Allow them in the settings of this site',
 } as const;
 
 const leadButtons = REMINDER_LEADS.map((lead) => ({ value: String(lead), label: `${lead} min` }));
 
-/** The reminder switch and its lead time; shown only where the app may notify. */
+/** The reminder switch and its lead time; shown to a signed-in employee with full access, where the app may notify. */
 export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
   const { app } = useAppTheme();
   const preferences = useWatch(PreferencesProvider);
-  const [holder] = useState(() => new ReminderOfferController());
-  const { offered } = useHolder(holder);
+  const reminders = useHolder(ShiftReminders.shared());
+  const { status } = reminders;
   const [asking, setAsking] = useState(false);
-
-  useEffect(() => {
-    void holder.fetchOffered();
-    return () => holder.dispose();
-  }, [holder]);
 
   const turn = async (on: boolean) => {
     if (!on) {
@@ -47,18 +47,39 @@ export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
     else showFailSnackbar(screen, reminderTexts.refused);
   };
 
-  if (!offered) return null;
+  const openSettings = () => {
+    void platform()
+      .launcher.openAppSettings()
+      .catch(() => undefined);
+  };
+
+  if (status.kind === 'unavailable') return null;
+  const launcher = platform().launcher;
   return (
     <View>
       <SwitchRow
         title={reminderTexts.title}
-        value={preferences.clockingReminders}
+        value={status.kind === 'planned'}
         disabled={asking}
         onChange={(on) => void turn(on)}
       />
-      {preferences.clockingReminders && (
-        <View style={styles.lead}>
-          <Text style={[styles.leadText, { color: app.listTile.subtitleColor }]}>{reminderTexts.lead}</Text>
+      {status.kind === 'blocked' && (
+        <View style={styles.below}>
+          <Text style={[styles.note, { color: app.listTile.subtitleColor }]}>
+            {reminderTexts.blocked}
+            {launcher.opensAppSettings ? '' : `. ${reminderTexts.noSettings}.`}
+          </Text>
+          {launcher.opensAppSettings && (
+            <Button mode="outlined" onPress={openSettings} style={styles.settingsButton}>
+              {reminderTexts.openSettings}
+            </Button>
+          )}
+        </View>
+      )}
+      {status.kind === 'planned' && (
+        <View style={styles.below}>
+          <ReminderStatusLine key={reminders.version} plan={status.plan} />
+          <Text style={[styles.note, { color: app.listTile.subtitleColor }]}>{reminderTexts.lead}</Text>
           <SegmentedButtons
             value={String(preferences.reminderLead)}
             onValueChange={(value) => {
@@ -74,6 +95,7 @@ export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
 }
 
 const styles = StyleSheet.create({
-  lead: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
-  leadText: { fontSize: 12 },
+  below: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
+  note: { fontSize: 12 },
+  settingsButton: { alignSelf: 'flex-start' },
 });

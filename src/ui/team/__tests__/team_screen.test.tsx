@@ -48,6 +48,15 @@ describe('TeamScreen', () => {
     expect(screen.queryByText('Failed to redirect')).toBeNull();
   });
 
+  it('in the browser a row is a tel: link, which the browser follows itself', async () => {
+    device().launcher.links = true;
+    const { user } = await openTeamPage();
+    const row = await screen.findByRole('link', { name: /Budi Santoso/ });
+    expect(row.props.href).toMatch(/^tel:\/\/.+/);
+    await user.press(row);
+    expect(device().launcher.opened).toEqual([]);
+  });
+
   it('says "Failed to redirect" when no app can place the call', async () => {
     device().launcher.failing = true;
     const { user } = await openTeamPage();

@@ -72,6 +72,30 @@ describe('runFormCall', () => {
   });
 });
 
+describe('runFormCall with a wait before the call', () => {
+  it.each([
+    ['a form still shown after the wait sends', true, 1],
+    ['a form left during the wait sends nothing', false, 0],
+  ])('%s', async (_name, stays, calls) => {
+    await mount();
+    const screenHandle = { mounted: true, width: 0, height: 0 };
+    const call = jest.fn(async () => ({}));
+    const onSuccess = jest.fn();
+    let running: Promise<void> = Promise.resolve();
+    await act(async () => {
+      running = runFormCall(screenHandle, form({ leadMs: 50, call, onSuccess }));
+    });
+    // The spinner is up and nothing has been sent yet.
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+    expect(call).not.toHaveBeenCalled();
+    screenHandle.mounted = stays;
+    await act(() => running);
+    expect(call).toHaveBeenCalledTimes(calls);
+    expect(onSuccess).toHaveBeenCalledTimes(calls);
+    expect(stack()).toEqual(['/splash_screen']);
+  });
+});
+
 describe('runFormCall judging the answer', () => {
   it.each([
     [

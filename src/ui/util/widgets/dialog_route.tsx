@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { fixedColors } from '../../../constant/styles';
-import { useBackHandler } from '../../../platform/back_button';
+import { useBackHandler, useDismissHandler } from '../../../platform/back_button';
 import { useDialogFocus } from '../../../platform/dialog_focus';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -22,6 +22,8 @@ export function DialogRoute({ route }: Props) {
   useBackHandler(() => {
     if (backCloses) AppNavigator.pop();
   });
+  // In the browser, Escape closes a dialog that a tap outside closes.
+  useDismissHandler(content?.kind === 'text' && content.outsideCloses === true, () => AppNavigator.closeDialog(id));
   useEffect(() => () => dialogStore.closed(id), [id]);
   // Keys reach only this dialog: Enter confirms it, never a button behind it.
   const backdrop = useRef<View>(null);

@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
+import { ApprovalBadge } from './approval_badge';
+
 /** One label and value row of a request's detail, with a thin divider under it. */
 export function ItemPermitDetail({ label, value }: { label: string; value: string }) {
   const { app } = useAppTheme();
@@ -19,11 +21,26 @@ export function ItemPermitDetail({ label, value }: { label: string; value: strin
   );
 }
 
+/** Where the request stands, with the badge of its list row. */
+export function ItemRequestStatus({ approvedTo }: { approvedTo: string | null }) {
+  const { app } = useAppTheme();
+  return (
+    <View>
+      <View style={[styles.row, styles.centred]}>
+        <Text style={[styles.label, { color: app.detailText }]}>Status</Text>
+        <ApprovalBadge approvedTo={approvedTo} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
 export const ItemOvertimeDetail = ItemPermitDetail;
 export const ItemChangeDayDetail = ItemPermitDetail;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  centred: { alignItems: 'center' },
   label: { fontSize: 12 },
   // Without a floor of 0 the browser widens the value to its longest word, and an
   // unbroken remark runs off the screen; given the width, a long word breaks.

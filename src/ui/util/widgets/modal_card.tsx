@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { fixedColors } from '../../../constant/styles';
+import { useDismissHandler } from '../../../platform/back_button';
 import { useAppTheme } from '../../../providers/theme';
 
 import { dialogBackdrop } from './dialog_route';
@@ -20,7 +21,7 @@ export interface ModalCardProps {
   children: ReactNode;
 }
 
-/** A card over the dimmed screen; a tap outside it or the back action closes it. */
+/** A card over the dimmed screen; a tap outside it, the back action or Escape closes it. */
 export function ModalCard({
   visible,
   onDismiss,
@@ -32,6 +33,7 @@ export function ModalCard({
 }: ModalCardProps) {
   const { app } = useAppTheme();
   const bottom = placement === 'bottom';
+  useDismissHandler(visible, onDismiss);
   return (
     <Modal
       visible={visible}

@@ -22,7 +22,7 @@ export interface RequestListScreenProps<T> {
   onAdd: () => void;
 }
 
-/** A request kind's list: fetched once when shown, with "Refresh" after a failure and the add button. */
+/** A request kind's list: fetched when shown and on a pull-down, with "Refresh" after a failure and the add button. */
 export function RequestListScreen<T>(props: RequestListScreenProps<T>) {
   const { title, emptySubject, status, message, items, fetch, renderItem, onAdd } = props;
   const screen = useScreenHandle();
@@ -41,9 +41,11 @@ export function RequestListScreen<T>(props: RequestListScreenProps<T>) {
           status={status}
           message={message}
           onRefresh={() => fetch(screen)}
+          onPull={() => fetch(screen)}
           emptySubject={emptySubject}
-          renderData={() => (
+          renderData={(pull) => (
             <FlatList
+              refreshControl={pull}
               data={items}
               keyExtractor={(_item, index) => String(index)}
               renderItem={({ item }) => renderItem(item)}

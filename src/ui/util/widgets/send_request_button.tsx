@@ -1,8 +1,10 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { actionColor } from '../../../constant/constant';
+import { isChecking } from '../../../data/models/request_answer';
+import { useAppTheme } from '../../../providers/theme';
 
 /** The full-width main button of the request forms and details ("Send Request", "Cancel Request"). */
 export function SendRequestButton({
@@ -14,6 +16,7 @@ export function SendRequestButton({
   onPress: () => void;
   disabled?: boolean;
 }) {
+  const { app } = useAppTheme();
   return (
     <Button
       mode="contained"
@@ -21,18 +24,42 @@ export function SendRequestButton({
       disabled={disabled}
       buttonColor={actionColor}
       textColor={colors.white}
-      style={[styles.button, disabled && styles.disabled]}
+      style={[styles.button, disabled && { backgroundColor: app.disabledAction }]}
       contentStyle={styles.content}
-      labelStyle={styles.label}
+      labelStyle={[styles.label, { color: disabled ? app.onDisabledAction : colors.white }]}
     >
       {label}
     </Button>
   );
 }
 
+export const ONLY_WAITING_CANCELLED = 'Only a request still waiting can be cancelled.';
+export const NO_ID_TO_CANCEL = 'This request has no ID to cancel it by.';
+
+/** A detail's "Cancel Request": offered only while the request is "Checking"; otherwise one line says why not. */
+export function CancelRequestButton({
+  approvedTo,
+  hasId = true,
+  onPress,
+}: {
+  approvedTo: string | null;
+  hasId?: boolean;
+  onPress: () => void;
+}) {
+  const { app } = useAppTheme();
+  const why = !isChecking(approvedTo) ? ONLY_WAITING_CANCELLED : hasId ? null : NO_ID_TO_CANCEL;
+  return (
+    <View style={styles.cancel}>
+      <SendRequestButton label="Cancel Request" onPress={onPress} disabled={why !== null} />
+      {why !== null && <Text style={[styles.why, { color: app.mutedText }]}>{why}</Text>}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   button: { borderRadius: 8, alignSelf: 'stretch' },
-  disabled: { opacity: 0.5 },
   content: { height: 46 },
-  label: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: colors.white, marginVertical: 0 },
+  label: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', marginVertical: 0 },
+  cancel: { gap: 8 },
+  why: { fontSize: 12, textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { usesNativeDriver } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
+
+import { ShimmerBand } from './shimmer_band';
 
 export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
@@ -18,31 +18,17 @@ export interface ShimmerProps {
 export function Shimmer({ style, children, colors: own }: ShimmerProps) {
   const themed = useAppTheme().app.shimmer;
   const { base, highlight } = own ?? themed;
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: usesNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-300, 300] });
   return (
     <View style={[{ backgroundColor: base, overflow: 'hidden' }, style]}>
       {children}
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} pointerEvents="none">
+      <ShimmerBand>
         <LinearGradient
           colors={['transparent', highlight, 'transparent']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </ShimmerBand>
     </View>
   );
 }

@@ -58,6 +58,23 @@ describe('failure mapping over HTTP', () => {
     await expect(call(() => get(url(), { timeoutMs: 200 }))).rejects.toBeInstanceOf(failure);
   });
 
+  it('an answer whose body stops coming is a time-out failure', async () => {
+    jest.useFakeTimers();
+    // The headers arrive, then the body stalls after its first bytes.
+    const stalled = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode('{"title":')),
+    });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(stalled, { status: 200 }));
+    try {
+      const pending = get(url(), { timeoutMs: 5000 }).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(await pending).toBeInstanceOf(TimeoutFailure);
+    } finally {
+      fetchSpy.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('a request without a limit of its own gives up after the shared one', async () => {
     jest.useFakeTimers();
     // A server that never answers: only the abort ends the request.

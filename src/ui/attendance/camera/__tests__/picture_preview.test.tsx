@@ -11,9 +11,10 @@ import type { FakeCamera } from '../../../../platform/fake_camera';
 import type { FakePlatform } from '../../../../platform/fakes';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
+import { ClockingQueue, clockingAnswer } from '../../../../services/clocking_queue/clocking_queue';
 import { HomeController } from '../../../home/controller/home_controller';
 import { confirmTexts } from '../picture_preview';
-import { SUBMIT_WAIT_MS, attendanceAnswer } from '../submit_attendance';
+import { SUBMIT_WAIT_MS } from '../submit_attendance';
 
 // Node's FormData takes the picture's bytes as the browser's does.
 jest.mock('../../../../data/network/api/multipart_file', () =>
@@ -57,7 +58,10 @@ describe('PicturePreview', () => {
     const { user, stack } = await openPreview();
     await user.press(screen.getByLabelText('Keep picture'));
     expect(screen.getByText(confirmTexts.title)).toBeOnTheScreen();
-    expect(screen.getByText(confirmTexts.message)).toBeOnTheScreen();
+    // Under the question: what this "Yes" makes, and at what time.
+    expect(
+      screen.getByText(new RegExp(`^${confirmTexts.message.replace('?', '\\?')}\\sClock in · \\d{2}:\\d{2}$`)),
+    ).toBeOnTheScreen();
     await user.press(screen.getByText('Cancel'));
     expect(stack().at(-1)).toBe('/picture_preview');
     await user.press(screen.getByLabelText('Take another picture'));
@@ -81,14 +85,17 @@ describe('PicturePreview', () => {
     expect(sentAt).toBeGreaterThanOrEqual(Math.floor((pressed + SUBMIT_WAIT_MS) / 1000) * 1000);
     expect(home.attendanceToday?.timeIn).toBe(record!.time_in);
     expect(await screen.findByLabelText(`In ${record!.time_in}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Clocked in at ${record!.time_in.slice(0, 5)}`)).toBeOnTheScreen();
   });
 
   it('once today has a clock-in, "Yes" clocks out and keeps the clock-in', async () => {
     await servers.companyPatch({ attendance: { [EMPLOYEE]: [{ date_in: today(), time_in: '00:00:01' }] } });
     const { user, stack } = await openPreview();
     await user.press(screen.getByLabelText('Keep picture'));
+    expect(screen.getByText(/\sClock out · \d{2}:\d{2}$/)).toBeOnTheScreen();
     await user.press(screen.getByText('Yes'));
     await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 15000 });
+    expect(screen.getByText(/^Clocked out at \d{2}:\d{2}$/)).toBeOnTheScreen();
     expect(await todaysRecord()).toMatchObject({
       time_in: '00:00:01',
       date_out: today(),
@@ -97,13 +104,43 @@ describe('PicturePreview', () => {
     });
   });
 
+  it('without a connection keeps the clock-in, goes back to the attendance screen and shows it waiting', async () => {
+    ClockingQueue.shared().attach('owner');
+    await servers.companyFault({ path: CREATE, times: 1, drop: true });
+    const { user, stack } = await openPreview();
+    await user.press(screen.getByLabelText('Keep picture'));
+    await user.press(screen.getByText('Yes'));
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 15000 });
+    const line = await screen.findByText(/^Clock-in at \d{2}:\d{2} not sent yet$/);
+    const time = /at (\d{2}:\d{2})/.exec(String(line.props.children))![1];
+    expect(
+      screen.getByText(`No connection. The clock-in at ${time} is kept on this phone and sent once you are online.`),
+    ).toBeOnTheScreen();
+    expect(await todaysRecord()).toBeUndefined();
+
+    await user.press(screen.getByText('Send now'));
+    await waitFor(() => expect(screen.queryByTestId('waiting-clocking')).toBeNull());
+    expect((await todaysRecord())?.time_in.slice(0, 5)).toBe(time);
+  });
+
+  it('without a connection and without room on the phone says the clock-in was NOT saved', async () => {
+    ClockingQueue.shared().attach('owner');
+    (platform() as FakePlatform).heldPictures.full = true;
+    await servers.companyFault({ path: CREATE, times: 1, drop: true });
+    const { user, stack } = await openPreview();
+    await user.press(screen.getByLabelText('Keep picture'));
+    await user.press(screen.getByText('Yes'));
+    expect(await screen.findByText(/it was NOT saved\. Free some storage, then try again\.$/)).toBeOnTheScreen();
+    expect(stack().at(-1)).toBe('/dialog');
+    expect(ClockingQueue.shared().items).toEqual([]);
+  });
+
   it.each([
-    ['no connection', { drop: true }, 'Failed', 'Disconnect. You internet is not active'],
     [
       'an answer that is not JSON',
       { status: 502, body: '<html>Bad Gateway</html>' },
       'Failed',
-      'Request to server is failed.',
+      /^Request to server is failed\. The clock-in at \d{2}:\d{2} was not stored\. Try again\.$/,
     ],
     [
       'a refusal of the server',
@@ -156,6 +193,6 @@ describe('the attendance answer', () => {
     ['an answer without a theme', { results: [] }, accepted],
     ['a list', [], accepted],
   ])('%s', (_case, answer, outcome) => {
-    expect(readAnswer(answer, attendanceAnswer)).toMatchObject(outcome);
+    expect(readAnswer(answer, clockingAnswer)).toMatchObject(outcome);
   });
 });

@@ -4,9 +4,10 @@ import type { SentPart } from '../../../../../jest/sent_multipart';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { ResultsAttendance } from '../../../../data/models/attendance';
 import { DecodeError } from '../../../../data/models/fields';
-import { ConnectionFailure, SharedCallFailure } from '../../../../data/network/api/failures';
+import { SharedCallFailure } from '../../../../data/network/api/failures';
 import { platform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fakes';
+import { ClockingQueue } from '../../../../services/clocking_queue/clocking_queue';
 import { AttendanceController } from '../attendance_controller';
 
 jest.mock('../../../../data/network/api/multipart_file', () =>
@@ -29,6 +30,7 @@ const REAL_TIMERS = [
   'performance',
 ] as const;
 
+const nowhere = { office: null, fix: null };
 const picture = () => (platform() as FakePlatform).camera.picture;
 
 /** The text fields of each request, in the order they were sent. */
@@ -103,24 +105,32 @@ describe('attendanceUser', () => {
     ],
   ])('%s', async (_case, today, fields) => {
     const sent = recordMultipart();
-    await new AttendanceController().attendanceUser(picture(), today);
+    await new AttendanceController().attendanceUser(picture(), today, nowhere);
     expect(textFields(sent)).toEqual([fields]);
   });
 
-  it('gives the answer back and notifies the watchers once it is in', async () => {
+  it('tells what was stored and notifies the watchers once it is in', async () => {
     const controller = new AttendanceController();
     const notified = jest.fn();
     controller.addListener(notified);
-    const answer = await controller.attendanceUser(picture(), undefined);
-    expect(answer).toMatchObject({ theme: 'success', message: 'Clock in is saved.' });
+    const outcome = await controller.attendanceUser(picture(), undefined, nowhere);
+    expect(outcome).toMatchObject({ kind: 'stored', clocking: { kind: 'in', fields: { timeIn: '16:05:07' } } });
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('lets a failed upload through to the caller', async () => {
-    await servers.companyFault({ path: CREATE, drop: true });
-    await expect(new AttendanceController().attendanceUser(picture(), undefined)).rejects.toBeInstanceOf(
-      ConnectionFailure,
-    );
+  it('makes a clock-out while a clock-in waits on the phone, as if the server had it', async () => {
+    ClockingQueue.shared().attach('owner');
+    await servers.companyFault({ path: CREATE, drop: true, times: 1 });
+    const controller = new AttendanceController();
+    expect(await controller.attendanceUser(picture(), undefined, nowhere)).toMatchObject({ kind: 'kept' });
+    const sent = recordMultipart();
+    await servers.companyFault({ path: CREATE, drop: true, times: 1 });
+    expect(await controller.attendanceUser(picture(), undefined, nowhere)).toMatchObject({
+      kind: 'kept',
+      clocking: { kind: 'out', fields: { dateIn: '2024-03-05', timeIn: '16:05:07' } },
+    });
+    // Behind the waiting clock-in, which was tried first.
+    expect(textFields(sent).map((fields) => fields[3])).toEqual([['time_out', '']]);
   });
 });
 

@@ -118,7 +118,7 @@ describe('fetchHome', () => {
     expect(controller.message).toBe('Disconnect. You internet is not active');
   });
 
-  it('stays loading after a time-out, tells the screen by snack bar, and starts over on the next fetch', async () => {
+  it('ends in error after a time-out, tells the screen by snack bar, and starts over on the next fetch', async () => {
     await signIn();
     await servers.companyFault({ path: SUMMARY, delayMs: 2000, times: 1 });
     const controller = new HomeController(new ApiHome(200));
@@ -126,8 +126,8 @@ describe('fetchHome', () => {
 
     await controller.fetchHome(shown);
 
-    expect(statuses).toEqual([ResultStatus.loading, ResultStatus.loading]);
-    expect(controller.message).toBeUndefined();
+    expect(statuses).toEqual([ResultStatus.loading, ResultStatus.error]);
+    expect(controller.message).toBe('You connection is bad. Request to server is low.');
     expect(failSnackbar).toHaveBeenCalledWith(shown, 'You connection is bad. Request to server is low.');
 
     await controller.fetchHome(shown);
@@ -139,7 +139,7 @@ describe('fetchHome', () => {
     await servers.companyFault({ path: NEWS, delayMs: 2000 });
     const controller = new HomeController(new ApiHome(200));
     await controller.fetchHome(gone);
-    expect(controller.status).toBe(ResultStatus.loading);
+    expect(controller.status).toBe(ResultStatus.error);
     expect(failSnackbar).not.toHaveBeenCalled();
   });
 

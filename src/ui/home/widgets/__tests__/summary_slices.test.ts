@@ -57,13 +57,31 @@ describe('sliceBadges', () => {
     expect(badges[1].y).toBeCloseTo(135);
   });
 
-  it('moves a badge that would cover its neighbour out to the ring edge', () => {
+  const fromCentre = (b: { x: number; y: number }) => Math.hypot(b.x - 75, b.y - 75);
+  const apart = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
+
+  it.each([
+    ['three thin slices side by side', { notyet: 28, absence: 1, permit: 1 }],
+    ['four thin slices around the seam at three o’clock', { notyet: 1, absence: 26, working: 1, late: 1 }],
+    ['five slices, four of them thin', { notyet: 27, absence: 1, permit: 1, working: 1, late: 1 }],
+    ['equal slices', { notyet: 1, absence: 1, permit: 1, working: 1, late: 1 }],
+  ])('with %s, every badge sits inside the ring and none touches another', (_case, counts) => {
+    const badges = sliceBadges(summary(counts), ring);
+    expect(badges).toHaveLength(Object.keys(counts).length);
+    for (const badge of badges) {
+      expect(fromCentre(badge) - 12).toBeGreaterThanOrEqual(ring.innerRadius);
+      expect(fromCentre(badge) + 12).toBeLessThanOrEqual(ring.radius);
+    }
+    for (const [i, a] of badges.entries()) {
+      for (const b of badges.slice(i + 1)) expect(apart(a, b)).toBeGreaterThanOrEqual(24);
+    }
+  });
+
+  it('a badge with room stays midway along its slice', () => {
     const badges = sliceBadges(summary({ notyet: 28, absence: 1, permit: 1 }), ring);
-    const [, absence, permit] = badges;
-    const fromCentre = (b: { x: number; y: number }) => Math.hypot(b.x - 75, b.y - 75);
-    expect(fromCentre(absence)).toBeCloseTo(60);
-    expect(fromCentre(permit)).toBeCloseTo(83);
-    expect(Math.hypot(absence.x - permit.x, absence.y - permit.y)).toBeGreaterThanOrEqual(24);
+    // "Not Yet" covers 0° to 336°; with its neighbours pushed aside it barely moves from 168°.
+    const angle = Math.atan2(75 - badges[0].y, badges[0].x - 75);
+    expect(Math.abs(angle - (168 * Math.PI) / 180)).toBeLessThan(0.05);
   });
 
   it('gives no badges when there is nothing to count', () => {

@@ -98,6 +98,11 @@ describe('PaySlipDetailScreen', () => {
     expect(notification.body).toBe('10023_June 2024.pdf');
     expect(notification.payload).toBe(`${FakeDownloads.folder}10023_June 2024.pdf`);
     await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 15000 });
+    expect(screen.getByText('Saved to Download: 10023_June 2024.pdf')).toBeOnTheScreen();
+    await user.press(screen.getByText('Open'));
+    expect(device().fileOpener.opened).toEqual([
+      { path: `${FakeDownloads.folder}10023_June 2024.pdf`, mimeType: 'application/pdf' },
+    ]);
   });
 
   it.each([

@@ -1,0 +1,67 @@
+// Exports the production Android bundle (minified, tree-shaken) and checks that the
+// reminder task is still defined at load and registered: nothing else would notice its loss,
+// as no phone runs here. Hermes compiles exactly this JavaScript into the app.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+/** The name the system knows the reminders' background renewal by (REMINDER_TASK). */
+export const REMINDER_TASK_NAME = 'zelmo-shift-reminders-renewal';
+
+// Minified names change, property names and texts do not. The export writes one module a
+// line: the module that calls the app's `define` or `register` must also hold the task, as its
+// text or as the imported `x.REMINDER_TASK`.
+const holdsTask = (module) =>
+  module.includes(`'${REMINDER_TASK_NAME}'`) ||
+  module.includes(`"${REMINDER_TASK_NAME}"`) ||
+  /[\w$]\.REMINDER_TASK\b/.test(module);
+
+const wanted = [
+  [
+    'the definition run at load',
+    (modules) => modules.some((m) => m.includes('.backgroundTasks.define(') && holdsTask(m)),
+  ],
+  ['the library definition', (modules) => modules.some((m) => m.includes('.defineTask('))],
+  ['the registration', (modules) => modules.some((m) => m.includes('.backgroundTasks.register(') && holdsTask(m))],
+  ['the library registration', (modules) => modules.some((m) => m.includes('.registerTaskAsync('))],
+];
+
+/** What the bundle lacks of the reminder task; empty when all is there. */
+export function missingFromBundle(bundle) {
+  const modules = bundle.split('\n');
+  return wanted.filter(([, found]) => !found(modules)).map(([name]) => name);
+}
+
+/** Exports into a temporary folder with a Metro cache of its own and gives the bundle's text. */
+export function exportAndroidBundle() {
+  const out = mkdtempSync(path.join(tmpdir(), 'zelmo-bundle-'));
+  const cache = path.join(out, 'tmp');
+  mkdirSync(cache);
+  try {
+    const dist = path.join(out, 'dist');
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', dist],
+      { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache } },
+    );
+    if (result.status !== 0) throw new Error(`android export failed (${result.status})`);
+    const folder = path.join(dist, '_expo/static/js/android');
+    const bundle = readdirSync(folder).find((name) => name.endsWith('.js'));
+    if (bundle === undefined) throw new Error(`no bundle in ${folder}`);
+    return readFileSync(path.join(folder, bundle), 'utf8');
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const missing = missingFromBundle(exportAndroidBundle());
+  if (missing.length > 0) {
+    console.error(`The Android bundle lacks the reminder task's ${missing.join(', ')}.`);
+    process.exit(1);
+  }
+  console.log('The Android bundle defines the reminder task at load and registers it.');
+}

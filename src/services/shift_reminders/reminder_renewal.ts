@@ -1,0 +1,69 @@
+import { PreferencesHelper } from '../../data/helpers/preferences_helper';
+import { SessionStore } from '../../data/helpers/session_store';
+import { answerRules, isAccepted } from '../../data/models/answer';
+import { User } from '../../data/models/profile';
+import { ApiDashboard } from '../../data/network/api/api_dashboard';
+import { ApiHome } from '../../data/network/api/api_home';
+import { platform } from '../../platform';
+
+import { fetchDayRecord } from './day_record';
+import { NO_REMINDERS, planReminders } from './reminder_plan';
+import type { DayRecord } from './reminder_plan';
+import { ShiftReminders } from './shift_reminders';
+
+export interface RenewalServices {
+  dashboard: ApiDashboard;
+  home: ApiHome;
+  preferences: PreferencesHelper;
+}
+
+/**
+ * The background renewal: checks that the session and the account still hold, then
+ * plans from the day's record fetched afresh. Gives whether it could decide; a failed
+ * call leaves the plan as it was, for the next run.
+ */
+export async function renewReminders(
+  services: RenewalServices = {
+    dashboard: new ApiDashboard(),
+    home: new ApiHome(),
+    preferences: new PreferencesHelper(),
+  },
+): Promise<boolean> {
+  const reminders = ShiftReminders.shared();
+  const end = async () => {
+    await reminders.stop();
+    return true;
+  };
+  if ((await SessionStore.shared().apiKey()) === null) return end();
+  let answer: unknown;
+  try {
+    answer = await services.dashboard.fetchUserProfile();
+  } catch {
+    return false;
+  }
+  // Refused: the session is over.
+  if (!isAccepted(answer, answerRules.themeOnlySuccess)) return end();
+  let employee: string;
+  try {
+    const profile = User.fromJson(answer).results;
+    if (profile.isDeactivated || profile.hasLimitedAccess || profile.number === null) return await end();
+    employee = profile.number;
+  } catch {
+    return false;
+  }
+  if (!(await services.preferences.isClockingReminders(employee))) return end();
+  // Blocked in the system settings: nothing would be shown, so nothing is planned.
+  if ((await platform().localNotifications.permission()) !== 'granted') {
+    await reminders.apply(NO_REMINDERS);
+    return true;
+  }
+  let day: DayRecord;
+  try {
+    day = await fetchDayRecord(services.home);
+  } catch {
+    return false;
+  }
+  const leadMinutes = await services.preferences.reminderLead(employee);
+  await reminders.apply(planReminders({ day, enabled: true, leadMinutes, eligible: true, now: new Date() }));
+  return true;
+}
