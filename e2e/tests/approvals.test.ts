@@ -155,4 +155,46 @@ describe('approvals', () => {
       await screenshot(page, `approval-requester-overtime-${theme}`);
     });
   }
+
+  it('a double or triple activation and Enter twice open one confirmation, and Enter reaches only it', async () => {
+    app = await openApp({ dark: false });
+    const { page } = app;
+    await signIn(page);
+    await shown(page.getByTestId('bell-counter')).waitFor({ timeout: 15000 });
+    await shown(page.getByLabel('Notifications')).first().click();
+    await openEntry(page, 'Gilang Ramadhan', 2);
+    const approve = button(page, 'Approve').first();
+    const question = page.getByText('Are you sure for approve ?', { exact: true });
+    const confirmations = async () => {
+      await page.waitForTimeout(500);
+      return question.count();
+    };
+
+    for (const clickCount of [2, 3]) {
+      await approve.click({ clickCount });
+      await question.waitFor();
+      assert.equal(await confirmations(), 1, `${clickCount} clicks`);
+      await button(page, 'Cancel').click();
+      await question.waitFor({ state: 'detached' });
+    }
+
+    // From the keyboard: the confirmation takes the focus, so the second Enter can only answer it.
+    await approve.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    assert.ok((await question.count()) <= 1);
+    if ((await question.count()) === 1) {
+      const focusInside = await page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
+      assert.ok(focusInside, 'focus is inside the confirmation');
+      await page.keyboard.press('Tab');
+      assert.ok(await page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null));
+      await screenshot(page, 'approval-confirm-keyboard');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+    }
+    await text(page, 'The request has been approved.').waitFor();
+    await waitForCards(page, 1);
+    assert.equal(await question.count(), 0);
+  });
 });

@@ -211,6 +211,28 @@ describe('clocking with a selfie', () => {
     await screenshot(page, 'attendance-history-pictures');
   });
 
+  it('Enter twice on the selfie preview asks once and clocks in once', async () => {
+    app = await openClocking(HEAD_OFFICE);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Fingerprint' }).click();
+    await cameraStreaming(page);
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await still(page.getByTestId('picture-preview'));
+    const question = page.getByText('Are you sure you keep this attendance?');
+    await page.getByRole('button', { name: 'Keep picture' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    assert.ok((await question.count()) <= 1);
+    // The confirmation holds the focus: Enter answers it and cannot reach the preview behind.
+    if ((await question.count()) === 1) await page.keyboard.press('Enter');
+    await page.getByText('Selfie Photo is Required to Check In / Out').waitFor({ timeout: 15000 });
+    await page.getByTestId('loading-dialog').waitFor({ state: 'hidden', timeout: 10000 });
+    assert.equal(await question.count(), 0);
+    const uploads = (await company()).uploads.filter((u) => u.employee === '10001');
+    assert.equal(uploads.length, 1);
+  });
+
   it('a refused upload is told and the preview stays for another try', async () => {
     await servers.companyFault({
       path: '/api/attandances/createData/',

@@ -146,13 +146,28 @@ describe('permit requests', () => {
       await shot(page, `foto-screen-${theme}`);
       await button(page, 'Back').click();
 
-      await button(page, 'Cancel Request').click();
+      // A triple activation asks once; after the cancel the detail closes, not a dialog.
+      await button(page, 'Cancel Request').click({ clickCount: 3 });
       await shown(page.getByText('Are you sure for cancel request?')).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('Are you sure for cancel request?').count(), 1);
       await shot(page, `permit-cancel-${theme}`);
       await button(page, 'Yes').click();
       await shown(page.getByText('Request cancelled', { exact: true })).waitFor({ timeout: 10000 });
       await shown(page.getByText('Checking')).first().waitFor({ timeout: 10000 });
       await row.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      assert.equal(await shown(page.getByText('Permit', { exact: true })).count(), 1);
+    });
+
+    it(`a failed cut-off day says so and can be tried again (${theme})`, async () => {
+      await servers.companyFault({ path: '/api/dashboard/cutOff', status: 500, body: '<html>', times: 1 });
+      const page = await openMenu(dark, 'Permit');
+      await button(page, 'Add Permit').click();
+      await still(shown(page.getByText('Request to server is failed.')));
+      await shot(page, `permit-cut-off-failed-${theme}`);
+      await button(page, 'Refresh').click();
+      await field(page, 'Remarks').waitFor({ timeout: 10000 });
     });
 
     it(`a form after a failed send reads, and an approved request says why it cannot be cancelled (${theme})`, async () => {

@@ -16,6 +16,20 @@ function isDialogOf(params: object | undefined, id: number): boolean {
   return params !== undefined && 'id' in params && params.id === id;
 }
 
+/** Takes the first route that `which` picks off the stack: a pop when it is on top, else the stack without it. */
+function removeRoute(which: (route: { name: string; key: string; params?: object }) => boolean): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state) return;
+  const index = state.routes.findIndex(which);
+  if (index < 0) return;
+  if (index === state.routes.length - 1) {
+    navigationRef.dispatch(StackActions.pop());
+    return;
+  }
+  const routes = state.routes.filter((_, i) => i !== index);
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+}
+
 /** Screens move only by route name; dialogs sit on the same stack and close by pop. */
 export const AppNavigator = {
   pushNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): void {
@@ -48,16 +62,12 @@ export const AppNavigator = {
 
   /** Removes this dialog wherever it is on the stack; one already closed by back stays closed. */
   closeDialog(id: number): void {
-    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-    if (!state) return;
-    const index = state.routes.findIndex((r) => r.name === '/dialog' && isDialogOf(r.params, id));
-    if (index < 0) return;
-    if (index === state.routes.length - 1) {
-      navigationRef.dispatch(StackActions.pop());
-      return;
-    }
-    const routes = state.routes.filter((_, i) => i !== index);
-    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    removeRoute((r) => r.name === '/dialog' && isDialogOf(r.params, id));
+  },
+
+  /** Removes the screen with this route key wherever it is on the stack, whatever stands above it. */
+  closeRoute(key: string): void {
+    removeRoute((r) => r.key === key);
   },
 
   exitApp(): void {

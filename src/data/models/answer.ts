@@ -1,3 +1,5 @@
+import { SharedCallFailure } from '../network/api/failures';
+
 import { asObject, isJsonObject, optionalText } from './fields';
 import type { JsonObject } from './fields';
 import { envelopeTexts } from './response_info';
@@ -66,6 +68,11 @@ export const answerRules = {
     const envelope = strictEnvelope(answer);
     return outcome(envelope.message === SUCCESS, envelope);
   },
+  /** A look-up's own object; only an error envelope ("theme" "error") was refused, its texts not read. */
+  noErrorTheme: (answer: unknown): AnswerOutcome => {
+    const o = asObject(answer, 'answer');
+    return outcome(o['theme'] !== ERROR, noTexts);
+  },
   /** Only the theme is read: "success" went through; anything else, no envelope too, did not. */
   themeOnlySuccess: (answer: unknown): AnswerOutcome => {
     const envelope = lenientEnvelope(answer, noTexts);
@@ -102,6 +109,12 @@ export function readAnswer(answer: unknown, rule: AnswerRule): AnswerOutcome {
   } catch (failure) {
     return { kind: 'failed', failure };
   }
+}
+
+/** The answer, when the rule lets it through; a refused or malformed one is a failed call. */
+export function acceptedOrFail(answer: unknown, rule: AnswerRule): JsonObject {
+  if (isAccepted(answer, rule)) return answer;
+  throw new SharedCallFailure();
 }
 
 /** Whether the answer is an object the rule lets through. */

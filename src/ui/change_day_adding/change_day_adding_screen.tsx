@@ -6,7 +6,7 @@ import { FormChangeDayAdding } from './widgets/form_change_day_adding';
 export function ChangeDayAddingScreen() {
   const clock = useCutOffDay();
   return (
-    <RequestFormPage title="Add Change Day" intro="Please Complete your input Change Day" loading={clock.loading}>
+    <RequestFormPage title="Add Change Day" intro="Please Complete your input Change Day" cutOff={clock}>
       <FormChangeDayAdding clock={clock} />
     </RequestFormPage>
   );

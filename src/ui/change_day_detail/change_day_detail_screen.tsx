@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { answerRules } from '../../data/models/answer';
 import type { ResultsChangeDays } from '../../data/models/change_days';
 import { useRead } from '../../providers/hooks';
-import { useScreenHandle } from '../../route/screen_handle';
 import { ChangeDaysController } from '../change_day/controller/change_days_controller';
-import { confirmCancelRequest } from '../util/request_cancel';
+import { useCancelRequest } from '../util/request_cancel';
 import { ItemChangeDayDetail, ItemRequestStatus } from '../util/widgets/item_request_detail';
 import { RequestDetailPage } from '../util/widgets/request_detail_page';
 import { showDetailDate } from '../util/widgets/request_row';
@@ -13,14 +12,15 @@ import { CancelRequestButton } from '../util/widgets/send_request_button';
 
 export function ChangeDayDetailScreen({ arg: changeDays }: { arg: ResultsChangeDays }) {
   const controller = useRead(ChangeDaysController);
-  const screen = useScreenHandle();
+  const confirmCancel = useCancelRequest();
   const id = changeDays.id;
   const cancel = () => {
     if (id === null) return;
-    confirmCancelRequest(screen, {
+    confirmCancel({
+      id,
       cancel: () => controller.cancelRequest(id),
       rule: answerRules.messageSuccess,
-      reload: () => void controller.fetchChangeDays(),
+      reload: () => controller.fetchChangeDays(),
     });
   };
   const remarks = changeDays.remarks;

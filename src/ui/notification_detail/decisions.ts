@@ -2,14 +2,13 @@ import { failureTexts } from '../../constant/constant';
 import { answerRules, isAccepted } from '../../data/models/answer';
 import type { ResponseInfo } from '../../data/models/response_info';
 import type { ScreenHandle } from '../../route/screen_handle';
+import type { ConfirmTexts } from '../util/dialogs';
 import { runFormCall } from '../util/form_call';
 import type { OnceAtATime } from '../util/once_at_a_time';
-import { showConfirmDialog, showFailSnackbar, showInfoSnackbar } from '../util/utils';
+import type { TimedOutWrite } from '../util/timed_out_write';
+import { confirmOnce, showFailSnackbar, showInfoSnackbar } from '../util/utils';
 
-export interface ConfirmTexts {
-  title: string;
-  message: string;
-}
+export type { ConfirmTexts };
 
 export const decisionTexts = {
   approve: { title: 'Approve', message: 'Are you sure for approve ?' },
@@ -21,9 +20,10 @@ export const decisionTexts = {
 } as const satisfies Record<string, ConfirmTexts>;
 
 /**
- * Asks, then sends the decision under the loading dialog, one at a time per screen.
- * An accepted one runs `onAccepted`, even when the screen has gone meanwhile, and
- * tells the server's message; a refused or failed one says why.
+ * Asks once however often the button is pressed, then sends the decision under the
+ * loading dialog, one at a time per screen. An accepted one runs `onAccepted`, even
+ * when the screen has gone meanwhile, and tells the server's message; a refused or
+ * failed one says why; one whose answer did not arrive is looked up in the reloaded requests.
  */
 export function confirmDecision(
   screen: ScreenHandle,
@@ -31,32 +31,22 @@ export function confirmDecision(
   texts: ConfirmTexts,
   decide: () => Promise<ResponseInfo>,
   onAccepted: () => void,
+  timedOut: TimedOutWrite,
 ): void {
-  showConfirmDialog(
-    screen,
-    [
-      { label: 'Cancel', onPress: (dialog) => dialog.close() },
-      {
-        label: 'Yes',
-        onPress: (dialog) => {
-          dialog.close();
-          void runFormCall(screen, {
-            once,
-            call: async () => {
-              const info = await decide();
-              if (isAccepted(info, answerRules.themeSuccess)) onAccepted();
-              return info;
-            },
-            read: answerRules.themeSuccess,
-            delayMs: 0,
-            onSuccess: (_info, outcome) => showInfoSnackbar(screen, outcome.message),
-            onRefused: (_info, outcome) => showFailSnackbar(screen, outcome.message),
-            onFailedCall: () => showFailSnackbar(screen, failureTexts.failed),
-          });
-        },
+  confirmOnce(screen, once, texts, (dialog) => {
+    dialog.close();
+    return runFormCall(screen, {
+      call: async () => {
+        const info = await decide();
+        if (isAccepted(info, answerRules.themeSuccess)) onAccepted();
+        return info;
       },
-    ],
-    texts.message,
-    texts.title,
-  );
+      read: answerRules.themeSuccess,
+      delayMs: 0,
+      onSuccess: (_info, outcome) => showInfoSnackbar(screen, outcome.message),
+      onRefused: (_info, outcome) => showFailSnackbar(screen, outcome.message),
+      onFailedCall: () => showFailSnackbar(screen, failureTexts.failed),
+      timedOut,
+    });
+  });
 }

@@ -6,7 +6,7 @@ import { FormOvertimeAdding } from './widgets/form_overtime_adding';
 export function OvertimeAddingScreen() {
   const clock = useCutOffDay();
   return (
-    <RequestFormPage title="Add Overtime" intro="Please Complete your input Overtime" loading={clock.loading} gap={8}>
+    <RequestFormPage title="Add Overtime" intro="Please Complete your input Overtime" cutOff={clock} gap={8}>
       <FormOvertimeAdding clock={clock} />
     </RequestFormPage>
   );

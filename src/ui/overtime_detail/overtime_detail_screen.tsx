@@ -7,9 +7,8 @@ import type { ResultsOvertime } from '../../data/models/overtime';
 import { parseDate } from '../../lib/dates';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
-import { useScreenHandle } from '../../route/screen_handle';
 import { OvertimeController } from '../overtime/controller/overtime_controller';
-import { confirmCancelRequest } from '../util/request_cancel';
+import { useCancelRequest } from '../util/request_cancel';
 import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
 import { attachmentUrl } from '../util/widgets/foto_screen';
 import { ItemOvertimeDetail, ItemRequestStatus } from '../util/widgets/item_request_detail';
@@ -31,15 +30,16 @@ export function showAmount(amount: number | null): string {
 
 export function OvertimeDetailScreen({ arg: overtime }: { arg: ResultsOvertime }) {
   const controller = useRead(OvertimeController);
-  const screen = useScreenHandle();
+  const confirmCancel = useCancelRequest();
   const { app } = useAppTheme();
   const id = overtime.id;
   const cancel = () => {
     if (id === null) return;
-    confirmCancelRequest(screen, {
+    confirmCancel({
+      id,
       cancel: () => controller.cancelRequestOvertime(id),
       rule: answerRules.messageSuccess,
-      reload: () => void controller.fetchOvertime(),
+      reload: () => controller.fetchOvertime(),
     });
   };
   return (

@@ -6,7 +6,7 @@ import { FormPermitAdding } from './widgets/form_permit_adding';
 export function PermitAddingScreen() {
   const clock = useCutOffDay();
   return (
-    <RequestFormPage title="Add Permit" intro="Please Complete your input Permit" loading={clock.loading}>
+    <RequestFormPage title="Add Permit" intro="Please Complete your input Permit" cutOff={clock}>
       <FormPermitAdding clock={clock} />
     </RequestFormPage>
   );

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { answerRules } from '../../data/models/answer';
 import type { ResultPermit } from '../../data/models/permit';
 import { useRead } from '../../providers/hooks';
-import { useScreenHandle } from '../../route/screen_handle';
 import { PermitController } from '../permit/controller/permit_controller';
-import { confirmCancelRequest } from '../util/request_cancel';
+import { useCancelRequest } from '../util/request_cancel';
 import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
 import { attachmentUrl } from '../util/widgets/foto_screen';
 import { ItemPermitDetail, ItemRequestStatus } from '../util/widgets/item_request_detail';
@@ -15,12 +14,13 @@ import { CancelRequestButton } from '../util/widgets/send_request_button';
 
 export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
   const controller = useRead(PermitController);
-  const screen = useScreenHandle();
+  const confirmCancel = useCancelRequest();
   const cancel = () =>
-    confirmCancelRequest(screen, {
+    confirmCancel({
+      id: permit.id,
       cancel: () => controller.cancelRequestPermit(permit.id),
       rule: answerRules.themeSuccess,
-      reload: () => void controller.fetchPermit(),
+      reload: () => controller.fetchPermit(),
     });
   return (
     <RequestDetailPage title="Permit">

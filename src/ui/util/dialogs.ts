@@ -3,6 +3,7 @@ import type { ScreenHandle } from '../../route/screen_handle';
 
 import { dialogStore } from './dialog_store';
 import type { DialogButton, DialogContent } from './dialog_store';
+import type { OnceAtATime } from './once_at_a_time';
 
 export type { DialogButton };
 
@@ -76,6 +77,57 @@ export function showConfirmDialog(
     outsideCloses,
   });
   return dialog;
+}
+
+export interface ConfirmTexts {
+  title: string;
+  message: string;
+}
+
+/**
+ * "Cancel" and "Yes" under the title and message, asked once at a time: while the
+ * dialog is open, and while what its "Yes" started runs, another ask through the
+ * same guard does nothing, so a double tap asks once and sends once. "Yes" acts once
+ * per dialog and is handed it, to close it when it sees fit.
+ */
+export function confirmOnce(
+  _screen: ScreenHandle,
+  once: OnceAtATime,
+  texts: ConfirmTexts,
+  onYes: (dialog: DialogHandle) => unknown,
+): void {
+  void once.run(
+    () =>
+      new Promise<void>((resolve) => {
+        let answered = false;
+        const dialog = openDialog({
+          kind: 'text',
+          title: texts.title,
+          message: texts.message,
+          buttons: [
+            { label: 'Cancel', onPress: () => dialog.close() },
+            {
+              label: 'Yes',
+              onPress: () => {
+                if (answered) return;
+                answered = true;
+                void (async () => {
+                  try {
+                    await onYes(dialog);
+                  } finally {
+                    resolve();
+                  }
+                })();
+              },
+            },
+          ],
+          backCloses: true,
+        });
+        void dialog.closed.then(() => {
+          if (!answered) resolve();
+        });
+      }),
+  );
 }
 
 export type LoadingDialog = DialogHandle;

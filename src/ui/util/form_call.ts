@@ -6,13 +6,15 @@ import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showFailedDialog, showLoadingDialog } from './dialogs';
 import type { OnceAtATime } from './once_at_a_time';
+import { isTimedOut, tellTimedOut } from './timed_out_write';
+import type { TimedOutWrite, WriteSeen } from './timed_out_write';
 
 /** How the work under the spinner ended: its value, or what it threw. */
 export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 export interface SpinnerFlow<T> {
-  /** The action's guard: a press while it runs does nothing. */
-  once: OnceAtATime;
+  /** The action's guard: a press while it runs does nothing. Left out where a guard around the flow holds already. */
+  once?: OnceAtATime;
   /** Checked before the spinner opens; false stops there, and so does the screen leaving while it is awaited. */
   ready?: () => boolean | Promise<boolean>;
   /** A fixed wait under the spinner before the work; a screen left during it stops the flow there. */
@@ -34,7 +36,7 @@ export interface SpinnerFlow<T> {
  * that comes after the screen has gone does nothing more.
  */
 export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<T>): Promise<void> {
-  await flow.once.run(async () => {
+  const run = async () => {
     if (flow.ready) {
       const ready = flow.ready();
       if (ready === false) return;
@@ -61,12 +63,14 @@ export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<
     flow.onClosed?.();
     if (!screen.mounted) return;
     await flow.after?.(settled);
-  });
+  };
+  if (flow.once) await flow.once.run(run);
+  else await run();
 }
 
 export interface FormCall<A> {
-  /** The form's guard: a press while its call runs does nothing. */
-  once: OnceAtATime;
+  /** The form's guard: a press while its call runs does nothing. Left out where a guard around it holds already. */
+  once?: OnceAtATime;
   /** Checks the fields; false stops before anything is shown or sent. */
   validate?: () => boolean;
   call: () => Promise<A>;
@@ -82,35 +86,53 @@ export interface FormCall<A> {
   onRefused?: (answer: A, outcome: RefusedAnswer) => unknown;
   /** Replaces the "Failed" dialog of a failed call. */
   onFailedCall?: (error: unknown) => void;
+  /** A write: when its answer does not arrive in time, the list it changes is reloaded and what it shows is told. */
+  timedOut?: TimedOutWrite;
 }
 
-type Judged<A> = { answer: A; read: AcceptedAnswer | RefusedAnswer } | { failure: unknown };
+type Judged<A> = { answer: A; read: AcceptedAnswer | RefusedAnswer } | { failure: unknown } | { seen: WriteSeen };
+type Called<A> = { answer: A; read: AnswerOutcome } | { seen: WriteSeen };
 
 /** The answer and its judgement; a call that threw or an answer that could not be read is a failure. */
-function judged<A>(settled: Settled<{ answer: A; read: AnswerOutcome }>): Judged<A> {
+function judged<A>(settled: Settled<Called<A>>): Judged<A> {
   if (!settled.ok) return { failure: settled.error };
+  if ('seen' in settled.value) return settled.value;
   const { answer, read } = settled.value;
   return read.kind === 'failed' ? { failure: read.failure } : { answer, read };
 }
 
 /**
  * Check, loading dialog, call, fixed wait, close the loading dialog, then the
- * failure dialog with the answer's title and message, or the success path. The
- * outcome is shown only while the screen that asked is still there.
+ * failure dialog with the answer's title and message, or the success path. A
+ * write that hit the time limit is looked up in its reloaded list under the same
+ * spinner instead. The outcome is shown only while the screen that asked is still there.
  */
 export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise<void> {
-  return runSpinnerFlow(screen, {
+  const { timedOut } = form;
+  return runSpinnerFlow<Called<A>>(screen, {
     once: form.once,
     ready: form.validate,
     leadMs: form.leadMs,
     work: async () => {
-      const answer = await form.call();
+      const check = timedOut?.watch();
+      let answer: A;
+      try {
+        answer = await form.call();
+      } catch (error) {
+        if (check && isTimedOut(error)) return { seen: await check() };
+        throw error;
+      }
       return { answer, read: readAnswer(answer, form.read) };
     },
-    waitMs: (settled) => ('failure' in judged(settled) ? undefined : form.delayMs),
+    waitMs: (settled) => {
+      const outcome = judged(settled);
+      return 'failure' in outcome || 'seen' in outcome ? undefined : form.delayMs;
+    },
     after: async (settled) => {
       const outcome = judged(settled);
-      if ('failure' in outcome) {
+      if ('seen' in outcome) {
+        if (timedOut) await tellTimedOut(screen, timedOut, outcome.seen);
+      } else if ('failure' in outcome) {
         if (form.onFailedCall) form.onFailedCall(outcome.failure);
         else void showFailedDialog(screen, failureText(outcome.failure), 'Failed');
       } else if (outcome.read.kind === 'refused') {

@@ -1,69 +1,79 @@
 import { failureTexts } from '../../constant/constant';
 import type { AnswerRule } from '../../data/models/answer';
 import type { ResponseInfo } from '../../data/models/response_info';
-import { AppNavigator } from '../../route/app_navigator';
-import type { ScreenHandle } from '../../route/screen_handle';
+import { useScreenHandle } from '../../route/screen_handle';
+import { useCloseScreen } from '../../route/use_close_screen';
 
-import { showConfirmDialog, showFailedDialog } from './dialogs';
+import { confirmOnce, showFailedDialog } from './dialogs';
 import type { DialogHandle } from './dialogs';
 import { runFormCall } from './form_call';
-import { OnceAtATime } from './once_at_a_time';
+import { useOnceAtATime } from './once_at_a_time';
 import { REQUEST_CANCELLED } from './request_notices';
+import { goneFrom, listWrite, timedOutTexts } from './timed_out_write';
+import type { ListedRequest } from './timed_out_write';
 import { showInfoSnackbar } from './utils';
 
 export interface RequestCancel {
+  /** The request's "id", sent and looked for in the reloaded list. */
+  id: string;
   cancel: () => Promise<ResponseInfo>;
   /** Permits judge "theme"; overtime and change days judge "message". */
   rule: AnswerRule;
-  /** Reloads the kind's list, without waiting. */
-  reload: () => void;
+  /** Reloads the kind's list; gives it, or undefined when the reload failed. */
+  reload: () => Promise<readonly ListedRequest[] | undefined>;
 }
 
 /**
- * "Confirm" / "Are you sure for cancel request?"; "Yes" cancels once. Whatever the server answers
- * (a refusal is shown first), the list reloads and the dialogs and the detail screen close. A call
- * that fails leaves the user on the detail with "Request to server is failed.".
+ * The detail screen's "Cancel Request": "Confirm" / "Are you sure for cancel request?",
+ * asked once however often the button is pressed; "Yes" cancels once. Whatever the
+ * server answers (a refusal is shown first), the list reloads and the dialogs and the
+ * detail screen close. A call that fails leaves the user on the detail with "Request
+ * to server is failed."; one whose answer did not arrive is looked up in the reloaded list.
  */
-export function confirmCancelRequest(screen: ScreenHandle, request: RequestCancel): void {
-  const once = new OnceAtATime();
-  const leave = (confirm: DialogHandle) => {
-    request.reload();
-    confirm.close();
-    if (screen.mounted) AppNavigator.pop();
-  };
-  showConfirmDialog(
-    screen,
-    [
-      { label: 'Cancel', onPress: (confirm) => confirm.close() },
-      {
-        label: 'Yes',
-        onPress: (confirm) => {
-          // Every outcome closes the confirmation, so one run at a time is one cancel per dialog.
-          void runFormCall(screen, {
-            once,
-            call: request.cancel,
-            read: request.rule,
-            // Waited before the call: a detail left during it cancels nothing.
-            leadMs: 1000,
-            delayMs: 0,
-            onSuccess: () => {
-              leave(confirm);
-              showInfoSnackbar(screen, REQUEST_CANCELLED);
-            },
-            onRefused: async (_answer, outcome) => {
-              await showFailedDialog(screen, outcome.message, outcome.title);
-              leave(confirm);
-            },
-            onFailedCall: () => {
-              // The user stays on the detail and may try again.
-              confirm.close();
-              void showFailedDialog(screen, failureTexts.failed, 'Failed');
-            },
-          });
+export function useCancelRequest(): (request: RequestCancel) => void {
+  const screen = useScreenHandle();
+  const once = useOnceAtATime();
+  const closeScreen = useCloseScreen();
+  return (request) => {
+    const leave = (confirm: DialogHandle) => {
+      void request.reload();
+      confirm.close();
+      if (screen.mounted) closeScreen();
+    };
+    confirmOnce(screen, once, { title: 'Confirm', message: 'Are you sure for cancel request?' }, (confirm) =>
+      runFormCall(screen, {
+        call: request.cancel,
+        read: request.rule,
+        // Waited before the call: a detail left during it cancels nothing.
+        leadMs: 1000,
+        delayMs: 0,
+        onSuccess: () => {
+          leave(confirm);
+          showInfoSnackbar(screen, REQUEST_CANCELLED);
         },
-      },
-    ],
-    'Are you sure for cancel request?',
-    'Confirm',
-  );
+        onRefused: async (_answer, outcome) => {
+          await showFailedDialog(screen, outcome.message, outcome.title);
+          leave(confirm);
+        },
+        onFailedCall: () => {
+          // The user stays on the detail and may try again.
+          confirm.close();
+          void showFailedDialog(screen, failureTexts.failed, 'Failed');
+        },
+        timedOut: listWrite({
+          list: () => [],
+          reload: request.reload,
+          done: goneFrom(() => [request.id]),
+          texts: timedOutTexts.cancel,
+          onDone: () => {
+            confirm.close();
+            closeScreen();
+          },
+        }),
+      }).finally(() => {
+        // Told it is still there, the user stays on the detail; the confirmation has done its work.
+        confirm.close();
+      }),
+    );
+  };
 }

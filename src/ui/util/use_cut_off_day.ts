@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { failureTexts } from '../../constant/constant';
 import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../providers/fetch_notifier';
 import { useHolder } from '../../providers/hooks';
+import { ResultStatus } from '../../providers/result_status';
 
 import { cutOffDayOf } from './cut_off';
 
@@ -19,9 +21,10 @@ export class CutOffDayController extends FetchNotifier {
     return this._cutOffDay;
   }
 
-  // No message on a failure: the spinner stays and the user leaves with the back arrow.
+  /** Every failure, the time limit too, ends in "Request to server is failed.", from which the form can try again. */
   fetchCutOffDay(): Promise<number | undefined> {
     return this.runFetch(null, {
+      failureText: failureTexts.failed,
       load: async () => cutOffDayOf(await this._api.fetchCutOff()),
       keep: (day) => {
         this._cutOffDay = day;
@@ -35,20 +38,30 @@ export interface RequestFormClock {
   createdAt: Date;
   /** 0 until loaded. */
   cutOffDay: number;
-  /** Set until the cut-off day is read; a failed read leaves it set and the form shows its spinner. */
+  /** Set until the cut-off day is read; the form shows a spinner in place of its fields. */
   loading: boolean;
+  /** The text of a failed read, shown in place of the fields with a way to try again; null otherwise. */
+  failure: string | null;
+  retry: () => void;
 }
 
 /** Fetches the cut-off day once when a request form opens; a late answer after it closed is dropped. */
 export function useCutOffDay(api: ApiDashboard = new ApiDashboard()): RequestFormClock {
   const [createdAt] = useState(() => new Date());
   const [holder] = useState(() => new CutOffDayController(api));
-  const { cutOffDay } = useHolder(holder);
+  const { cutOffDay, status, message } = useHolder(holder);
   useEffect(() => {
     void holder.fetchCutOffDay();
     return () => holder.dispose();
   }, [holder]);
-  return { createdAt, cutOffDay: cutOffDay ?? 0, loading: cutOffDay === null };
+  const failed = status === ResultStatus.error;
+  return {
+    createdAt,
+    cutOffDay: cutOffDay ?? 0,
+    loading: cutOffDay === null && !failed,
+    failure: failed ? (message ?? failureTexts.failed) : null,
+    retry: () => void holder.fetchCutOffDay(),
+  };
 }
 
 /** The value a picked date is sent as and the text it is shown as. */

@@ -14,7 +14,7 @@ import { clockingTexts } from '../../../services/clocking_queue/clocking_texts';
 import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
 import { HomeController } from '../../home/controller/home_controller';
 import { useOnceAtATime } from '../../util/once_at_a_time';
-import { showConfirmDialog } from '../../util/utils';
+import { confirmOnce } from '../../util/utils';
 import { AttendanceController } from '../controller/attendance_controller';
 import { AttendanceLocationController } from '../controller/attendance_location_controller';
 
@@ -76,31 +76,14 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
   const locations = useRead(AttendanceLocationController);
   const frame = usePictureFrame(picture.width / picture.height);
 
+  const asking = useOnceAtATime();
   const submitting = useOnceAtATime();
 
   const confirm = () => {
     // What this "Yes" makes, by the clock now; the upload reads the clock again after its pause.
     const about = clockingTexts.about(clockingFor(ClockingQueue.shared().todayWith(home.attendanceToday), new Date()));
-    showConfirmDialog(
-      screen,
-      [
-        { label: 'Cancel', onPress: (dialog) => dialog.close() },
-        {
-          label: 'Yes',
-          onPress: (dialog) =>
-            void submitAttendance(
-              screen,
-              submitting,
-              picture,
-              attendance,
-              home,
-              placeOf(attendance, locations),
-              dialog,
-            ),
-        },
-      ],
-      `${confirmTexts.message}\n${about}`,
-      confirmTexts.title,
+    confirmOnce(screen, asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) =>
+      submitAttendance(screen, submitting, picture, attendance, home, placeOf(attendance, locations), dialog),
     );
   };
 

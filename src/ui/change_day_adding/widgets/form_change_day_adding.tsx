@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { answerRules } from '../../../data/models/answer';
 import { useRead } from '../../../providers/hooks';
+import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
 import { leaveFiledForm } from '../../util/request_notices';
+import { filingWrite } from '../../util/timed_out_write';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { AuthField } from '../../util/widgets/auth_field';
@@ -44,6 +46,12 @@ export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
       leadMs: 1000,
       delayMs: 0,
       onSuccess: () => leaveFiledForm(screen),
+      timedOut: filingWrite({
+        list: () => controller.changeDays,
+        reload: () => controller.fetchChangeDays(),
+        matches: (day) => day.start === dateFrom.hidden && day.end === replaceTo.hidden && day.remarks === remarks,
+        onDone: () => AppNavigator.pop(),
+      }),
     });
 
   return (

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
@@ -10,7 +10,6 @@ import { AppNavigator } from '../../../route/app_navigator';
 import { NotificationController } from '../../notification/controller/notification_controller';
 import { OvertimeController } from '../../overtime/controller/overtime_controller';
 import { PermitController } from '../../permit/controller/permit_controller';
-import * as dialogs from '../../util/dialogs';
 
 const hidden = { includeHiddenElements: true };
 const DETAIL = '/api/notifications/approvalDetails/';
@@ -162,21 +161,30 @@ describe('NotificationDetail', () => {
     expect(screen.getByText('Disapprove')).toBeOnTheScreen();
   });
 
-  it('a second tap on "Yes" sends the decision once', async () => {
-    const { user } = await openDetail(entry('overtimes', '2'));
-    const confirm = jest.spyOn(dialogs, 'showConfirmDialog');
-    const approved = jest.spyOn(ApiNotification.prototype, 'approved');
-    await user.press(await screen.findByText('Approve'));
-    const yes = confirm.mock.calls[0][1].find((b) => b.label === 'Yes');
-    const dialog = confirm.mock.results[0].value as ReturnType<typeof dialogs.showConfirmDialog>;
-    await act(async () => {
-      yes?.onPress(dialog);
-      yes?.onPress(dialog);
-    });
-    await snackbarShown(infoSnackbar, 'The request has been approved.');
-    expect(approved).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('Data Notification is Empty')).toBeOnTheScreen();
-  });
+  it.each([
+    ['a double', 'Approve', 2, 'Are you sure for approve ?', 'approved'],
+    ['a triple', 'Approve', 3, 'Are you sure for approve ?', 'approved'],
+    ['a double', 'Disapprove', 2, 'Are you sure for disapprove ?', 'disapproved'],
+    ['a triple', 'Disapprove', 3, 'Are you sure for disapprove ?', 'disapproved'],
+  ] as const)(
+    '%s tap on "%s" asks once, and "Yes" tapped as often sends once',
+    async (_mode, label, taps, question, call) => {
+      const { stack } = await openDetail(entry('overtimes', '2'));
+      const sent = jest.spyOn(ApiNotification.prototype, call);
+      const button = await screen.findByText(label);
+      await act(async () => {
+        for (let i = 0; i < taps; i++) fireEvent.press(button);
+      });
+      expect(screen.getAllByText(question)).toHaveLength(1);
+      expect(stack().filter((r) => r === '/dialog')).toHaveLength(1);
+      const yes = screen.getByText('Yes');
+      await act(async () => {
+        for (let i = 0; i < taps; i++) fireEvent.press(yes);
+      });
+      expect(await screen.findByText('Data Notification is Empty')).toBeOnTheScreen();
+      expect(sent).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [

@@ -17,6 +17,9 @@ import { FetchNotifier } from '../../../providers/fetch_notifier';
 
 export const NOTIFICATION_DETAIL_FAILED = 'Check your connection.';
 
+/** The requests of the entry as one fetch read them. */
+export type DetailRequests = readonly { readonly id: string }[];
+
 /**
  * The requests behind one inbox entry and the decisions on them. One per opened
  * detail screen, made from its entry and disposed with the screen.
@@ -51,12 +54,12 @@ export class NotificationDetailProvider extends FetchNotifier {
     return this._selectAll;
   }
 
-  fetchNotifDetail(approvedTo: string, createdBy: string, module: string): Promise<void> {
+  fetchNotifDetail(approvedTo: string, createdBy: string, module: string): Promise<DetailRequests | undefined> {
     return this._fetch(approvedTo, createdBy, module, false);
   }
 
-  /** The same fetch without the loading state: the cards stay until the answer is in. */
-  updateFetchNotifDetail(approvedTo: string, createdBy: string, module: string): Promise<void> {
+  /** The same fetch without the loading state: the cards stay until the answer is in. Gives what it read. */
+  updateFetchNotifDetail(approvedTo: string, createdBy: string, module: string): Promise<DetailRequests | undefined> {
     return this._fetch(approvedTo, createdBy, module, true);
   }
 
@@ -89,7 +92,12 @@ export class NotificationDetailProvider extends FetchNotifier {
     return info;
   }
 
-  private _fetch(approvedTo: string, createdBy: string, module: string, silent: boolean): Promise<void> {
+  private _fetch(
+    approvedTo: string,
+    createdBy: string,
+    module: string,
+    silent: boolean,
+  ): Promise<DetailRequests | undefined> {
     const answer = () => this._api.fetchNotificationDetail(approvedTo, createdBy, module);
     switch (detailModuleOf(module)) {
       case 'change_days':
@@ -107,13 +115,13 @@ export class NotificationDetailProvider extends FetchNotifier {
     }
   }
 
-  private async _fetchFamily<R>(
+  private _fetchFamily<R extends { readonly id: string }>(
     silent: boolean,
     answer: () => Promise<unknown>,
     read: (json: unknown) => { results: readonly R[] },
     keep: (list: readonly R[]) => void,
-  ): Promise<void> {
-    await this.runFetch(null, {
+  ): Promise<readonly R[] | undefined> {
+    return this.runFetch(null, {
       silent,
       failureText: NOTIFICATION_DETAIL_FAILED,
       load: async () => read(await answer()).results,

@@ -3,8 +3,9 @@ import { useRead, useWatch } from '../../../providers/hooks';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { NotificationController } from '../../notification/controller/notification_controller';
 import { useOnceAtATime } from '../../util/once_at_a_time';
+import { goneFrom, listWrite, timedOutTexts } from '../../util/timed_out_write';
 import { attachmentUrl } from '../../util/widgets/foto_screen';
-import type { NotificationDetailProvider } from '../controller/notification_detail_provider';
+import type { DetailRequests, NotificationDetailProvider } from '../controller/notification_detail_provider';
 import { confirmDecision, decisionTexts } from '../decisions';
 import type { ConfirmTexts } from '../decisions';
 
@@ -25,24 +26,45 @@ type Decisions<R> = Pick<
 
 /** The four decisions of a view; an accepted one refreshes the inbox and the requester's own list of that kind. */
 export function useDecisions<R extends CardRequest>(
-  { provider, module, entry }: NotificationWidgetProps<R>,
+  { requests, provider, module, entry }: NotificationWidgetProps<R>,
   disapproveAllTexts: ConfirmTexts,
   refreshRequesterList: () => void,
 ): Decisions<R> {
   const screen = useScreenHandle();
   const once = useOnceAtATime();
   const inbox = useRead(NotificationController);
-  const ask = (texts: ConfirmTexts, decide: () => ReturnType<NotificationDetailProvider['approved']>) =>
-    confirmDecision(screen, once, texts, decide, () => {
-      void inbox.fetchNotification();
-      refreshRequesterList();
-    });
+  const refresh = () => {
+    void inbox.fetchNotification();
+    refreshRequesterList();
+  };
+  /** The requests it was about; the decision went through when they have all left the reloaded list. */
+  const ask = (
+    texts: ConfirmTexts,
+    decide: () => ReturnType<NotificationDetailProvider['approved']>,
+    about: (shown: DetailRequests) => readonly string[],
+  ) =>
+    confirmDecision(
+      screen,
+      once,
+      texts,
+      decide,
+      refresh,
+      listWrite<DetailRequests>({
+        list: () => requests,
+        reload: () => provider.updateFetchNotifDetail(entry.approvedTo, entry.createdBy, module),
+        done: goneFrom(about),
+        texts: timedOutTexts.decision,
+        onDone: refresh,
+      }),
+    );
+  const one = (r: R) => () => [r.id];
+  const all = (shown: DetailRequests) => shown.map((r) => r.id);
   return {
     selectAll: provider.selectAll,
-    onApprove: (r) => ask(decisionTexts.approve, () => provider.approved(entry, r.id, module)),
-    onDisapprove: (r) => ask(decisionTexts.disapprove, () => provider.disapproved(entry, r.id, module)),
-    onApproveAll: () => ask(decisionTexts.approveAll, () => provider.approvedAll(entry, module)),
-    onDisapproveAll: () => ask(disapproveAllTexts, () => provider.disapprovedAll(entry, module)),
+    onApprove: (r) => ask(decisionTexts.approve, () => provider.approved(entry, r.id, module), one(r)),
+    onDisapprove: (r) => ask(decisionTexts.disapprove, () => provider.disapproved(entry, r.id, module), one(r)),
+    onApproveAll: () => ask(decisionTexts.approveAll, () => provider.approvedAll(entry, module), all),
+    onDisapproveAll: () => ask(disapproveAllTexts, () => provider.disapprovedAll(entry, module), all),
   };
 }
 

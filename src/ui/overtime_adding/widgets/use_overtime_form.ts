@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { formatDateAttendance } from '../../../data/helpers/formatters';
-import { answerRules } from '../../../data/models/answer';
+import { acceptedOrFail, answerRules } from '../../../data/models/answer';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
+import { failureText } from '../../../data/network/api/failures';
 import { formatShortTime } from '../../../lib/short_time';
 import type { TimeOfDay } from '../../../lib/short_time';
 import { platform } from '../../../platform';
 import { useRead } from '../../../providers/hooks';
+import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { OvertimeController } from '../../overtime/controller/overtime_controller';
 import { useAttachment } from '../../util/attachment';
@@ -15,6 +17,7 @@ import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
 import { leaveFiledForm } from '../../util/request_notices';
+import { filingWrite } from '../../util/timed_out_write';
 import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { showFailedDialog } from '../../util/utils';
@@ -61,8 +64,11 @@ export function useOvertimeForm(clock: RequestFormClock) {
     const mine = ++pickNumber.current;
     let answer: unknown;
     try {
-      answer = await api.fetchShift(formatDateAttendance(picked));
-    } catch {
+      // An error envelope has no times: it is a failed look-up, not a day without a shift.
+      answer = acceptedOrFail(await api.fetchShift(formatDateAttendance(picked)), answerRules.noErrorTheme);
+    } catch (error) {
+      // The pick changes nothing; the user is told and may pick again.
+      if (mine === pickNumber.current && screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
       return;
     }
     if (mine !== pickNumber.current || !screen.mounted) return;
@@ -100,6 +106,13 @@ export function useOvertimeForm(clock: RequestFormClock) {
       leadMs: 1000,
       delayMs: 0,
       onSuccess: () => leaveFiledForm(screen),
+      timedOut: filingWrite({
+        list: () => controller.overtimes,
+        reload: () => controller.fetchOvertime(),
+        // The server writes the times its own way; the day and the remarks tell the request.
+        matches: (overtime) => overtime.transDate === date.hidden && overtime.remarks === remarks,
+        onDone: () => AppNavigator.pop(),
+      }),
     });
 
   return {

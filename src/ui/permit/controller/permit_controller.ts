@@ -1,11 +1,12 @@
-import { answerRules, isAccepted } from '../../../data/models/answer';
-import { asObject, optionalInt, DecodeError } from '../../../data/models/fields';
+import { acceptedOrFail, answerRules, isAccepted } from '../../../data/models/answer';
+import { optionalInt, DecodeError } from '../../../data/models/fields';
 import { Permit, ResponsePermit } from '../../../data/models/permit';
 import type { ResultPermit } from '../../../data/models/permit';
 import { PermitReason } from '../../../data/models/permit_reason';
 import { PermitType } from '../../../data/models/permit_type';
 import { ApiPermit } from '../../../data/network/api/api_permit';
 import type { PermitFiling } from '../../../data/network/api/api_permit';
+import { failureText } from '../../../data/network/api/failures';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { getLink } from '../../util/utils';
@@ -24,6 +25,7 @@ export class PermitController extends FetchNotifier {
   private _leaveTotal: number | null = null;
   private _linkServer = 'init';
   private _typesLoading: Promise<void> | null = null;
+  private _permitTypesFailure: string | null = null;
 
   constructor(private readonly apiPermit: ApiPermit = new ApiPermit()) {
     super();
@@ -37,6 +39,11 @@ export class PermitController extends FetchNotifier {
 
   get permitTypes(): readonly PermitType[] {
     return this._permitTypes;
+  }
+
+  /** The text of the last failed type load, until a load succeeds; null otherwise. */
+  get permitTypesFailure(): string | null {
+    return this._permitTypesFailure;
   }
 
   /** The reasons of the type chosen last, in any form. */
@@ -58,15 +65,16 @@ export class PermitController extends FetchNotifier {
     this._linkServer = await getLink();
   }
 
-  /** Loads the permit types; a failure leaves the list as it was. Overlapping calls share one load. */
+  /** Loads the permit types; a failure leaves the list as it was and is told where they are offered. Overlapping calls share one load. */
   fetchPermitType(): Promise<void> {
     this._typesLoading ??= (async () => {
       try {
         this._permitTypes = readList(await this.apiPermit.fetchPermitType(), PermitType.fromJson);
-        this.notifyListeners();
-      } catch {
-        // The form loads them again when it opens with none.
+        this._permitTypesFailure = null;
+      } catch (error) {
+        this._permitTypesFailure = failureText(error);
       } finally {
+        this.notifyListeners();
         this._typesLoading = null;
       }
     })();
@@ -93,7 +101,8 @@ export class PermitController extends FetchNotifier {
 
   /** Takes the reason's remaining leave; throws when the lookup fails, keeping the old total. */
   async fetchingPermit(reasonId: string): Promise<void> {
-    const json = asObject(await this.apiPermit.fetchPermitAvailable(reasonId), 'leave answer');
+    // An error envelope carries no total: it is a failed look-up, not "no total".
+    const json = acceptedOrFail(await this.apiPermit.fetchPermitAvailable(reasonId), answerRules.noErrorTheme);
     this._leaveTotal = optionalInt(json, 'total');
     this.notifyListeners();
   }

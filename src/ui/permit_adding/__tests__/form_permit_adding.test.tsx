@@ -51,6 +51,17 @@ describe('FormPermitAdding', () => {
     expect(screen.getByRole('button', { name: 'Permit Type: CUTI' })).toBeTruthy();
   });
 
+  it('a failed type list is told in the open menu, and "Refresh" brings the types', async () => {
+    // The first load and the form's own, which joins it, fail together.
+    await servers.companyFault({ path: '/api/permits/readTypes', status: 500, body: '<html>', times: 1 });
+    const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });
+    await screen.findByLabelText('Remarks');
+    await user.press(screen.getByRole('button', { name: /^Permit Type(: |$)/ }));
+    expect(await screen.findByText('Request to server is failed.')).toBeTruthy();
+    await user.press(screen.getByText('Refresh'));
+    expect(await screen.findByText('CUTI')).toBeTruthy();
+  });
+
   it('every empty field says what it needs when "Send Request" is pressed', async () => {
     const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });
     await screen.findByLabelText('Remarks');

@@ -51,6 +51,8 @@ export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
         value={permitType?.id ?? null}
         onChoose={chooseType}
         message={messages.permitType}
+        failure={controller.permitTypesFailure}
+        onRetry={() => void controller.fetchPermitType()}
       />
       <TitleForm label="Reason" />
       <DropDownField

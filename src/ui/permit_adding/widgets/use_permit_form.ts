@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { answerRules } from '../../../data/models/answer';
 import type { PermitType } from '../../../data/models/permit_type';
 import { useWatch } from '../../../providers/hooks';
+import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { PermitController } from '../../permit/controller/permit_controller';
 import { useAttachment } from '../../util/attachment';
@@ -12,6 +13,7 @@ import { checkFields, passes, required } from '../../util/form_checks';
 import type { FieldCheck } from '../../util/form_checks';
 import { useOnceAtATime } from '../../util/once_at_a_time';
 import { leaveFiledForm } from '../../util/request_notices';
+import { filingWrite } from '../../util/timed_out_write';
 import { noDate } from '../../util/use_cut_off_day';
 import { showFailedDialog } from '../../util/utils';
 
@@ -122,6 +124,15 @@ export function usePermitForm() {
       read: answerRules.themeSuccess,
       delayMs: 0,
       onSuccess: () => leaveFiledForm(screen),
+      timedOut: filingWrite({
+        list: () => controller.permits,
+        reload: () => controller.fetchPermit(),
+        matches: ({ values }) =>
+          values.permit_date === dateFrom.hidden &&
+          values.permit_type_id === (permitType?.id ?? '') &&
+          values.note === remarks,
+        onDone: () => AppNavigator.pop(),
+      }),
     });
 
   return {

@@ -4,7 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { mountDialogHost } from '../../../../jest/dialog_host';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { showConfirmDialog, showFailedDialog, showInfoDialog, showLoadingDialog } from '../dialogs';
+import { confirmOnce, showConfirmDialog, showFailedDialog, showInfoDialog, showLoadingDialog } from '../dialogs';
+import { OnceAtATime } from '../once_at_a_time';
 
 const host: ScreenHandle = { mounted: true, width: 360, height: 800 };
 const mount = mountDialogHost;
@@ -100,6 +101,39 @@ describe('dialogs', () => {
     await mount();
     await open(() => showConfirmDialog(host, [], 'Do you want to Logout?', 'Logout', { outsideCloses: true }));
     await userEvent.setup().press(screen.getByText('Do you want to Logout?'));
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+  });
+});
+
+describe('confirmOnce', () => {
+  const texts = { title: 'Approve', message: 'Are you sure for approve ?' };
+
+  it.each([
+    ['double', 2],
+    ['triple', 3],
+  ])('a %s activation asks once, and "Yes" pressed as often sends once', async (_mode, times) => {
+    await mount();
+    const once = new OnceAtATime();
+    const onYes = jest.fn(async (dialog: { close(): void }) => dialog.close());
+    await act(async () => {
+      for (let i = 0; i < times; i++) confirmOnce(host, once, texts, onYes);
+    });
+    expect(stack()).toEqual(['/splash_screen', '/dialog']);
+    const yes = screen.getByText('Yes');
+    await act(async () => {
+      for (let i = 0; i < times; i++) yes.props.onPress?.();
+    });
+    await userEvent.setup().press(yes);
+    expect(onYes).toHaveBeenCalledTimes(1);
+  });
+
+  it('once closed without "Yes", the next activation asks again', async () => {
+    await mount();
+    const once = new OnceAtATime();
+    await open(() => confirmOnce(host, once, texts, () => undefined));
+    await userEvent.setup().press(screen.getByText('Cancel'));
+    expect(stack()).toEqual(['/splash_screen']);
+    await open(() => confirmOnce(host, once, texts, () => undefined));
     expect(stack()).toEqual(['/splash_screen', '/dialog']);
   });
 });

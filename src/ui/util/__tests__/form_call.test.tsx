@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { mountDialogHost } from '../../../../jest/dialog_host';
 import { answerRules } from '../../../data/models/answer';
@@ -7,6 +7,7 @@ import { AppNavigator } from '../../../route/app_navigator';
 import { runFormCall, runLookup, runSpinnerFlow } from '../form_call';
 import type { FormCall, SpinnerFlow } from '../form_call';
 import { OnceAtATime } from '../once_at_a_time';
+import { filedIn, filingWrite, goneFrom, timedOutTexts } from '../timed_out_write';
 
 const mount = mountDialogHost;
 
@@ -225,5 +226,76 @@ describe('runLookup', () => {
     expect(onDone).toHaveBeenCalledTimes(used ? 1 : 0);
     expect(stack()).toEqual(after);
     if (!used) expect(screen.getByText('Disconnect. You internet is not active')).toBeOnTheScreen();
+  });
+});
+
+describe('runFormCall of a write whose answer did not arrive', () => {
+  type Row = { id: string | null; note: string };
+  const before: Row[] = [{ id: '1', note: 'old' }];
+  const write = (after: Row[] | undefined, onDone: () => void) =>
+    filingWrite<Row>({
+      list: () => before,
+      reload: async () => after,
+      matches: (r) => r.note === 'sent',
+      onDone,
+    });
+
+  it.each([
+    ['the server stored it', [...before, { id: '2', note: 'sent' }], timedOutTexts.filing.done, true],
+    ['the server did not store it', before, timedOutTexts.filing.notDone, false],
+    ['only an older copy is there', [{ id: '1', note: 'sent' }], timedOutTexts.filing.notDone, false],
+    ['the list cannot be loaded either', undefined, timedOutTexts.unknown, false],
+  ])('%s: it tells what the reloaded list shows, never "Failed"', async (_name, after, told, done) => {
+    await mount();
+    const onDone = jest.fn();
+    const running = act(() =>
+      runFormCall(
+        { mounted: true, width: 0, height: 0 },
+        form({ call: () => Promise.reject(new TimeoutFailure()), timedOut: write(after, onDone) }),
+      ),
+    );
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(screen.getByText('No Answer')).toBeOnTheScreen();
+    expect(screen.queryByText('Failed')).toBeNull();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    await userEvent.setup().press(screen.getByText('OK'));
+    await running;
+    expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0);
+  });
+
+  it('any other failure of a write is still told as failed', async () => {
+    await mount();
+    const reload = jest.fn(async () => before);
+    await act(() =>
+      runFormCall(
+        { mounted: true, width: 0, height: 0 },
+        form({
+          call: () => Promise.reject(new SharedCallFailure()),
+          timedOut: filingWrite<Row>({ list: () => before, reload, matches: () => true, onDone: () => undefined }),
+        }),
+      ),
+    );
+    expect(screen.getByText('Failed')).toBeOnTheScreen();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the list checks of a timed-out write', () => {
+  type Row = { id: string | null; note?: string };
+  it.each([
+    ['a new id that matches', [{ id: '1' }], [{ id: '1' }, { id: '2', note: 'x' }], true],
+    ['a new id that does not match', [{ id: '1' }], [{ id: '1' }, { id: '2', note: 'y' }], false],
+    ['a match that was there before', [{ id: '1', note: 'x' }], [{ id: '1', note: 'x' }], false],
+    ['a match without an id', [], [{ id: null, note: 'x' }], true],
+  ])('a filing shows by %s', (_name, was, is, shows) => {
+    expect(filedIn<Row>((r) => r.note === 'x')(was, is)).toBe(shows);
+  });
+
+  it.each([
+    ['the request left the list', [{ id: '7' }], [], true],
+    ['the request is still there', [{ id: '7' }], [{ id: '7' }], false],
+    ['one of all is still there', [{ id: '7' }, { id: '8' }], [{ id: '8' }], false],
+  ])('a cancel or a decision on all shows when %s', (_name, was, is, shows) => {
+    expect(goneFrom<Row>((rows) => rows.map((r) => r.id ?? ''))(was, is)).toBe(shows);
   });
 });

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { fixedColors } from '../../../constant/styles';
 import { useBackHandler, useDismissHandler } from '../../../platform/back_button';
+import { useDialogFocus } from '../../../platform/dialog_focus';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { StackParams } from '../../../route/route_args';
@@ -24,12 +25,15 @@ export function DialogRoute({ route }: Props) {
   // In the browser, Escape closes a dialog that a tap outside closes.
   useDismissHandler(content?.kind === 'text' && content.outsideCloses === true, () => AppNavigator.closeDialog(id));
   useEffect(() => () => dialogStore.closed(id), [id]);
+  // Keys reach only this dialog: Enter confirms it, never a button behind it.
+  const backdrop = useRef<View>(null);
+  useDialogFocus(backdrop);
 
   if (!content) return null;
   const surface = theme.app.dialogSurface;
   return (
     // The backdrop takes taps only where the dialog closes from outside; elsewhere they go nowhere.
-    <View style={dialogBackdrop} accessibilityViewIsModal>
+    <View ref={backdrop} style={dialogBackdrop} accessibilityViewIsModal>
       {content.kind === 'text' && content.outsideCloses && (
         <Pressable
           style={StyleSheet.absoluteFill}

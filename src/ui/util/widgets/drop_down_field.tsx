@@ -8,10 +8,13 @@ export interface DropDownFieldProps {
   value: string | null;
   onChoose: (value: string) => void;
   message?: string;
+  /** Why there are no entries: told in the open menu, with "Refresh", which runs `onRetry`. */
+  failure?: string | null;
+  onRetry?: () => void;
 }
 
 /** A drop-down of entries; the grey bold hint shows while none is chosen. */
-export function DropDownField({ hint, entries, value, onChoose, message }: DropDownFieldProps) {
+export function DropDownField({ hint, entries, value, onChoose, message, failure, onRetry }: DropDownFieldProps) {
   const chosen = entries.find((e) => e.value === value);
   return (
     <FieldFrame message={message}>
@@ -21,6 +24,8 @@ export function DropDownField({ hint, entries, value, onChoose, message }: DropD
         entries={entries}
         chosen={value}
         onChoose={onChoose}
+        failure={failure}
+        onRetry={onRetry}
         field={(open, openMenu) => (
           <FieldBox
             hint={hint}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Menu, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../providers/theme';
@@ -17,6 +17,9 @@ export interface DropDownMenuProps {
   entries: readonly DropDownEntry[];
   chosen: string | null;
   onChoose: (value: string) => void;
+  /** Why there are no entries; the menu tells it with "Refresh", which runs `onRetry`. */
+  failure?: string | null;
+  onRetry?: () => void;
   /** The field the menu hangs from, given whether the menu is open and how to open it. */
   field: (open: boolean, openMenu: () => void) => ReactNode;
 }
@@ -27,7 +30,7 @@ const MENU_PADDING = 16;
 const EDGE = 8;
 
 /** A menu as wide as its field, opening just below it; its entries scroll when they do not fit below. */
-export function DropDownMenu({ label, entries, chosen, onChoose, field }: DropDownMenuProps) {
+export function DropDownMenu({ label, entries, chosen, onChoose, failure, onRetry, field }: DropDownMenuProps) {
   const { app } = useAppTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -60,6 +63,20 @@ export function DropDownMenu({ label, entries, chosen, onChoose, field }: DropDo
       }
     >
       <ScrollView role="menu" aria-label={label} style={{ maxHeight: maxHeight ?? window.height / 3 }}>
+        {entries.length === 0 && failure && (
+          <View style={styles.failure}>
+            <Text style={[styles.failureText, { color: app.text }]}>{failure}</Text>
+            {onRetry && (
+              <Menu.Item
+                title="Refresh"
+                leadingIcon="refresh"
+                onPress={onRetry}
+                style={styles.item}
+                titleStyle={{ color: app.accentText }}
+              />
+            )}
+          </View>
+        )}
         {entries.map((entry, index) => (
           <Menu.Item
             // Values are the server's; an answer could repeat one.
@@ -83,4 +100,6 @@ export function DropDownMenu({ label, entries, chosen, onChoose, field }: DropDo
 const styles = StyleSheet.create({
   item: { maxWidth: undefined },
   itemContent: { flex: 1, maxWidth: undefined },
+  failure: { paddingTop: 8 },
+  failureText: { paddingHorizontal: 16, paddingVertical: 8 },
 });
