@@ -15,55 +15,36 @@ import { BREAKS, useOvertimeForm } from './use_overtime_form';
 
 export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
   const { app } = useAppTheme();
-  const {
-    chosen,
-    timeOpened,
-    date,
-    times,
-    pickTime,
-    breakMinutes,
-    setBreakMinutes,
-    meal,
-    setMeal,
-    plan,
-    setPlan,
-    actual,
-    setActual,
-    remarks,
-    setRemarks,
-    messages,
-    pickDate,
-    send,
-  } = useOvertimeForm(clock);
+  const form = useOvertimeForm(clock);
   const captionColor = app.text;
   return (
     <View>
       <DateField
         label="Overtime Date"
-        value={date}
+        value={form.date}
         clock={clock}
-        onPick={(d) => void pickDate(d)}
-        message={messages.requestDate}
+        onPick={(d) => void form.pickDate(d)}
+        message={form.messages.requestDate}
       />
       <View style={styles.halves}>
         <View style={styles.half}>
           <TimeField
             label="Start"
-            value={times.start}
-            locked={times.startLocked}
-            initial={timeOpened}
-            onPick={(t) => pickTime('start', t)}
-            message={messages.start}
+            value={form.times.start}
+            locked={form.times.startLocked}
+            initial={form.timeOpened}
+            onPick={(t) => form.pickTime('start', t)}
+            message={form.messages.start}
           />
         </View>
         <View style={styles.half}>
           <TimeField
             label="End"
-            value={times.end}
-            locked={times.endLocked}
-            initial={timeOpened}
-            onPick={(t) => pickTime('end', t)}
-            message={messages.end}
+            value={form.times.end}
+            locked={form.times.endLocked}
+            initial={form.timeOpened}
+            onPick={(t) => form.pickTime('end', t)}
+            message={form.messages.end}
           />
         </View>
       </View>
@@ -75,8 +56,8 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
               key={minutes}
               kind="radio"
               label={`${minutes} Minutes`}
-              checked={breakMinutes === minutes}
-              onPress={() => setBreakMinutes(minutes)}
+              checked={form.breakMinutes === minutes}
+              onPress={() => form.setBreakMinutes(minutes)}
             />
           ))}
         </View>
@@ -84,8 +65,8 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
           <ChoiceRow
             kind="checkbox"
             label="Meal"
-            checked={meal}
-            onPress={() => setMeal(!meal)}
+            checked={form.meal}
+            onPress={() => form.setMeal(!form.meal)}
             labelStyle={styles.mealLabel}
           />
         </View>
@@ -93,17 +74,23 @@ export function FormOvertimeAdding({ clock }: { clock: RequestFormClock }) {
       <View style={styles.halves}>
         <View style={styles.half}>
           <Text style={[styles.caption, { color: captionColor }]}>Plan</Text>
-          <AuthField hint="Plan" value={plan} onChangeText={setPlan} keyboardType="number-pad" />
+          <AuthField hint="Plan" value={form.plan} onChangeText={form.setPlan} keyboardType="number-pad" />
         </View>
         <View style={styles.half}>
           <Text style={[styles.caption, { color: captionColor }]}>Actual</Text>
-          <AuthField hint="Actual" value={actual} onChangeText={setActual} keyboardType="number-pad" />
+          <AuthField hint="Actual" value={form.actual} onChangeText={form.setActual} keyboardType="number-pad" />
         </View>
       </View>
       <TitleForm label="Remarks" />
-      <AuthField hint="Remarks" value={remarks} onChangeText={setRemarks} multiline message={messages.remarks} />
-      <AttachmentArea chosen={chosen} />
-      <SendRequestButton label="Send Request" onPress={send} />
+      <AuthField
+        hint="Remarks"
+        value={form.remarks}
+        onChangeText={form.setRemarks}
+        multiline
+        message={form.messages.remarks}
+      />
+      <AttachmentArea chosen={form.chosen} />
+      <SendRequestButton label="Send Request" onPress={form.send} />
     </View>
   );
 }

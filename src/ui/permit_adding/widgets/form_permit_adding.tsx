@@ -11,74 +11,58 @@ import { TitleForm } from '../../util/widgets/title_form';
 import { usePermitForm } from './use_permit_form';
 
 export function FormPermitAdding({ clock }: { clock: RequestFormClock }) {
-  const {
-    controller,
-    chosen,
-    dateFrom,
-    setDateFrom,
-    dateTo,
-    setDateTo,
-    permitType,
-    reasonId,
-    permitAvailable,
-    remarks,
-    setRemarks,
-    messages,
-    chooseType,
-    chooseReason,
-    send,
-  } = usePermitForm();
+  const form = usePermitForm();
   return (
     <View>
       <DateField
         label="Date From"
-        value={dateFrom}
+        value={form.dateFrom}
         clock={clock}
-        onPick={(d) => setDateFrom(pickedDate(d))}
-        message={messages.dateFrom}
+        onPick={(d) => form.setDateFrom(pickedDate(d))}
+        message={form.messages.dateFrom}
       />
       <DateField
         label="Date To"
-        value={dateTo}
+        value={form.dateTo}
         clock={clock}
-        onPick={(d) => setDateTo(pickedDate(d))}
-        message={messages.dateTo}
+        onPick={(d) => form.setDateTo(pickedDate(d))}
+        message={form.messages.dateTo}
       />
       <TitleForm label="Permit Type" />
       <DropDownField
         hint="Permit Type"
-        entries={controller.permitTypes.map((t) => ({ value: t.id, label: t.name ?? '' }))}
-        value={permitType?.id ?? null}
-        onChoose={chooseType}
-        message={messages.permitType}
-        failure={controller.permitTypesFailure}
-        onRetry={() => void controller.fetchPermitType()}
+        entries={form.controller.permitTypes.map((t) => ({ value: t.id, label: t.name ?? '' }))}
+        value={form.permitType?.id ?? null}
+        onChoose={form.chooseType}
+        message={form.messages.permitType}
+        failure={form.controller.permitTypesFailure}
+        onRetry={() => void form.controller.fetchPermitType()}
       />
       <TitleForm label="Reason" />
       <DropDownField
         hint="Reason"
-        entries={controller.reasons.map((r) => ({ value: r.id, label: r.name ?? '' }))}
-        value={reasonId}
-        onChoose={chooseReason}
-        message={messages.reason}
+        entries={form.controller.reasons.map((r) => ({ value: r.id, label: r.name ?? '' }))}
+        value={form.reasonId}
+        onChoose={form.chooseReason}
+        message={form.messages.reason}
       />
-      {permitType?.isLeave && (
+      {form.permitType?.isLeave && (
         <View>
           <TitleForm label="Permit Available" />
           <AuthField
             hint="Permit Available"
-            value={permitAvailable}
+            value={form.permitAvailable}
             onChangeText={() => undefined}
             editable={false}
-            message={messages.permitAvailable}
+            message={form.messages.permitAvailable}
           />
         </View>
       )}
       <TitleForm label="Remarks" />
-      <AuthField hint="Remarks" value={remarks} onChangeText={setRemarks} message={messages.remarks} />
-      <AttachmentArea chosen={chosen} />
+      <AuthField hint="Remarks" value={form.remarks} onChangeText={form.setRemarks} message={form.messages.remarks} />
+      <AttachmentArea chosen={form.chosen} />
       <View style={styles.space} />
-      <SendRequestButton label="Send Request" onPress={send} />
+      <SendRequestButton label="Send Request" onPress={form.send} />
     </View>
   );
 }
