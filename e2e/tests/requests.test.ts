@@ -168,6 +168,9 @@ describe('permit requests', () => {
       await shot(page, `permit-cut-off-failed-${theme}`);
       await button(page, 'Refresh').click();
       await field(page, 'Remarks').waitFor({ timeout: 10000 });
+      // The form that came back works: its menus open below their fields.
+      await choose(page, 'Permit Type', 'CUTI', `permit-type-menu-after-refresh-${theme}`);
+      await shown(page.getByRole('button', { name: 'Permit Type: CUTI' })).waitFor();
     });
 
     it(`a form after a failed send reads, and an approved request says why it cannot be cancelled (${theme})`, async () => {

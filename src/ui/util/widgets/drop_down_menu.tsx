@@ -36,11 +36,14 @@ export function DropDownMenu({ label, entries, chosen, onChoose, failure, onRetr
   const insets = useSafeAreaInsets();
   const [anchor, setAnchor] = useState<View | null>(null);
   const [open, setOpen] = useState(false);
+  // Each opening gets a fresh Paper menu: one reopened while its closing fade ran could stay unrendered while open.
+  const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState<number | undefined>(undefined);
   // Until the field's place in the window is known, a third of the window is room enough.
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
 
   const openMenu = () => {
+    setOpening((n) => n + 1);
     setOpen(true);
     anchor?.measureInWindow((_x, y, _width, height) => {
       // Paper places the menu a status bar lower on Android; the web has no inset there.
@@ -52,6 +55,7 @@ export function DropDownMenu({ label, entries, chosen, onChoose, failure, onRetr
   const close = () => setOpen(false);
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={close}
       anchorPosition="bottom"
