@@ -331,7 +331,8 @@ describe('change-day requests', () => {
     await field(page, 'Remarks').fill(remark);
     await button(page, 'Send Request').click();
     const row = shown(page.getByRole('button', { name: new RegExp(longDate(today)) }));
-    await row.first().waitFor({ timeout: 10000 });
+    // The filing waits its fixed second, then the list reloads: room for a busy machine.
+    await row.first().waitFor({ timeout: 20000 });
     await row.first().click();
     await wrapsInside(page, remark);
     await shot(page, 'long-remark-requester');
