@@ -61,8 +61,7 @@ function allowed(violation: Result, node: NodeResult): boolean {
   );
 }
 
-/** Runs axe-core on the page as it is now and writes its findings beside the screenshots; a critical or serious one fails. */
-export async function auditPage(page: Page, name: string): Promise<void> {
+async function runAxe(page: Page): Promise<Result[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(
     () =>
@@ -70,10 +69,48 @@ export async function auditPage(page: Page, name: string): Promise<void> {
         resultTypes: ['violations'],
       }) as Promise<AxeResults>,
   );
-  const findings = results.violations
+  return results.violations
     .filter((violation) => failing.has(violation.impact ?? ''))
     .map((violation) => ({ ...violation, nodes: violation.nodes.filter((node) => !allowed(violation, node)) }))
     .filter((violation) => violation.nodes.length > 0);
+}
+
+/** Selectors of the texts that contrast findings name. */
+function contrastTargets(findings: Result[]): string[] {
+  return findings
+    .filter((violation) => violation.id === 'color-contrast')
+    .flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
+}
+
+/** Runs in the page: true once the opacities above every element of `targets` have held for five frames. */
+function fadesEnded(targets: string[]): boolean {
+  const opacities = targets
+    .map((selector) => {
+      const chain: string[] = [];
+      for (let node = document.querySelector(selector); node; node = node.parentElement) {
+        chain.push(getComputedStyle(node).opacity);
+      }
+      return chain.join(',');
+    })
+    .join(';');
+  const seen = window as Window & { auditFades?: { opacities: string; frames: number } };
+  if (seen.auditFades?.opacities !== opacities) {
+    seen.auditFades = { opacities, frames: 0 };
+    return false;
+  }
+  seen.auditFades.frames += 1;
+  return seen.auditFades.frames >= 5;
+}
+
+/** Runs axe-core on the page as it is now and writes its findings beside the screenshots; a critical or serious one fails. */
+export async function auditPage(page: Page, name: string): Promise<void> {
+  let findings = await runAxe(page);
+  // Text caught mid-fade (a notice that began to leave) is measured as a blend: judge it once fades have ended.
+  const selectors = contrastTargets(findings);
+  if (selectors.length > 0) {
+    await page.waitForFunction(fadesEnded, selectors, { polling: 'raf', timeout: 10000 });
+    findings = await runAxe(page);
+  }
   mkdirSync(reports, { recursive: true });
   writeFileSync(path.join(reports, `${name}.json`), JSON.stringify(findings, null, 2));
   if (findings.length === 0) return;
