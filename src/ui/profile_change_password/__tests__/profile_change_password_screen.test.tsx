@@ -102,9 +102,12 @@ describe('changing the password', () => {
     const controller = registry.lookup(ProfileChangePasswordController);
     expect(controller.password).toBe('');
     expect(controller.repPassword).toBe('');
-    await waitFor(async () => expect(await session().apiKey()).toBeNull());
-    expect(await session().linkServer()).toBeNull();
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
+    // Read inside waitFor: the sign-in screen's fields are still settling.
+    await waitFor(async () => {
+      expect(await session().apiKey()).toBeNull();
+      expect(await session().linkServer()).toBeNull();
+    });
   });
 
   it.each<[string, () => Promise<unknown>, string, RegExp]>([

@@ -44,6 +44,9 @@ function notices(): string[] {
 
 type State = 'fresh' | 'mockedFirst' | 'located' | 'refreshing';
 
+/** A refresh left running by `controllerIn('refreshing')`, ended after its test so that its time limit goes too. */
+let heldRefresh: { release: () => void; request: Promise<unknown> } | undefined;
+
 /** A controller in one of the states the screen can leave it in. */
 async function controllerIn(state: State): Promise<AttendanceController> {
   const controller = new AttendanceController();
@@ -51,8 +54,8 @@ async function controllerIn(state: State): Promise<AttendanceController> {
   if (state === 'mockedFirst') location().position = MOCKED;
   await controller.getPermission(shown);
   if (state === 'refreshing') {
-    location().holdPositions();
-    void controller.getLocation(shown);
+    const release = location().holdPositions();
+    heldRefresh = { release, request: controller.getLocation(shown).catch(() => undefined) };
   }
   return controller;
 }
@@ -62,7 +65,12 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  heldRefresh?.release();
+  await heldRefresh?.request;
+  heldRefresh = undefined;
+  jest.restoreAllMocks();
+});
 
 describe('checkRadius', () => {
   type Chosen = { latitude?: number; longitude?: number; radius?: number };
