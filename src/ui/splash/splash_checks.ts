@@ -67,9 +67,11 @@ export async function autoLogin(screen: ScreenHandle, api: ApiDashboard): Promis
 
 async function leaveSplash(screen: ScreenHandle, replace: () => void): Promise<void> {
   // The wait is fixed: fetch the other screens' code meanwhile. Not sooner, as parsing
-  // it would hold up the checks and so push back the start of the wait.
+  // it would hold up the checks and so push back the start of the wait; and only once
+  // the wait runs, as adding the scripts to the page takes a while on a slow phone.
+  const waited = wait(SPLASH_WAIT_MS);
   void preloadLazyScreens();
-  await wait(SPLASH_WAIT_MS);
+  await waited;
   // Replacing acts on the top route, which is no longer the splash once it has gone.
   if (screen.mounted) replace();
 }
