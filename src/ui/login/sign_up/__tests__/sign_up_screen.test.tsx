@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { hintsShown } from '../../../../../jest/field_hints';
 import { companyUrl, servers } from '../../../../../jest/integration';
 import { renderApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
@@ -114,6 +115,7 @@ describe('creating an account', () => {
     expect(stack()).toEqual(['/sign_up_screen', '/dialog']);
     await user.press(screen.getByText('OK'));
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']));
+    await hintsShown();
     // Signing up does not sign in.
     expect(await SessionStore.shared().apiKey()).toBeNull();
     expect(await servers.directoryState()).toMatchObject({
