@@ -70,6 +70,8 @@ describe('AttendanceScreen', () => {
     // Andi has not clocked in today.
     expect(screen.getByLabelText('In -')).toBeOnTheScreen();
     expect(screen.getByLabelText('Out -')).toBeOnTheScreen();
+    // The clock ticks each second: the screen goes before a tick can land after the test.
+    screen.unmount();
   });
 
   it('says when no shift is scheduled today', async () => {

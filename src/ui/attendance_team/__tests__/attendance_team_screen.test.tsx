@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
+import { listRedrawn } from '../../../../jest/list_redraw';
 import { hostParent, renderApp } from '../../../../jest/render_app';
 import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
@@ -69,6 +70,7 @@ describe('AttendanceTeam', () => {
 
     expect(screen.queryByText('Clear Filter X')).toBeNull();
     expect(shownNames()).toContain('Colleague 2');
+    await listRedrawn();
   });
 
   it('shows the empty notice without the chip when nothing matches', async () => {

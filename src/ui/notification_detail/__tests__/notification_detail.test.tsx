@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
+import { listRedrawn } from '../../../../jest/list_redraw';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ResultNotif } from '../../../data/models/notifications/result_notif';
@@ -137,6 +138,7 @@ describe('NotificationDetail', () => {
     await user.press(screen.getByText('Select All'));
     expect(screen.getAllByText('Disapprove')).toHaveLength(2);
     expect(screen.queryByText('Approve All')).toBeNull();
+    await listRedrawn();
   });
 
   it('"Approve", then "Yes": the card goes, the inbox and the own list are fetched again, the message shows', async () => {
@@ -151,6 +153,7 @@ describe('NotificationDetail', () => {
     expect(fetchOwnList).toHaveBeenCalledTimes(1);
     await screen.findByText('Approve');
     expect(screen.getAllByText('Approve')).toHaveLength(1);
+    await listRedrawn();
   });
 
   it('"Cancel" closes the question and sends nothing', async () => {
