@@ -307,5 +307,7 @@ describe('AttendanceScreen', () => {
     await settled(registry);
     await user.press(screen.getByRole('button', { name: 'History' }));
     expect(stack()).toEqual(['/settings_screen', '/attendance_screen', '/attendance_history_screen']);
+    // The history is still being fetched and the clock ticks on: the screens go with the test.
+    screen.unmount();
   });
 });

@@ -83,6 +83,7 @@ describe('AttendanceTeam', () => {
     await user.press(screen.getByLabelText('Filter'));
     await user.press(screen.getByRole('button', { name: 'Late' }));
     expect(shownNames()).toEqual(['Colleague 3']);
+    await listRedrawn();
   });
 
   it('closes the filter on a tap outside, leaving the list as it was', async () => {
@@ -91,6 +92,8 @@ describe('AttendanceTeam', () => {
     await user.press(screen.getByLabelText('Close filter'));
     expect(screen.queryByText('Filter')).toBeNull();
     expect(registry.lookup(AttendanceTeamController).isFilter).toBe(false);
+    // The closing filter redrew the list beneath it.
+    await listRedrawn();
   });
 
   it('shows nothing in its body after a failed fetch', async () => {
