@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hintsShown } from '../../../../jest/field_hints';
 import { companyUrl, servers } from '../../../../jest/integration';
 import { outsideAct } from '../../../../jest/outside_act';
-import { renderApp } from '../../../../jest/render_app';
+import { renderApp, unmountApp } from '../../../../jest/render_app';
 import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ResultsNews } from '../../../data/models/news';
@@ -243,6 +243,8 @@ describe('a double tap runs the action once', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
+  // The attendance cases leave the screen's live clock ticking.
+  afterEach(unmountApp);
 
   it.each(cases)('%s', async (_name, { open, once }) => {
     const target = await open();

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { companyUrl, demoCompanyState, servers } from '../../../../../jest/integration';
 import type { StoredClocking } from '../../../../../jest/integration';
 import { outsideAct } from '../../../../../jest/outside_act';
-import { renderApp } from '../../../../../jest/render_app';
+import { renderApp, unmountApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { readAnswer } from '../../../../data/models/answer';
 import { platform } from '../../../../platform';
@@ -56,6 +56,9 @@ beforeEach(async () => {
 });
 
 describe('PicturePreview', () => {
+  // The attendance screen's clock ticks beneath the camera and the preview.
+  afterEach(unmountApp);
+
   it('the check mark asks to confirm; "Cancel" goes back to the preview, the cross to the camera', async () => {
     const { user, stack } = await openPreview();
     await user.press(screen.getByLabelText('Keep picture'));
