@@ -51,6 +51,8 @@ const openDashboardPage =
   (tab: string, title: string): Opened =>
   async () => {
     const app = await renderApp({ initialRoute: '/dashboard_screen' });
+    // The dashboard opens on Home, whose page loads first.
+    await screen.findByText('Attendance Today', {}, { timeout: 15000 });
     await app.user.press(await screen.findByText(tab));
     await screen.findAllByText(title);
   };
