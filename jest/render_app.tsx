@@ -23,6 +23,15 @@ export async function renderApp({ initialRoute, registry = Providers.create() }:
   return { ...view, user, registry, screen, stack: () => AppNavigator.stack() };
 }
 
+/**
+ * Unmounts the app inside act as its test ends, for screens that never settle (the attendance screen's
+ * live clock). Registered with afterEach in a describe block, it runs before RNTL's own clean-up, which
+ * first waits a turn in which the next tick could land outside act.
+ */
+export function unmountApp(): void {
+  if (!screen.isDetached) screen.unmount();
+}
+
 type Element = ReturnType<typeof screen.getByText>;
 
 /** The nearest native view above an element, skipping the components between them. */

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
-import { renderApp } from '../../../../jest/render_app';
+import { renderApp, unmountApp } from '../../../../jest/render_app';
 import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { platform } from '../../../platform';
@@ -53,6 +53,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('AttendanceScreen', () => {
+  // The live clock ticks on every screen here.
+  afterEach(unmountApp);
+
   it("shows the clock, today's shift, the division's office, the address and today's times", async () => {
     const { registry } = await openAttendance();
     expect(await screen.findByText(ADDRESS)).toBeOnTheScreen();

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { companyUrl, servers } from '../../../../jest/integration';
+import { listRedrawn } from '../../../../jest/list_redraw';
+import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { lightTheme } from '../../../constant/styles';
 import { SessionStore } from '../../../data/helpers/session_store';
@@ -66,6 +68,8 @@ describe('AttendanceHistoryScreen', () => {
     await fireEvent(screen.getByTestId('selfie-In'), 'error');
     expect(screen.getByText(popupTexts.notFoundCode)).toBeOnTheScreen();
     expect(screen.getByText(popupTexts.notFound)).toBeOnTheScreen();
+    // The popup redrew the list beneath it.
+    await listRedrawn();
   });
 
   it('shows the seeded selfies of the server for both clockings', async () => {
@@ -76,7 +80,7 @@ describe('AttendanceHistoryScreen', () => {
     const fotoOut = screen.getByTestId('selfie-Out').props.source.uri as string;
     for (const uri of [fotoIn, fotoOut]) {
       expect(uri.startsWith(`${companyUrl()}storage/`)).toBe(true);
-      const served = await fetch(uri);
+      const served = await outsideAct(() => fetch(uri));
       expect(served.status).toBe(200);
       expect(served.headers.get('content-type')).toMatch(/^image\//);
     }

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
+import { listRedrawn } from '../../../../jest/list_redraw';
 import { hostParent, renderApp } from '../../../../jest/render_app';
 import { colors } from '../../../constant/colors';
 import { SessionStore } from '../../../data/helpers/session_store';
@@ -104,6 +105,7 @@ describe('AttendanceSummaryScreen', () => {
     expect(shownDays()).toEqual(['Wednesday, 06 March 2024']);
     await user.press(screen.getByRole('button', { name: 'Absence: 1' }));
     expect(shownDays()).toHaveLength(6);
+    await listRedrawn();
   });
 
   it('a month without days shows the counts and "Attendance Summary is Empty"', async () => {

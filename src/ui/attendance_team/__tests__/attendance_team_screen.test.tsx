@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
+import { listRedrawn } from '../../../../jest/list_redraw';
 import { hostParent, renderApp } from '../../../../jest/render_app';
 import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
@@ -69,6 +70,7 @@ describe('AttendanceTeam', () => {
 
     expect(screen.queryByText('Clear Filter X')).toBeNull();
     expect(shownNames()).toContain('Colleague 2');
+    await listRedrawn();
   });
 
   it('shows the empty notice without the chip when nothing matches', async () => {
@@ -81,6 +83,7 @@ describe('AttendanceTeam', () => {
     await user.press(screen.getByLabelText('Filter'));
     await user.press(screen.getByRole('button', { name: 'Late' }));
     expect(shownNames()).toEqual(['Colleague 3']);
+    await listRedrawn();
   });
 
   it('closes the filter on a tap outside, leaving the list as it was', async () => {
@@ -89,6 +92,8 @@ describe('AttendanceTeam', () => {
     await user.press(screen.getByLabelText('Close filter'));
     expect(screen.queryByText('Filter')).toBeNull();
     expect(registry.lookup(AttendanceTeamController).isFilter).toBe(false);
+    // The closing filter redrew the list beneath it.
+    await listRedrawn();
   });
 
   it('shows nothing in its body after a failed fetch', async () => {

@@ -69,6 +69,8 @@ describe('DashboardScreen', () => {
 
     await user.press(screen.getByText('Refresh'));
     expect(await screen.findByRole('tab', { name: 'Team' })).toBeOnTheScreen();
+    // The Home page it opens on loads before the test ends.
+    expect(await screen.findByText('Attendance Today', {}, { timeout: 15000 })).toBeOnTheScreen();
   });
 
   it('shows a deactivated account only the dialog that leaves the app', async () => {

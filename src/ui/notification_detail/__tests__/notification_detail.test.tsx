@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
+import { listRedrawn } from '../../../../jest/list_redraw';
+import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ResultNotif } from '../../../data/models/notifications/result_notif';
@@ -137,6 +139,7 @@ describe('NotificationDetail', () => {
     await user.press(screen.getByText('Select All'));
     expect(screen.getAllByText('Disapprove')).toHaveLength(2);
     expect(screen.queryByText('Approve All')).toBeNull();
+    await listRedrawn();
   });
 
   it('"Approve", then "Yes": the card goes, the inbox and the own list are fetched again, the message shows', async () => {
@@ -151,6 +154,7 @@ describe('NotificationDetail', () => {
     expect(fetchOwnList).toHaveBeenCalledTimes(1);
     await screen.findByText('Approve');
     expect(screen.getAllByText('Approve')).toHaveLength(1);
+    await listRedrawn();
   });
 
   it('"Cancel" closes the question and sends nothing', async () => {
@@ -202,7 +206,7 @@ describe('NotificationDetail', () => {
     const { user, stack, registry } = await openDetail(entry('permits', '5'));
     const fetchInbox = jest.spyOn(registry.lookup(NotificationController), 'fetchNotification');
     const fetchOwnList = jest.spyOn(registry.lookup(PermitController), 'fetchPermit');
-    await servers.companyFault({ path: '/api/notifications/disapproveAll/', ...fault });
+    await outsideAct(() => servers.companyFault({ path: '/api/notifications/disapproveAll/', ...fault }));
     await user.press(await screen.findByText('Select All'));
     await user.press(await screen.findByText('Disapprove All'));
     expect(await screen.findByText('Are you sure for diaspprove all ?', hidden)).toBeOnTheScreen();

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { hintsShown } from '../../../../jest/field_hints';
 import { companyUrl, servers } from '../../../../jest/integration';
+import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { platform } from '../../../platform';
@@ -90,25 +92,27 @@ describe('Logout', () => {
     expect(registry.lookup(DashboardController).index).toBe(0);
     await waitFor(() => expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen());
     await waitFor(async () => expect(await session().apiKey()).toBeNull());
-    expect(await session().linkServer()).toBeNull();
-    const state = (await servers.directoryState()) as DirectoryState;
+    // The app goes on to the sign-in screen meanwhile.
+    expect(await outsideAct(() => session().linkServer())).toBeNull();
+    const state = (await outsideAct(() => servers.directoryState())) as DirectoryState;
     expect(state.sessions.map((s) => s.key)).not.toContain('session-andi');
 
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
+    await hintsShown();
   });
 
   it('with a clocking still waiting asks first; "Cancel" keeps it, signing out discards it', async () => {
     const { user, stack } = await openProfileTab();
     const queue = ClockingQueue.shared();
     await waitFor(() => expect(queue.items).toEqual([]));
-    await servers.companyFault({ path: '/api/attandances/createData/', times: 1, drop: true });
+    await outsideAct(() => servers.companyFault({ path: '/api/attandances/createData/', times: 1, drop: true }));
     const clocking = clockingFor(undefined, new Date());
     await act(async () => {
       await queue.submit((platform() as FakePlatform).camera.picture, clocking, { office: null, fix: null });
     });
     expect(queue.items).toHaveLength(1);
     // The dashboard's own round would send it at once: the server is out of reach now.
-    await servers.companyFault({ path: '/api/dashboard/attendance/', drop: true });
+    await outsideAct(() => servers.companyFault({ path: '/api/dashboard/attendance/', drop: true }));
 
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByText('1 clocking not sent yet. Sign out anyway?')).toBeOnTheScreen();
@@ -118,6 +122,7 @@ describe('Logout', () => {
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     await user.press(await screen.findByText('Sign out'));
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
+    await hintsShown();
     expect(queue.items).toEqual([]);
     expect((platform() as FakePlatform).heldPictures.kept.size).toBe(0);
   });

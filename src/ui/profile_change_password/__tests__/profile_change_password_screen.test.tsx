@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { hintsShown } from '../../../../jest/field_hints';
 import { companyUrl, servers, useUpTries } from '../../../../jest/integration';
+import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -24,7 +26,7 @@ async function signIn(key: string) {
 }
 
 async function passwordOf(email: string): Promise<string | undefined> {
-  const state = (await servers.directoryState()) as DirectoryState;
+  const state = (await outsideAct(servers.directoryState)) as DirectoryState;
   return state.accounts.find((a) => a.email === email)?.password;
 }
 
@@ -37,6 +39,7 @@ async function openForm() {
   const app = await renderApp({ initialRoute: '/profile_change_password_screen' });
   app.registry.lookup(DashboardController).changeScreen(3);
   await screen.findByLabelText('Repeat Password');
+  await hintsShown();
   return app;
 }
 
@@ -103,11 +106,9 @@ describe('changing the password', () => {
     expect(controller.password).toBe('');
     expect(controller.repPassword).toBe('');
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
-    // Read inside waitFor: the sign-in screen's fields are still settling.
-    await waitFor(async () => {
-      expect(await session().apiKey()).toBeNull();
-      expect(await session().linkServer()).toBeNull();
-    });
+    await hintsShown();
+    expect(await session().apiKey()).toBeNull();
+    expect(await session().linkServer()).toBeNull();
   });
 
   it.each<[string, () => Promise<unknown>, string, RegExp]>([
@@ -194,5 +195,6 @@ describe('the account names', () => {
 
     await user.press(screen.getByText('Refresh'));
     expect(await screen.findByLabelText('Repeat Password')).toBeOnTheScreen();
+    await hintsShown();
   });
 });

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { hintsShown } from '../../../../jest/field_hints';
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
 import { updateUrl } from '../../../constant/constant';
@@ -104,6 +105,7 @@ describe('automatic sign-in', () => {
     const started = Date.now();
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    await hintsShown();
   };
 
   it('without stored keys opens the sign-in screen after 3 seconds', async () => {

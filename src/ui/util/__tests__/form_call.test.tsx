@@ -73,6 +73,9 @@ describe('runFormCall', () => {
 });
 
 describe('runFormCall with a wait before the call', () => {
+  // The forms' own wait: a busy machine still shows the spinner well before it ends.
+  const leadMs = 1000;
+
   it.each([
     ['a form still shown after the wait sends', true, 1],
     ['a form left during the wait sends nothing', false, 0],
@@ -83,7 +86,7 @@ describe('runFormCall with a wait before the call', () => {
     const onSuccess = jest.fn();
     let running: Promise<void> = Promise.resolve();
     await act(async () => {
-      running = runFormCall(screenHandle, form({ leadMs: 50, call, onSuccess }));
+      running = runFormCall(screenHandle, form({ leadMs, call, onSuccess }));
     });
     // The spinner is up and nothing has been sent yet.
     expect(stack()).toEqual(['/splash_screen', '/dialog']);

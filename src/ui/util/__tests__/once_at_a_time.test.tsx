@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { hintsShown } from '../../../../jest/field_hints';
 import { companyUrl, servers } from '../../../../jest/integration';
-import { renderApp } from '../../../../jest/render_app';
+import { outsideAct } from '../../../../jest/outside_act';
+import { renderApp, unmountApp } from '../../../../jest/render_app';
 import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ResultsNews } from '../../../data/models/news';
@@ -121,6 +123,7 @@ const cases: [string, Case][] = [
       },
       once: async () => {
         await screen.findByText('Create Account', {}, { timeout: 15000 });
+        await hintsShown();
         expect(AppNavigator.stack()).toEqual(['/sign_up_company_code', '/sign_up_screen']);
         expect(ApiAuth.prototype.fetchCompanyCode).toHaveBeenCalledTimes(1);
       },
@@ -178,7 +181,7 @@ const cases: [string, Case][] = [
           timeout: 15000,
         });
         expect(ApiAttendance.prototype.sendAttendanceIn).toHaveBeenCalledTimes(1);
-        const state = (await servers.companyState()) as { companies: { uploads: unknown[] }[] };
+        const state = (await outsideAct(servers.companyState)) as { companies: { uploads: unknown[] }[] };
         expect(state.companies[0].uploads).toHaveLength(1);
       },
     },
@@ -240,6 +243,8 @@ describe('a double tap runs the action once', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
+  // The attendance cases leave the screen's live clock ticking.
+  afterEach(unmountApp);
 
   it.each(cases)('%s', async (_name, { open, once }) => {
     const target = await open();

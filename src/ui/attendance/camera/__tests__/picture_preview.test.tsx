@@ -3,7 +3,8 @@ import { format } from 'date-fns/format';
 
 import { companyUrl, demoCompanyState, servers } from '../../../../../jest/integration';
 import type { StoredClocking } from '../../../../../jest/integration';
-import { renderApp } from '../../../../../jest/render_app';
+import { outsideAct } from '../../../../../jest/outside_act';
+import { renderApp, unmountApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { readAnswer } from '../../../../data/models/answer';
 import { platform } from '../../../../platform';
@@ -29,8 +30,9 @@ const handle: ScreenHandle = { mounted: true, width: 390, height: 844 };
 const camera = (): FakeCamera => (platform() as FakePlatform).camera;
 const today = () => format(new Date(), 'yyyy-MM-dd');
 
+/** Today's clocking on the server, read while the attendance screen's clock ticks on. */
 async function todaysRecord(): Promise<StoredClocking | undefined> {
-  return (await demoCompanyState()).attendance.find((r) => r.employee === EMPLOYEE && r.date_in === today());
+  return (await outsideAct(demoCompanyState)).attendance.find((r) => r.employee === EMPLOYEE && r.date_in === today());
 }
 
 /** Attendance screen, camera and preview on the stack, with the home data of the server's today. */
@@ -54,6 +56,9 @@ beforeEach(async () => {
 });
 
 describe('PicturePreview', () => {
+  // The attendance screen's clock ticks beneath the camera and the preview.
+  afterEach(unmountApp);
+
   it('the check mark asks to confirm; "Cancel" goes back to the preview, the cross to the camera', async () => {
     const { user, stack } = await openPreview();
     await user.press(screen.getByLabelText('Keep picture'));

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../../jest/integration';
-import { renderApp } from '../../../../../jest/render_app';
+import { renderApp, unmountApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { platform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fakes';
@@ -92,6 +92,9 @@ function expectAgreement(said: Line | null, done: Tap) {
 type Step = { move: DevicePosition } | { refresh: DevicePosition | Error };
 
 describe('the distance line and the tap', () => {
+  // The attendance screen's live clock ticks on.
+  afterEach(unmountApp);
+
   // Each step ends with the label the line must show; after every step the tap must agree with it.
   it.each<[string, [Step, string | null][]]>([
     [

@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { hintsShown } from '../../../../../jest/field_hints';
 import { servers, useUpTries } from '../../../../../jest/integration';
+import { outsideAct } from '../../../../../jest/outside_act';
 import { renderApp } from '../../../../../jest/render_app';
 import { ApiAuth } from '../../../../data/network/api/api_auth';
 
@@ -38,7 +40,8 @@ describe('password reset', () => {
     expect(screen.getByText('Reset Password')).toBeOnTheScreen();
     await user.press(screen.getByText('OK'));
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']));
-    expect(await servers.directoryState()).toMatchObject({
+    await hintsShown();
+    expect(await outsideAct(servers.directoryState)).toMatchObject({
       mails: expect.arrayContaining([expect.objectContaining({ to: 'forgot_password', email: ANDI })]),
     });
   });

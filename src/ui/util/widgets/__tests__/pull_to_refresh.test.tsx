@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import { companyUrl, servers } from '../../../../../jest/integration';
+import { listRedrawn } from '../../../../../jest/list_redraw';
 import { renderApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { AttendanceHistoryController } from '../../../attendance_history/controller/attendance_history_controller';
@@ -50,6 +51,8 @@ const openDashboardPage =
   (tab: string, title: string): Opened =>
   async () => {
     const app = await renderApp({ initialRoute: '/dashboard_screen' });
+    // The dashboard opens on Home, whose page loads first.
+    await screen.findByText('Attendance Today', {}, { timeout: 15000 });
     await app.user.press(await screen.findByText(tab));
     await screen.findAllByText(title);
   };
@@ -88,5 +91,8 @@ describe('a pull-down on a list fetches it again', () => {
     const before = fetches.mock.calls.length;
     await pull();
     await waitFor(() => expect(fetches).toHaveBeenCalledTimes(before + 1));
+    // The fetches end, and the list redraws with their answers, before the test does.
+    await act(() => Promise.all(fetches.mock.results.map((result) => result.value)));
+    await listRedrawn();
   });
 });
