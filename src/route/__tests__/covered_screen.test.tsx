@@ -73,6 +73,8 @@ describe('CoveredScreen', () => {
     await openBelow();
     await act(async () => ref.navigate('/above'));
     await screen.findByText('in front');
+    // It freezes a moment after it is covered.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     renders.mockClear();
 
     await tick();
