@@ -9,3 +9,6 @@ export const usesNativeDriver = !isWeb;
 
 /** How a KeyboardAvoidingView makes room: iOS needs padding, Android resizes the window itself. */
 export const keyboardAvoidingBehavior: 'padding' | undefined = Platform.OS === 'ios' ? 'padding' : undefined;
+
+/** The web stack keeps covered screens in the page; the native stack takes them off the screen itself. */
+export const freezesCoveredScreens = isWeb;

@@ -8,6 +8,7 @@ import { SignInScreen } from '../ui/login/sign_in/sign_in_screen';
 import { SplashScreen } from '../ui/splash/splash_screen';
 import { DialogRoute } from '../ui/util/widgets/dialog_route';
 
+import { CoveredScreen } from './covered_screen';
 import { lazyScreen } from './lazy_screen';
 import type { RouteName, RouteScreenProps, StackParams } from './route_args';
 
@@ -92,7 +93,7 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 export const dialogOptions = { presentation: 'transparentModal', animation: 'fade', gestureEnabled: false } as const;
 
-type RouteComponent = (props: { route: { params?: { arg?: unknown } } }) => ReactElement;
+type RouteComponent = (props: { route: { key: string; params?: { arg?: unknown } } }) => ReactElement;
 
 /** Stands in for a screen whose code is still on its way: the page's own background, nothing that flashes. */
 function LoadingScreen() {
@@ -107,11 +108,13 @@ function routeComponent<N extends RouteName>(name: N): RouteComponent {
   const known = routeComponents.get(name);
   if (known) return known;
   const Screen = AppRoutes.routes[name] as ComponentType<{ arg: unknown }>;
-  function RouteScreen({ route }: { route: { params?: { arg?: unknown } } }) {
+  function RouteScreen({ route }: { route: { key: string; params?: { arg?: unknown } } }) {
     return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Screen arg={route.params?.arg} />
-      </Suspense>
+      <CoveredScreen routeKey={route.key}>
+        <Suspense fallback={<LoadingScreen />}>
+          <Screen arg={route.params?.arg} />
+        </Suspense>
+      </CoveredScreen>
     );
   }
   RouteScreen.displayName = `Route(${name})`;

@@ -1,3 +1,6 @@
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+
 import { parseDate, parseIsoDateTime } from '../dates';
 
 describe('parseIsoDateTime', () => {
@@ -36,5 +39,26 @@ describe('parseDate', () => {
     ['', 'HH:mm:ss'],
   ])('%j does not fit %s', (text, pattern) => {
     expect(parseDate(text, pattern)).toBeNull();
+  });
+
+  // The everyday shapes take a short way; it must read exactly what date-fns reads.
+  it.each([
+    ['2024-02-29', 'yyyy-MM-dd'],
+    ['2023-02-29', 'yyyy-MM-dd'],
+    ['2024-12-31', 'yyyy-MM-dd'],
+    ['2024-00-10', 'yyyy-MM-dd'],
+    ['2024-04-00', 'yyyy-MM-dd'],
+    ['0020-01-01', 'yyyy-MM-dd'],
+    ['2024-3-5', 'yyyy-MM-dd'],
+    ['00:00:00', 'HH:mm:ss'],
+    ['23:59:59', 'HH:mm:ss'],
+    ['24:00:00', 'HH:mm:ss'],
+    ['12:60:00', 'HH:mm:ss'],
+    ['12:00:60', 'HH:mm:ss'],
+    ['7:05:09', 'HH:mm:ss'],
+    ['07:05', 'HH:mm:ss'],
+  ])('%s read with %s as date-fns reads it', (text, pattern) => {
+    const expected = parse(text, pattern, new Date(2000, 0, 1));
+    expect(parseDate(text, pattern)).toEqual(isValid(expected) ? expected : null);
   });
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -21,14 +20,7 @@ export function Shimmer({ style, children, colors: own }: ShimmerProps) {
   return (
     <View style={[{ backgroundColor: base, overflow: 'hidden' }, style]}>
       {children}
-      <ShimmerBand>
-        <LinearGradient
-          colors={['transparent', highlight, 'transparent']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </ShimmerBand>
+      <ShimmerBand highlight={highlight} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { usesNativeDriver } from '../../../platform/platform_flags';
@@ -37,12 +37,17 @@ function useSharedSweep(): Animated.Value {
 
 const translateX = sweep.progress.interpolate({ inputRange: [0, 1], outputRange: [-BAND_TRAVEL, BAND_TRAVEL] });
 
-/** The moving highlight over a placeholder's area. */
-export function ShimmerBand({ children }: { children: ReactNode }) {
+/** The moving highlight over a placeholder's area: `highlight` fading out to both sides. */
+export function ShimmerBand({ highlight }: { highlight: string }) {
   useSharedSweep();
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} pointerEvents="none">
-      {children}
+      <LinearGradient
+        colors={['transparent', highlight, 'transparent']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
     </Animated.View>
   );
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -21,11 +20,11 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...(sweeping as ViewStyle) },
 });
 
-/** The moving highlight over a placeholder's area. */
-export function ShimmerBand({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.band} pointerEvents="none">
-      {children}
-    </View>
-  );
+/**
+ * The moving highlight over a placeholder's area: `highlight` fading out to both sides.
+ * A CSS gradient of its own: the web LinearGradient measures every box it paints to find its angle.
+ */
+export function ShimmerBand({ highlight }: { highlight: string }) {
+  const gradient = { backgroundImage: `linear-gradient(90deg, transparent, ${highlight}, transparent)` };
+  return <View style={[styles.band, gradient as ViewStyle]} pointerEvents="none" />;
 }

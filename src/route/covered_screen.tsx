@@ -1,0 +1,48 @@
+import { useNavigationState } from '@react-navigation/native';
+import { Suspense, use, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { freezesCoveredScreens } from '../platform/platform_flags';
+
+const never = new Promise<never>(() => undefined);
+
+function Frozen({ frozen, children }: { frozen: boolean; children: ReactNode }) {
+  if (frozen) use(never);
+  return children;
+}
+
+/** Whether a screen (not a dialog) stands above the route with this key. */
+function useCovered(key: string): boolean {
+  return useNavigationState((state) => {
+    const index = state.routes.findIndex((route) => route.key === key);
+    return index >= 0 && state.routes.slice(index + 1).some((route) => route.name !== '/dialog');
+  });
+}
+
+/**
+ * Covered and frozen: a screen freezes a moment after it is covered, so the frame that shows the
+ * screen in front does not also pay for hiding it; it thaws in the same frame it is uncovered.
+ */
+function useFrozen(covered: boolean): boolean {
+  const [settled, setSettled] = useState(covered);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(covered), 0);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  return covered && settled;
+}
+
+/**
+ * Keeps a screen that another screen covers from rendering until it is uncovered: its state and
+ * effects stay, its updates wait. The web stack leaves covered screens in the page, where a clock
+ * tick or a layout change of theirs would cost the screen in front its frames.
+ */
+export function CoveredScreen({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const frozen = useFrozen(useCovered(routeKey));
+  if (!freezesCoveredScreens) return children;
+  return (
+    <Suspense fallback={null}>
+      <Frozen frozen={frozen}>{children}</Frozen>
+    </Suspense>
+  );
+}
