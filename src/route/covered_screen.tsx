@@ -26,9 +26,10 @@ function useCovered(key: string): boolean {
 function useFrozen(covered: boolean): boolean {
   const [settled, setSettled] = useState(covered);
   useEffect(() => {
+    if (settled === covered) return;
     const timer = setTimeout(() => setSettled(covered), 0);
     return () => clearTimeout(timer);
-  }, [covered]);
+  }, [covered, settled]);
   return covered && settled;
 }
 
@@ -38,7 +39,9 @@ function useFrozen(covered: boolean): boolean {
  * tick or a layout change of theirs would cost the screen in front its frames.
  */
 export function CoveredScreen({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  const frozen = useFrozen(useCovered(routeKey));
+  const covered = useCovered(routeKey);
+  // Where covered screens are not frozen, nothing is ever scheduled.
+  const frozen = useFrozen(freezesCoveredScreens && covered);
   if (!freezesCoveredScreens) return children;
   return (
     <Suspense fallback={null}>
