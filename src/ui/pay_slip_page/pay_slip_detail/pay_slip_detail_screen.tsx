@@ -11,7 +11,7 @@ import { useOnceAtATime } from '../../util/once_at_a_time';
 import { AppTopBar } from '../../util/widgets/app_top_bar';
 
 import { checkStoragePermission, downloadPaySlip } from './download_pay_slip';
-import { paySlipPdfBytes } from './pay_slip_pdf_bytes';
+import { preparePaySlipPdf } from './pay_slip_pdf_bytes';
 import { DataPaySlip } from './widgets/data_pay_slip';
 
 /** One slip, and its download as a PDF. */
@@ -30,7 +30,7 @@ export function PaySlipDetailScreen({ arg: slip }: { arg: ResultsPaySlip }) {
     // Built once the slip has been drawn, so that "Download Pay Slip" finds the file made; a failure is told then.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void paySlipPdfBytes(slip).catch(() => undefined), 0);
+      timer = setTimeout(() => preparePaySlipPdf(slip), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
