@@ -24,6 +24,8 @@ export class CutOffDayController extends FetchNotifier {
   /** Every failure, the time limit too, ends in "Request to server is failed.", from which the form can try again. */
   fetchCutOffDay(): Promise<number | undefined> {
     return this.runFetch(null, {
+      // The first read changes nothing the form shows until it ends: no redraw when it starts.
+      silent: this.status === ResultStatus.init,
       failureText: failureTexts.failed,
       load: async () => cutOffDayOf(await this._api.fetchCutOff()),
       keep: (day) => {

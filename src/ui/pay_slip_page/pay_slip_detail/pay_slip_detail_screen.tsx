@@ -11,6 +11,7 @@ import { useOnceAtATime } from '../../util/once_at_a_time';
 import { AppTopBar } from '../../util/widgets/app_top_bar';
 
 import { checkStoragePermission, downloadPaySlip } from './download_pay_slip';
+import { preparePaySlipPdf } from './pay_slip_pdf_bytes';
 import { DataPaySlip } from './widgets/data_pay_slip';
 
 /** One slip, and its download as a PDF. */
@@ -24,6 +25,18 @@ export function PaySlipDetailScreen({ arg: slip }: { arg: ResultsPaySlip }) {
   useEffect(() => {
     void checkStoragePermission(screen);
   }, [screen]);
+
+  useEffect(() => {
+    // Built once the slip has been drawn, so that "Download Pay Slip" finds the file made; a failure is told then.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => preparePaySlipPdf(slip), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [slip]);
 
   const download = () => void downloadPaySlip(screen, exporting, slip);
 

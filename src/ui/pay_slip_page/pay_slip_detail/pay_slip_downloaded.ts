@@ -1,9 +1,10 @@
 import { NotificationHelper } from '../../../data/helpers/notification_helper';
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
-import { platform } from '../../../platform';
 import { safeFileName } from '../../../services/safe_file_name';
 import { saveToDownloads } from '../../../services/save_to_downloads';
 import type { SaveOutcome } from '../../../services/save_to_downloads';
+
+import { paySlipPdfBytes } from './pay_slip_pdf_bytes';
 
 /** "<employee number>_<period>.pdf", e.g. "10023_June 2024.pdf"; the number cannot name a folder. */
 export const paySlipFileName = (slip: ResultsPaySlip): string =>
@@ -18,11 +19,7 @@ export class PaySlipDownloaded {
    * the notification that opens it. Rejects when the page cannot be built.
    */
   async createPdf(slip: ResultsPaySlip): Promise<SaveOutcome> {
-    const { fontAssets } = platform();
-    const regular = await fontAssets.read('Poppins-Regular');
-    // The writer and its font code load with the first export, never at start-up.
-    const { buildPaySlipPdf } = await import('./pdf/pay_slip_pdf');
-    const bytes = await buildPaySlipPdf(slip, { regular, bold: () => fontAssets.read('LiberationSans-Bold') });
+    const bytes = await paySlipPdfBytes(slip);
     return saveToDownloads(
       { fileName: paySlipFileName(slip), source: { bytes, mimeType: 'application/pdf' }, onClash: 'replace' },
       this.notificationHelper,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
@@ -34,18 +34,22 @@ export function DropDownMenu({ label, entries, chosen, onChoose, failure, onRetr
   const { app } = useAppTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [anchor, setAnchor] = useState<View | null>(null);
+  // Refs, not state: a field drawn or laid out must not draw the form once more before its first frame.
+  const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
   // Each opening gets a fresh Paper menu: one reopened while its closing fade ran could stay unrendered while open.
   const [opening, setOpening] = useState(0);
+  // The field's width, read when the menu opens.
+  const fieldWidth = useRef<number | undefined>(undefined);
   const [width, setWidth] = useState<number | undefined>(undefined);
   // Until the field's place in the window is known, a third of the window is room enough.
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
 
   const openMenu = () => {
+    setWidth(fieldWidth.current);
     setOpening((n) => n + 1);
     setOpen(true);
-    anchor?.measureInWindow((_x, y, _width, height) => {
+    anchor.current?.measureInWindow((_x, y, _width, height) => {
       // Paper places the menu a status bar lower on Android; the web has no inset there.
       const below = window.height - (y + height + insets.top) - insets.bottom - EDGE - MENU_PADDING;
       setMaxHeight(Math.max(ITEM_HEIGHT, below));
@@ -61,7 +65,16 @@ export function DropDownMenu({ label, entries, chosen, onChoose, failure, onRetr
       anchorPosition="bottom"
       contentStyle={{ width }}
       anchor={
-        <View ref={setAnchor} collapsable={false} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <View
+          ref={anchor}
+          collapsable={false}
+          onLayout={(event) => {
+            fieldWidth.current = event.nativeEvent.layout.width;
+            if (open) setWidth(fieldWidth.current);
+          }}
+        >
+          {/* The field calls openMenu on a press only, never while it is drawn. */}
+          {/* eslint-disable-next-line react-hooks/refs */}
           {field(open, openMenu)}
         </View>
       }

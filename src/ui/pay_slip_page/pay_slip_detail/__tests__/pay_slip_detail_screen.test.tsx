@@ -165,6 +165,22 @@ describe('PaySlipDetailScreen', () => {
     expect(device().localNotifications.shown).toHaveLength(0);
   });
 
+  it('builds the file while the slip is shown, and builds it again at the tap when that build failed', async () => {
+    device().fontAssets.failing = true;
+    const { user, stack } = await openDetail();
+    await waitFor(() => expect(device().fontAssets.reads).toEqual(['Poppins-Regular']));
+    device().fontAssets.failing = false;
+    await user.press(screen.getByText('Download Pay Slip'));
+    await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1), { timeout: 15000 });
+    expect(device().downloads.files.has('10023_June 2024.pdf')).toBe(true);
+    expect(device().fontAssets.reads).toEqual(['Poppins-Regular', 'Poppins-Regular']);
+    // A second export takes the file built for the first.
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 15000 });
+    await user.press(screen.getByText('Download Pay Slip'));
+    await waitFor(() => expect(device().localNotifications.shown).toHaveLength(2), { timeout: 15000 });
+    expect(device().fontAssets.reads).toHaveLength(2);
+  });
+
   it('a refused storage permission is told on opening and on download, and nothing is written', async () => {
     device().storagePermission.granted = false;
     const { user, stack } = await openDetail();
