@@ -70,6 +70,12 @@ async function pickDate(page: Page, label: string, date: Date, shotName?: string
   await field(page, label)
     .and(page.locator(`[value="${longDate(date)}"]`))
     .waitFor();
+  // Until the calendar has gone, it keeps the focus: typing meanwhile would not reach the form.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="dialog"]')).every(
+      (dialog) => dialog.getBoundingClientRect().height === 0,
+    ),
+  );
 }
 
 async function choose(page: Page, dropDown: string, entry: string, shotName?: string): Promise<void> {
