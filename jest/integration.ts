@@ -1,5 +1,7 @@
 import type { Fault as ServerFault } from '../server/control';
 
+import { outsideAct } from './outside_act';
+
 /** Talks to the reference servers that the test run started. */
 export const directoryUrl = (): string => required('ZELMO_DIRECTORY_URL', process.env.ZELMO_DIRECTORY_URL);
 export const companyUrl = (): string => required('ZELMO_COMPANY_URL', process.env.ZELMO_COMPANY_URL);
@@ -12,7 +14,12 @@ function required(name: string, value: string | undefined): string {
 // The servers' own fault shape; tests may hand any JSON-like value as the body.
 export type Fault = Omit<ServerFault, 'json'> & { json?: unknown };
 
-async function control(base: string, action: string, body?: unknown): Promise<unknown> {
+/** A control call may come while a screen lives: it is awaited as waitFor awaits. */
+function control(base: string, action: string, body?: unknown): Promise<unknown> {
+  return outsideAct(() => controlCall(base, action, body));
+}
+
+async function controlCall(base: string, action: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${base.replace(/\/$/, '')}/__control/${action}`, {
     method: body === undefined && action === 'state' ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
-import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { NewsController } from '../controller/news_controller';
@@ -58,10 +57,8 @@ describe('NewsScreen', () => {
     await servers.companyFault({ path: PATH, body: '<html>Bad Gateway</html>', status: 502 });
     const { user, registry } = await openNewsPage();
     expect(await screen.findByText('Request to server is failed.')).toBeOnTheScreen();
-    await outsideAct(async () => {
-      await servers.reset();
-      await servers.companyFault({ path: PATH, json: answer([item('Town Hall', '2024-03-05 14:30:00')]) });
-    });
+    await servers.reset();
+    await servers.companyFault({ path: PATH, json: answer([item('Town Hall', '2024-03-05 14:30:00')]) });
     await user.press(screen.getByText('Refresh'));
     expect(await screen.findByText('Town Hall')).toBeOnTheScreen();
     expect(registry.lookup(NewsController).status).toBe('hasData');

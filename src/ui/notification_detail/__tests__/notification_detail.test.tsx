@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { listRedrawn } from '../../../../jest/list_redraw';
-import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ResultNotif } from '../../../data/models/notifications/result_notif';
@@ -206,7 +205,7 @@ describe('NotificationDetail', () => {
     const { user, stack, registry } = await openDetail(entry('permits', '5'));
     const fetchInbox = jest.spyOn(registry.lookup(NotificationController), 'fetchNotification');
     const fetchOwnList = jest.spyOn(registry.lookup(PermitController), 'fetchPermit');
-    await outsideAct(() => servers.companyFault({ path: '/api/notifications/disapproveAll/', ...fault }));
+    await servers.companyFault({ path: '/api/notifications/disapproveAll/', ...fault });
     await user.press(await screen.findByText('Select All'));
     await user.press(await screen.findByText('Disapprove All'));
     expect(await screen.findByText('Are you sure for diaspprove all ?', hidden)).toBeOnTheScreen();

@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
-import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 
@@ -45,7 +44,7 @@ describe('FormPermitAdding', () => {
     const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });
     await screen.findByLabelText('Remarks');
     await choose(user, 'Permit Type', 'CUTI');
-    await outsideAct(() => servers.companyFault({ path: '/api/permits/readReason/', body: '<html>', times: 1 }));
+    await servers.companyFault({ path: '/api/permits/readReason/', body: '<html>', times: 1 });
     await choose(user, 'Permit Type', 'SAKIT');
     expect(await screen.findByText('Request to server is failed.')).toBeTruthy();
     await user.press(screen.getByText('OK'));

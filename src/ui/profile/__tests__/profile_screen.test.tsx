@@ -94,7 +94,7 @@ describe('Logout', () => {
     await waitFor(async () => expect(await session().apiKey()).toBeNull());
     // The app goes on to the sign-in screen meanwhile.
     expect(await outsideAct(() => session().linkServer())).toBeNull();
-    const state = (await outsideAct(() => servers.directoryState())) as DirectoryState;
+    const state = (await servers.directoryState()) as DirectoryState;
     expect(state.sessions.map((s) => s.key)).not.toContain('session-andi');
 
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
@@ -105,14 +105,14 @@ describe('Logout', () => {
     const { user, stack } = await openProfileTab();
     const queue = ClockingQueue.shared();
     await waitFor(() => expect(queue.items).toEqual([]));
-    await outsideAct(() => servers.companyFault({ path: '/api/attandances/createData/', times: 1, drop: true }));
+    await servers.companyFault({ path: '/api/attandances/createData/', times: 1, drop: true });
     const clocking = clockingFor(undefined, new Date());
     await act(async () => {
       await queue.submit((platform() as FakePlatform).camera.picture, clocking, { office: null, fix: null });
     });
     expect(queue.items).toHaveLength(1);
     // The dashboard's own round would send it at once: the server is out of reach now.
-    await outsideAct(() => servers.companyFault({ path: '/api/dashboard/attendance/', drop: true }));
+    await servers.companyFault({ path: '/api/dashboard/attendance/', drop: true });
 
     await user.press(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByText('1 clocking not sent yet. Sign out anyway?')).toBeOnTheScreen();

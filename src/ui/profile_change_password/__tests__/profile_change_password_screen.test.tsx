@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { hintsShown } from '../../../../jest/field_hints';
 import { companyUrl, servers, useUpTries } from '../../../../jest/integration';
-import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -26,7 +25,7 @@ async function signIn(key: string) {
 }
 
 async function passwordOf(email: string): Promise<string | undefined> {
-  const state = (await outsideAct(servers.directoryState)) as DirectoryState;
+  const state = (await servers.directoryState()) as DirectoryState;
   return state.accounts.find((a) => a.email === email)?.password;
 }
 

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
-import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { platform } from '../../../platform';
@@ -89,13 +88,13 @@ describe('TeamScreen', () => {
     const { user, registry } = await openTeamPage();
     await screen.findByText('Budi Santoso');
     const controller = registry.lookup(TeamController);
-    await outsideAct(() => servers.companyFault({ path: PATH, json: answer([]), times: 1 }));
+    await servers.companyFault({ path: PATH, json: answer([]), times: 1 });
     await user.press(screen.getByText('News'));
     await user.press(screen.getByText('Team'));
     expect(await screen.findByText('Budi Santoso')).toBeOnTheScreen();
     await act(async () => undefined);
     expect(registry.lookup(TeamController)).toBe(controller);
-    const { faults } = (await outsideAct(servers.companyState)) as { faults: { path: string }[] };
+    const { faults } = (await servers.companyState()) as { faults: { path: string }[] };
     expect(faults.map((f) => f.path)).toEqual([PATH]);
   });
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hintsShown } from '../../../../jest/field_hints';
 import { companyUrl, servers } from '../../../../jest/integration';
-import { outsideAct } from '../../../../jest/outside_act';
 import { renderApp, unmountApp } from '../../../../jest/render_app';
 import { Providers } from '../../../app_providers';
 import { SessionStore } from '../../../data/helpers/session_store';
@@ -181,7 +180,7 @@ const cases: [string, Case][] = [
           timeout: 15000,
         });
         expect(ApiAttendance.prototype.sendAttendanceIn).toHaveBeenCalledTimes(1);
-        const state = (await outsideAct(servers.companyState)) as { companies: { uploads: unknown[] }[] };
+        const state = (await servers.companyState()) as { companies: { uploads: unknown[] }[] };
         expect(state.companies[0].uploads).toHaveLength(1);
       },
     },

@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 
 import { companyUrl, demoCompanyState, servers } from '../../../../../jest/integration';
 import type { StoredClocking } from '../../../../../jest/integration';
-import { outsideAct } from '../../../../../jest/outside_act';
 import { renderApp, unmountApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { readAnswer } from '../../../../data/models/answer';
@@ -32,7 +31,7 @@ const today = () => format(new Date(), 'yyyy-MM-dd');
 
 /** Today's clocking on the server, read while the attendance screen's clock ticks on. */
 async function todaysRecord(): Promise<StoredClocking | undefined> {
-  return (await outsideAct(demoCompanyState)).attendance.find((r) => r.employee === EMPLOYEE && r.date_in === today());
+  return (await demoCompanyState()).attendance.find((r) => r.employee === EMPLOYEE && r.date_in === today());
 }
 
 /** Attendance screen, camera and preview on the stack, with the home data of the server's today. */

@@ -2,7 +2,6 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { hintsShown } from '../../../../../jest/field_hints';
 import { servers, useUpTries } from '../../../../../jest/integration';
-import { outsideAct } from '../../../../../jest/outside_act';
 import { renderApp } from '../../../../../jest/render_app';
 import { ApiAuth } from '../../../../data/network/api/api_auth';
 
@@ -41,7 +40,7 @@ describe('password reset', () => {
     await user.press(screen.getByText('OK'));
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']));
     await hintsShown();
-    expect(await outsideAct(servers.directoryState)).toMatchObject({
+    expect(await servers.directoryState()).toMatchObject({
       mails: expect.arrayContaining([expect.objectContaining({ to: 'forgot_password', email: ANDI })]),
     });
   });

@@ -2,7 +2,6 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { companyUrl, servers, useUpTries } from '../../../../../jest/integration';
-import { outsideAct } from '../../../../../jest/outside_act';
 import { renderApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { ApiAuth } from '../../../../data/network/api/api_auth';
@@ -100,7 +99,7 @@ describe('signing in', () => {
       expect(key).not.toBeNull();
       expect(await session.linkServer()).toBe(companyUrl());
       expect(device.push.permissionRequests).toHaveLength(1);
-      expect(await outsideAct(servers.directoryState)).toMatchObject({
+      expect(await servers.directoryState()).toMatchObject({
         sessions: expect.arrayContaining([expect.objectContaining({ key, email: ANDI, pushToken: token })]),
       });
     },

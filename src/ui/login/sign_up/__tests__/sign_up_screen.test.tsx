@@ -2,7 +2,6 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { hintsShown } from '../../../../../jest/field_hints';
 import { companyUrl, servers } from '../../../../../jest/integration';
-import { outsideAct } from '../../../../../jest/outside_act';
 import { renderApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { ApiAuth } from '../../../../data/network/api/api_auth';
@@ -119,7 +118,7 @@ describe('creating an account', () => {
     await hintsShown();
     // Signing up does not sign in.
     expect(await SessionStore.shared().apiKey()).toBeNull();
-    expect(await outsideAct(servers.directoryState)).toMatchObject({
+    expect(await servers.directoryState()).toMatchObject({
       accounts: expect.arrayContaining([expect.objectContaining({ email: eko.email, activated: false })]),
       mails: expect.arrayContaining([expect.objectContaining({ to: 'activation', email: eko.email })]),
     });
