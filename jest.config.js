@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo/android',
   // A busy machine (CI, parallel workers) can take seconds to load a screen's modules the first time.
   testTimeout: 20000,
+  // Tests run in a new order each time, so none leans on what another left; replay one with --seed.
+  randomize: true,
+  showSeed: true,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup_mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

@@ -4,11 +4,14 @@ import { NotificationHelper } from '../src/data/helpers/notification_helper';
 import { Preferences } from '../src/data/helpers/preferences';
 import { SessionStore } from '../src/data/helpers/session_store';
 import { resetPushToken } from '../src/data/network/api/firebase_api';
+import { sessionRefusals } from '../src/data/network/api/session_refusals';
 import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
+import { snackbarCenter } from '../src/providers/snackbar_center';
 import type { ClockingQueue } from '../src/services/clocking_queue/clocking_queue';
 import { PaySlipLock } from '../src/services/pay_slip_lock';
 import { ShiftReminders } from '../src/services/shift_reminders/shift_reminders';
+import { dialogStore } from '../src/ui/util/dialog_store';
 
 declare global {
   var __nodeHttp: Record<string, unknown>;
@@ -29,6 +32,10 @@ beforeEach(() => {
     .requireActual<{ ClockingQueue: typeof ClockingQueue }>('../src/services/clocking_queue/clocking_queue')
     .ClockingQueue.resetShared();
   PaySlipLock.resetShared();
+  // The notice and the dialogs of the last test, and whoever still listens for a refused session.
+  snackbarCenter.clear();
+  dialogStore.clear();
+  sessionRefusals.clear();
 });
 
 // Awaited texts may take seconds to appear when the machine is busy (CI, parallel workers).

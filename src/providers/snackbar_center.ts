@@ -35,6 +35,13 @@ class SnackbarCenter extends ChangeNotifier {
     this._notice = null;
     this.notifyListeners();
   }
+
+  /** Takes down whatever notice is up, e.g. as the session that showed it ends. */
+  clear(): void {
+    if (this._notice === null) return;
+    this._notice = null;
+    this.notifyListeners();
+  }
 }
 
 export const snackbarCenter = new SnackbarCenter();

@@ -35,6 +35,11 @@ export const dialogStore = {
     return open.get(id)?.content;
   },
 
+  /** Forgets every dialog without telling its owner, for a stack that has been set up anew. */
+  clear(): void {
+    open.clear();
+  },
+
   /** The dialog left the stack. */
   closed(id: number): void {
     const dialog = open.get(id);

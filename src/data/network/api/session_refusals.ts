@@ -8,6 +8,10 @@ export const sessionRefusals = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  /** Drops every listener, for a process that starts over. */
+  clear(): void {
+    listeners.clear();
+  },
   notify(): void {
     for (const listener of [...listeners]) listener();
   },

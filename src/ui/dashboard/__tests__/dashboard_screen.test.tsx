@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
@@ -75,10 +75,13 @@ describe('DashboardScreen', () => {
 
   it('shows a deactivated account only the dialog that leaves the app', async () => {
     await signIn('session-citra');
-    const { user } = await renderApp({ initialRoute: '/dashboard_screen' });
+    const { user, registry } = await renderApp({ initialRoute: '/dashboard_screen' });
     expect(await screen.findByText('Deactivate')).toBeOnTheScreen();
     expect(screen.getByText("You account deactivate. You haven't access this application")).toBeOnTheScreen();
+    // Whatever redraws the dashboard below the dialog later, it stays the progress page.
+    act(() => registry.lookup(DashboardController).changeScreen(1));
     expect(screen.getByTestId('dashboard-progress', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Refresh', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('tab', { includeHiddenElements: true })).toBeNull();
 
     await user.press(screen.getByText('OK'));

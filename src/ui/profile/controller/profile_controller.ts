@@ -4,7 +4,6 @@ import type { ResultProfile } from '../../../data/models/profile';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
 import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
-import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
@@ -64,9 +63,11 @@ export class ProfileController extends FetchNotifier {
     });
   }
 
-  /** The progress page stays under the dialog, whose only way out leaves the app. */
+  /**
+   * The progress page stays under the dialog, whose only way out leaves the app: the status stays "loading",
+   * so no later redraw can show the error page with its "Refresh" below it.
+   */
   private _refuseDeactivated(screen: ScreenHandle): void {
-    this._status = ResultStatus.error;
     showInfoDialog(
       screen,
       "You account deactivate. You haven't access this application",
