@@ -9,7 +9,18 @@ const root = path.resolve(__dirname, '..');
 function startPair() {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--directory-port', '0', '--company-port', '0', '--control'],
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--directory-port',
+      '0',
+      '--company-port',
+      '0',
+      '--control',
+      // The run's today (jest/environment.js), so the servers' seeded month agrees with the app's clock.
+      ...(process.env.ZELMO_TODAY ? ['--today', process.env.ZELMO_TODAY] : []),
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] },
   );
   return new Promise((resolve, reject) => {

@@ -27,6 +27,8 @@ export interface StartOptions {
   storageDir?: string;
   /** Limits of sign-in, password reset and password change tries; DEFAULT_ATTEMPT_LIMITS for what is not given. */
   attemptLimits?: Partial<AttemptLimits>;
+  /** The day ("yyyy-MM-dd") the servers take as today, at the real time of day; the real date when not given. */
+  today?: string;
 }
 
 export interface RunningServers {
@@ -48,7 +50,9 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const ownStorage = options.storageDir === undefined;
   const storageRoot = options.storageDir ?? (await mkdtemp(join(tmpdir(), 'zelmo-')));
 
-  const clock = new Clock();
+  if (options.today !== undefined && !parseDate(options.today))
+    throw new Error(`today "${options.today}" is not a date`);
+  const clock = new Clock(options.today ?? null);
   const faults = { directory: new FaultList(), company: new FaultList() };
   const directory = new Store<DirectoryData>(() => directorySeed(clock.now()));
   const attempts = new AttemptLimiter({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits });
@@ -170,7 +174,7 @@ function companyControl(
         companies: companies.map((c) => ({ ...c.store.data, link: companyLink(c.info.code) ?? '' })),
       }),
     reset: async () => {
-      clock.pin(null);
+      clock.unpin();
       await resetAll();
     },
     patch: (patch) => {
@@ -183,7 +187,8 @@ function companyControl(
         throw new PatchError('"today" must be a date yyyy-MM-dd or null');
       if (today !== undefined) {
         // Everything seeded is relative to today, so a new today re-seeds every company.
-        clock.pin(today);
+        if (today === null) clock.unpin();
+        else clock.pin(today);
         for (const c of companies) c.store.reset();
         changed.push('today');
       }

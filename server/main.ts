@@ -4,7 +4,7 @@ import { startServers, type StartOptions } from './index';
 
 const USAGE =
   'usage: npx tsx server/main.ts [--directory-port N] [--company-port N] [--control] [--host 127.0.0.1]' +
-  ' [--account-attempts N] [--address-attempts N]';
+  ' [--account-attempts N] [--address-attempts N] [--today yyyy-MM-dd]';
 
 function parseArgs(argv: string[]): StartOptions {
   const options: StartOptions = { directoryPort: 4101, companyPort: 4102, host: '127.0.0.1', control: false };
@@ -30,6 +30,7 @@ function parseArgs(argv: string[]): StartOptions {
     else if (arg === '--address-attempts') options.attemptLimits = { ...options.attemptLimits, perAddress: count() };
     else if (arg === '--company-port') options.companyPort = port();
     else if (arg === '--host') options.host = value();
+    else if (arg === '--today') options.today = value();
     else if (arg === '--control') options.control = true;
     else if (arg === '--help' || arg === '-h') {
       console.error(USAGE);

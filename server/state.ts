@@ -152,7 +152,12 @@ export class Store<T> {
 
 /** The server's notion of "today"; tests may pin it so that seeded months are predictable. */
 export class Clock {
-  private pinned: string | null = null;
+  private pinned: string | null;
+
+  /** `today` ("yyyy-MM-dd") is the day a reset returns to; null follows the real date. */
+  constructor(private readonly today: string | null = null) {
+    this.pinned = today;
+  }
 
   now(): Date {
     const real = new Date();
@@ -163,6 +168,10 @@ export class Clock {
 
   pin(date: string | null): void {
     this.pinned = date;
+  }
+
+  unpin(): void {
+    this.pinned = this.today;
   }
 
   get pinnedDate(): string | null {

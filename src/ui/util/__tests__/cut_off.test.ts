@@ -38,3 +38,17 @@ describe('cutOffDayOf', () => {
     expect(() => cutOffDayOf(answer)).toThrow();
   });
 });
+
+describe('the request calendar around a month end, a year end and 29 February', () => {
+  it.each([
+    ['on 31 December, cut-off 31', day(2024, 12, 31, 8), 31, day(2024, 12, 31), day(2025, 12, 31)],
+    ['on 1 January, cut-off 31', day(2025, 1, 1, 8), 31, day(2024, 12, 31), day(2026, 1, 1)],
+    ['on 29 February, cut-off 29', day(2024, 2, 29, 8), 29, day(2024, 2, 29), day(2025, 3, 1)],
+    ['on 1 March of a leap year, cut-off 30', day(2024, 3, 1, 8), 30, day(2024, 3, 1), day(2025, 3, 1)],
+    ['on 1 March of a common year, cut-off 29', day(2023, 3, 1, 8), 29, day(2023, 3, 1), day(2024, 3, 1)],
+    ['on 31 January, cut-off 31', day(2024, 1, 31, 8), 31, day(2024, 1, 31), day(2025, 1, 31)],
+  ])('%s', (_case, now, cutOff, first, last) => {
+    expect(firstSelectableDate(now, cutOff)).toEqual(first);
+    expect(lastSelectableDate(now)).toEqual(last);
+  });
+});
