@@ -8,6 +8,7 @@ import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
 import type { ClockingQueue } from '../src/services/clocking_queue/clocking_queue';
 import { PaySlipLock } from '../src/services/pay_slip_lock';
+import { PrivateScreens } from '../src/services/private_screens';
 import { ShiftReminders } from '../src/services/shift_reminders/shift_reminders';
 
 declare global {
@@ -29,6 +30,7 @@ beforeEach(() => {
     .requireActual<{ ClockingQueue: typeof ClockingQueue }>('../src/services/clocking_queue/clocking_queue')
     .ClockingQueue.resetShared();
   PaySlipLock.resetShared();
+  PrivateScreens.resetShared();
 });
 
 // Awaited texts may take seconds to appear when the machine is busy (CI, parallel workers).
