@@ -24,9 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // Saving into Download below Android 10; later versions use MediaStore without it.
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    // Nothing the app does needs these: a selfie records no sound, and no view draws over other apps.
+    // Nothing the app does needs these: a selfie records no sound, no view draws over other apps, and the
+    // screen-capture library's photo access serves only a screenshot listener the app does not use.
     blockedPermissions: [
       'android.permission.MANAGE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],

@@ -73,6 +73,6 @@ describe('the Android manifest', () => {
         .filter((p) => p.removed)
         .map((p) => p.name)
         .sort(),
-    ).toEqual(['MANAGE_EXTERNAL_STORAGE', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']);
+    ).toEqual(['MANAGE_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']);
   });
 });

@@ -10,6 +10,7 @@ import { fakePlatform } from '../src/platform/fakes';
 import { snackbarCenter } from '../src/providers/snackbar_center';
 import type { ClockingQueue } from '../src/services/clocking_queue/clocking_queue';
 import { PaySlipLock } from '../src/services/pay_slip_lock';
+import { PrivateScreens } from '../src/services/private_screens';
 import { ShiftReminders } from '../src/services/shift_reminders/shift_reminders';
 import { dialogStore } from '../src/ui/util/dialog_store';
 
@@ -32,6 +33,7 @@ beforeEach(() => {
     .requireActual<{ ClockingQueue: typeof ClockingQueue }>('../src/services/clocking_queue/clocking_queue')
     .ClockingQueue.resetShared();
   PaySlipLock.resetShared();
+  PrivateScreens.resetShared();
   // The notice and the dialogs of the last test, and whoever still listens for a refused session.
   snackbarCenter.clear();
   dialogStore.clear();

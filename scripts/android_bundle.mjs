@@ -1,6 +1,7 @@
 // Exports the production Android bundle (minified, tree-shaken) and checks that the
-// reminder task is still defined at load and registered: nothing else would notice its loss,
-// as no phone runs here. Hermes compiles exactly this JavaScript into the app.
+// reminder task is still defined at load and registered, and that the pay slip screens still
+// reach the window flag that keeps them from being captured: nothing else would notice their
+// loss, as no phone runs here. Hermes compiles exactly this JavaScript into the app.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +20,12 @@ const holdsTask = (module) =>
   module.includes(`"${REMINDER_TASK_NAME}"`) ||
   /[\w$]\.REMINDER_TASK\b/.test(module);
 
-const wanted = [
+/** The key the app holds screen capture under (see src/platform/screen_capture.ts). */
+export const CAPTURE_KEY = 'zelmo-private-screens';
+
+const holdsKey = (module) => module.includes(`'${CAPTURE_KEY}'`) || module.includes(`"${CAPTURE_KEY}"`);
+
+const reminderTask = [
   [
     'the definition run at load',
     (modules) => modules.some((m) => m.includes('.backgroundTasks.define(') && holdsTask(m)),
@@ -29,10 +35,38 @@ const wanted = [
   ['the library registration', (modules) => modules.some((m) => m.includes('.registerTaskAsync('))],
 ];
 
-/** What the bundle lacks of the reminder task; empty when all is there. */
+const captureLock = [
+  [
+    'the capture service',
+    (modules) =>
+      modules.some(
+        (m) => holdsKey(m) && m.includes('.preventScreenCaptureAsync)(') && m.includes('.allowScreenCaptureAsync)('),
+      ),
+  ],
+  [
+    'the library window flag',
+    (modules) =>
+      modules.some((m) => m.includes('.preventScreenCapture()') && m.includes('.allowScreenCapture()')) &&
+      modules.some((m) => /requireNativeModule\)\(["']ExpoScreenCapture["']\)/.test(m)),
+  ],
+  [
+    'the capture service on the device',
+    (modules) => modules.some((m) => /screenCapture:[\w$]+\.deviceScreenCapture\b/.test(m)),
+  ],
+  [
+    'the hold of the pay slip screens',
+    (modules) =>
+      modules.some((m) => m.includes('.lockPaySlips') && m.includes('.hold()')) &&
+      ['.PaySlipScreen=', '.PaySlipDetailScreen='].every((screen) =>
+        modules.some((m) => m.includes(screen) && m.includes('.usePrivateScreen)()')),
+      ),
+  ],
+];
+
+/** What the bundle lacks of the reminder task and of the pay slips' capture lock; empty when all is there. */
 export function missingFromBundle(bundle) {
   const modules = bundle.split('\n');
-  return wanted.filter(([, found]) => !found(modules)).map(([name]) => name);
+  return [...reminderTask, ...captureLock].filter(([, found]) => !found(modules)).map(([name]) => name);
 }
 
 /** Exports into a temporary folder with a Metro cache of its own and gives the bundle's text. */
@@ -60,8 +94,10 @@ export function exportAndroidBundle() {
 if (process.argv[1] === new URL(import.meta.url).pathname) {
   const missing = missingFromBundle(exportAndroidBundle());
   if (missing.length > 0) {
-    console.error(`The Android bundle lacks the reminder task's ${missing.join(', ')}.`);
+    console.error(`The Android bundle lacks ${missing.join(', ')}.`);
     process.exit(1);
   }
-  console.log('The Android bundle defines the reminder task at load and registers it.');
+  console.log(
+    'The Android bundle defines the reminder task at load and registers it, and the pay slip screens hold the capture lock.',
+  );
 }

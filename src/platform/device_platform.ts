@@ -15,6 +15,7 @@ import { deviceLocalNotifications, devicePush } from './notifications';
 import { deviceOrientation } from './orientation';
 import { devicePhoneClock } from './phone_clock';
 import { devicePreferences } from './preferences';
+import { deviceScreenCapture } from './screen_capture';
 import { deviceSecureStore } from './secure_store';
 import type { Platform } from './types';
 
@@ -40,5 +41,6 @@ export const devicePlatform: Platform = {
   appFocus: deviceAppFocus,
   heldPictures: deviceHeldPictures,
   deviceLock,
+  screenCapture: deviceScreenCapture,
   phoneClock: devicePhoneClock,
 };

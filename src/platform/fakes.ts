@@ -38,6 +38,7 @@ import type {
   PushAlertKinds,
   PushMessage,
   PushMessaging,
+  ScreenCapture,
   SavedFile,
   StagedFile,
   UnlockOutcome,
@@ -464,6 +465,26 @@ export class FakeDeviceLock implements DeviceLock {
   }
 }
 
+/** Whether the screen may be captured now, and each call made, in order. */
+export class FakeScreenCapture implements ScreenCapture {
+  prevented = false;
+  readonly calls: ('prevent' | 'allow')[] = [];
+  /** Makes the calls reject, as the library does without an activity. */
+  failing = false;
+
+  async prevent(): Promise<void> {
+    this.calls.push('prevent');
+    if (this.failing) throw new Error('No activity');
+    this.prevented = true;
+  }
+
+  async allow(): Promise<void> {
+    this.calls.push('allow');
+    if (this.failing) throw new Error('No activity');
+    this.prevented = false;
+  }
+}
+
 const FONT_FILES: Readonly<Record<BundledFont, string>> = {
   'Poppins-Regular': 'Poppins-Regular.ttf',
   'LiberationSans-Bold': 'LiberationSans-Bold.ttf',
@@ -561,6 +582,7 @@ export interface FakePlatform extends Platform {
   appFocus: FakeAppFocus;
   heldPictures: FakeHeldPictures;
   deviceLock: FakeDeviceLock;
+  screenCapture: FakeScreenCapture;
   /** An English phone on a 12-hour clock unless a test sets otherwise. */
   phoneClock: { setting(): ClockSetting; current: ClockSetting };
   /** What the fakes were asked to do, in order. */
@@ -592,6 +614,7 @@ export function fakePlatform(): FakePlatform {
     appFocus: new FakeAppFocus(),
     heldPictures: new FakeHeldPictures(),
     deviceLock: new FakeDeviceLock(),
+    screenCapture: new FakeScreenCapture(),
     phoneClock: {
       current: { languageTag: 'en-US', uses24HourClock: false },
       setting() {

@@ -357,6 +357,13 @@ export interface DeviceLock {
   onBackground(listener: () => void): Unsubscribe;
 }
 
+/** Whether the app's screen may be captured: screenshots, recordings and the recent-apps preview. */
+export interface ScreenCapture {
+  /** Keeps the screen from being captured and blanks its preview among the recent apps, until `allow`. */
+  prevent(): Promise<void>;
+  allow(): Promise<void>;
+}
+
 /** How the phone writes times. */
 export interface PhoneClock {
   setting(): ClockSetting;
@@ -384,5 +391,6 @@ export interface Platform {
   appFocus: AppFocus;
   heldPictures: HeldPictures;
   deviceLock: DeviceLock;
+  screenCapture: ScreenCapture;
   phoneClock: PhoneClock;
 }

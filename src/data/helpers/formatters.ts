@@ -12,6 +12,8 @@ export const formatCreated = pattern('EE, dd MMMM yyyy');
 /** 12-hour clock without a marker: 14:07 and 02:07 look alike. */
 export const formatCreatedDate = pattern('EEEE, dd MMMM yyyy hh:mm');
 export const formatDatePeriod = pattern('MMMM yyyy');
+/** "Mon, 03 Jun 2024". */
+export const formatDayOfMonth = pattern('EEE, dd MMM yyyy');
 export const formatTimeAttendance = pattern('HH:mm');
 export const formatClock = pattern('HH:mm:ss');
 export const formatTimeyear = pattern('yyyy');

@@ -17,6 +17,7 @@ import { ShimmerListLoadData } from '../util/widgets/shimmer';
 import { AttendanceHistoryController } from './controller/attendance_history_controller';
 import { HISTORY_ITEM_HEIGHT, ItemAttendanceHistory } from './widgets/item_attendance_history';
 import { PopupPicHistory } from './widgets/popup_pic_history';
+import { SaveMonthButton } from './widgets/save_month_button';
 
 const itemLayout = (_data: ArrayLike<ResultsHistoryAttendance> | null | undefined, index: number) => ({
   length: HISTORY_ITEM_HEIGHT,
@@ -85,6 +86,7 @@ export function AttendanceHistoryScreen() {
     <View style={[styles.screen, { backgroundColor: app.background }]}>
       <AppTopBar title="Attendance History" />
       <View style={styles.body}>{body}</View>
+      <SaveMonthButton history={history} />
       {opened && (
         <PopupPicHistory
           linkServer={linkServer}

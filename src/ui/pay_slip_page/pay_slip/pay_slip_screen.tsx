@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import { AppTopBar } from '../../util/widgets/app_top_bar';
 import { FetchStatusView } from '../../util/widgets/fetch_status_view';
+import { usePrivateScreen } from '../use_private_screen';
 
 import { PaySlipController } from './controller/pay_slip_controller';
 import { ItemPaySlip } from './widgets/item_pay_slip';
@@ -15,6 +16,7 @@ export function PaySlipScreen() {
   const starter = useRead(PaySlipController);
   const controller = useWatch(PaySlipController);
   const { app } = useAppTheme();
+  usePrivateScreen();
 
   useEffect(() => {
     void starter.fetchPaySlip();

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../../providers/theme';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { useOnceAtATime } from '../../util/once_at_a_time';
 import { AppTopBar } from '../../util/widgets/app_top_bar';
+import { usePrivateScreen } from '../use_private_screen';
 
 import { checkStoragePermission, downloadPaySlip } from './download_pay_slip';
 import { preparePaySlipPdf } from './pay_slip_pdf_bytes';
@@ -21,6 +22,7 @@ export function PaySlipDetailScreen({ arg: slip }: { arg: ResultsPaySlip }) {
   const insets = useSafeAreaInsets();
   // One export at a time: a tap while one runs starts nothing.
   const exporting = useOnceAtATime();
+  usePrivateScreen();
 
   useEffect(() => {
     void checkStoragePermission(screen);

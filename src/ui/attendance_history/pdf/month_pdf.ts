@@ -1,0 +1,237 @@
+import { PdfDocument, rgb } from '../../../lib/pdf/pdf_document';
+import type { PdfPage, Rgb } from '../../../lib/pdf/pdf_document';
+import { embeddedFont, helveticaBold } from '../../../lib/pdf/pdf_fonts';
+import type { PdfFont } from '../../../lib/pdf/pdf_fonts';
+import { readTrueTypeFont } from '../../../lib/true_type/true_type_font';
+import { wrapText } from '../../pay_slip_page/pay_slip_detail/pdf/pay_slip_pdf';
+
+import type { MonthDayRow, MonthSheet } from './month_sheet';
+
+/** US Legal, upright, as the pay slip. */
+export const PAGE_SIZE: [number, number] = [612, 1008];
+export const MARGIN = 72;
+const GAP = 4;
+const WIDE_GAP = 10;
+const RULE_BAND = 4;
+const CELL_PADDING = 4;
+const TITLE_SIZE = 24;
+
+export const TITLE = 'ATTENDANCE';
+export const TOTALS_HEADING = 'TOTAL';
+
+/** The day table's columns, left to right, with their share of the width. */
+const COLUMNS: { label: string; key: keyof MonthDayRow; share: number }[] = [
+  { label: 'Date', key: 'date', share: 0.28 },
+  { label: 'Clock In', key: 'timeIn', share: 0.15 },
+  { label: 'Clock Out', key: 'timeOut', share: 0.15 },
+  { label: 'Status', key: 'status', share: 0.27 },
+  { label: 'Hours', key: 'hours', share: 0.15 },
+];
+
+const grey = rgb(97 / 255, 97 / 255, 97 / 255);
+const lightGrey = rgb(224 / 255, 224 / 255, 224 / 255);
+const black = rgb(0, 0, 0);
+
+/** The TrueType faces the document embeds. */
+export interface MonthPdfFonts {
+  regular: Uint8Array;
+  /** Read only for a sheet with a text neither the regular face nor Helvetica-Bold can draw. */
+  bold: () => Promise<Uint8Array>;
+}
+
+interface TextStyle {
+  font: PdfFont;
+  size: number;
+  color: Rgb;
+}
+
+/** Control characters, line breaks among them, would draw as nothing: each run is one blank. */
+const spaced = (text: string): string => text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
+const lineHeight = (style: TextStyle): number => style.font.heightAtSize(style.size);
+const textWidth = (text: string, style: TextStyle): number => style.font.widthOfTextAtSize(text, style.size);
+
+/** One cell's lines, no wider than its box. */
+const wrapped = (text: string, style: TextStyle, width: number): string[] =>
+  wrapText(text, width, (t) => textWidth(t, style));
+
+/** Draws top-down within the margins; a block that would pass the bottom margin starts a new page. */
+class Layout {
+  private page: PdfPage;
+  private top = PAGE_SIZE[1] - MARGIN;
+  readonly left = MARGIN;
+  readonly width = PAGE_SIZE[0] - 2 * MARGIN;
+
+  constructor(private readonly document: PdfDocument) {
+    this.page = document.addPage(PAGE_SIZE);
+  }
+
+  gap(points: number): void {
+    this.top -= points;
+  }
+
+  /** Whether a block of that height fits below what is drawn on this page. */
+  fits(height: number): boolean {
+    return this.top - height >= MARGIN;
+  }
+
+  newPage(): void {
+    this.page = this.document.addPage(PAGE_SIZE);
+    this.top = PAGE_SIZE[1] - MARGIN;
+  }
+
+  /** Reserves a block, on a new page when this one is full, and gives its top. */
+  take(height: number): number {
+    if (!this.fits(height)) this.newPage();
+    const top = this.top;
+    this.top -= height;
+    return top;
+  }
+
+  /** Lines of one style in a box; `metrics` gives the line pitch and baseline, so cells of a row share them. */
+  text(
+    lines: string[],
+    style: TextStyle,
+    top: number,
+    x: number,
+    width: number,
+    align: 'left' | 'right' | 'center',
+    metrics: TextStyle = style,
+  ) {
+    const height = lineHeight(metrics);
+    const ascent = metrics.font.heightAtSize(metrics.size, { descender: false });
+    lines.forEach((line, index) => {
+      const free = width - textWidth(line, style);
+      const offset = align === 'left' ? 0 : align === 'right' ? free : free / 2;
+      this.page.drawText(line, { x: x + offset, y: top - index * height - ascent, ...style });
+    });
+  }
+
+  rule(top: number): void {
+    const y = top - RULE_BAND / 2;
+    this.page.drawLine({
+      start: { x: this.left, y },
+      end: { x: this.left + this.width, y },
+      thickness: 1,
+      color: lightGrey,
+    });
+  }
+}
+
+interface Cell {
+  text: string;
+  style: TextStyle;
+  x: number;
+  width: number;
+  align: 'left' | 'right';
+}
+
+/** Cells side by side, each wrapped in its box, with a rule below the tallest. */
+function cellRow(layout: Layout, cells: Cell[]): void {
+  const laid = cells.map((cell) => ({ ...cell, lines: wrapped(cell.text, cell.style, cell.width - CELL_PADDING) }));
+  // The tallest face sets the row's baseline and pitch.
+  const metrics = laid.reduce((tallest, cell) =>
+    lineHeight(cell.style) > lineHeight(tallest.style) ? cell : tallest,
+  ).style;
+  const height = Math.max(...laid.map((cell) => cell.lines.length)) * lineHeight(metrics);
+  const top = layout.take(height + RULE_BAND);
+  for (const cell of laid)
+    layout.text(cell.lines, cell.style, top, cell.x, cell.width - CELL_PADDING, cell.align, metrics);
+  layout.rule(top - height);
+}
+
+function centred(layout: Layout, text: string, style: TextStyle): void {
+  const lines = wrapped(text, style, layout.width);
+  layout.text(lines, style, layout.take(lines.length * lineHeight(style)), layout.left, layout.width, 'center');
+}
+
+/**
+ * The month as a PDF: the title and month, the employee, one row per day and the totals. The day table goes on
+ * over as many pages as it needs, its column heads repeated on each. A text that neither the regular face nor
+ * Helvetica-Bold can draw (a name in Cyrillic, say) is drawn whole in the embedded bold face, read only then.
+ */
+export async function buildMonthPdf(sheet: MonthSheet, fonts: MonthPdfFonts): Promise<Uint8Array> {
+  const document = new PdfDocument();
+  const regular = embeddedFont(readTrueTypeFont(fonts.regular));
+  const helvetica = helveticaBold();
+  const name = spaced(sheet.employeeName);
+  const number = spaced(sheet.employeeNumber);
+  const statuses = sheet.days.map((day) => spaced(day.status));
+  const needsBold =
+    ![name, number].every((t) => helvetica.canEncode(t)) || !statuses.every((t) => regular.canEncode(t));
+  const bold = needsBold ? embeddedFont(readTrueTypeFont(await fonts.bold())) : null;
+  const withFallback = (style: TextStyle, text: string): TextStyle =>
+    style.font.canEncode(text) || !bold ? style : { ...style, font: bold };
+
+  const title: TextStyle = { font: regular, size: TITLE_SIZE, color: black };
+  const heading: TextStyle = { font: regular, size: 12, color: black };
+  const label: TextStyle = { font: helvetica, size: 8, color: grey };
+  const head: TextStyle = { font: helvetica, size: 9, color: grey };
+  const body: TextStyle = { font: regular, size: 9, color: grey };
+  const layout = new Layout(document);
+  const half = layout.width / 2;
+
+  centred(layout, TITLE, title);
+  centred(layout, sheet.month, heading);
+  layout.gap(WIDE_GAP);
+  for (const [text, value] of [
+    ['Employee ID', number],
+    ['Employee Name', name],
+  ]) {
+    cellRow(layout, [
+      { text, style: label, x: layout.left, width: half, align: 'left' },
+      { text: value, style: withFallback(label, value), x: layout.left + half, width: half, align: 'right' },
+    ]);
+    layout.gap(GAP);
+  }
+  layout.gap(WIDE_GAP - GAP);
+
+  const xs = COLUMNS.map((_, index) =>
+    COLUMNS.slice(0, index).reduce((x, c) => x + c.share * layout.width, layout.left),
+  );
+  const cellsOf = (texts: string[], style: (text: string) => TextStyle): Cell[] =>
+    COLUMNS.map((column, index) => ({
+      text: texts[index] ?? '',
+      style: style(texts[index] ?? ''),
+      x: xs[index] ?? layout.left,
+      width: column.share * layout.width,
+      align: column.key === 'hours' ? 'right' : 'left',
+    }));
+  const heads = cellsOf(
+    COLUMNS.map((c) => c.label),
+    () => head,
+  );
+  const headHeight = lineHeight(head) + RULE_BAND + GAP;
+  cellRow(layout, heads);
+  layout.gap(GAP);
+  sheet.days.forEach((day, index) => {
+    const cells = cellsOf(
+      COLUMNS.map((c) => (c.key === 'status' ? (statuses[index] ?? '') : day[c.key])),
+      (text) => withFallback(body, text),
+    );
+    const height =
+      Math.max(...cells.map((c) => wrapped(c.text, c.style, c.width - CELL_PADDING).length)) * lineHeight(body);
+    // A new page only between days, with the column heads again.
+    if (!layout.fits(height + RULE_BAND)) {
+      layout.newPage();
+      cellRow(layout, heads);
+      layout.gap(GAP);
+    }
+    // The rule below each day parts it from the next: no gap, so that 31 days fit one page.
+    cellRow(layout, cells);
+  });
+
+  layout.gap(WIDE_GAP - GAP);
+  // The heading stays with at least the first total.
+  if (!layout.fits(lineHeight(heading) + headHeight)) layout.newPage();
+  const headingTop = layout.take(lineHeight(heading));
+  layout.text([TOTALS_HEADING], heading, headingTop, layout.left, layout.width, 'left');
+  layout.gap(GAP);
+  for (const [text, value] of sheet.totals) {
+    cellRow(layout, [
+      { text, style: head, x: layout.left, width: half, align: 'left' },
+      { text: value, style: body, x: layout.left + half, width: half, align: 'right' },
+    ]);
+    layout.gap(GAP);
+  }
+  return document.save();
+}
