@@ -1,7 +1,7 @@
 import type { PictureFile } from '../../../platform/types';
 import { SessionStore } from '../../helpers/session_store';
 
-import { failuresThrough, sharedFailureOnError } from './api_calls';
+import { callEndpoint } from './api_calls';
 import { keyedUrl } from './company_urls';
 import { MissingSessionError } from './failures';
 import { CALL_TIME_LIMIT_MS, get, postForm, postMultipart } from './http_client';
@@ -20,7 +20,7 @@ export class ApiAttendance {
   async fetchLocationOffice(): Promise<unknown> {
     const link = await SessionStore.shared().linkServer();
     if (link === null) throw new MissingSessionError('linkServer');
-    return sharedFailureOnError(() => postForm(link + LOCATION_PATH, [['link', link]]));
+    return callEndpoint(() => postForm(link + LOCATION_PATH, [['link', link]]));
   }
 
   /** Uploads a clock-in with the selfie; the clock-out fields go as empty text. Failures travel unchanged. */
@@ -52,13 +52,13 @@ export class ApiAttendance {
   /** The signed-in employee's attendances with their selfie paths. */
   async fetchHistoryAttendance(): Promise<unknown> {
     const url = await keyedUrl(HISTORY_PATH);
-    return sharedFailureOnError(() => get(url));
+    return callEndpoint(() => get(url));
   }
 
   private async _sendAttendance(picture: PictureFile, fields: FormFields): Promise<unknown> {
     const url = await keyedUrl(CREATE_PATH);
     // The part's file name is the picture's full path; its bytes go as the camera stored them.
     const file = { field: 'foto', uri: picture.uri, name: picture.path, type: picture.mimeType };
-    return failuresThrough(() => postMultipart(url, fields, file, { timeoutMs: this.uploadLimitMs }));
+    return callEndpoint(() => postMultipart(url, fields, file, { timeoutMs: this.uploadLimitMs }), { keeps: 'all' });
   }
 }

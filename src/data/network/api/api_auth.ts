@@ -3,12 +3,13 @@ import { answerRules, isAccepted } from '../../models/answer';
 import { asObject, requiredText } from '../../models/fields';
 import type { JsonObject } from '../../models/fields';
 
+import { callEndpoint } from './api_calls';
 import { keyedUrl } from './company_urls';
 import { directoryUrls } from './directory_urls';
-import { MissingSessionError, PlainFailure, SharedCallFailure, timeoutOr } from './failures';
+import { MissingSessionError, PlainFailure } from './failures';
 import type { CallFailure } from './failures';
 import { decodeJson, get, postForm } from './http_client';
-import type { HttpAnswer } from './http_client';
+import type { FormFields, HttpAnswer } from './http_client';
 
 function succeeded(answer: HttpAnswer, json: unknown): json is JsonObject {
   return answer.status === 200 && isAccepted(json, answerRules.themeOnlySuccess);
@@ -23,173 +24,165 @@ function resultText(json: JsonObject, key: string): string {
 export class ApiAuth {
   /** Returns the shared call failure (or the time-out) instead of raising it. */
   async loginUser(email: string, password: string, token: string): Promise<unknown | CallFailure> {
-    try {
-      const answer = await postForm(directoryUrls.operations, [
-        ['get', 'login'],
-        ['email', email],
-        ['password', password],
-        ['token', token],
-      ]);
-      const json = asObject(decodeJson(answer), 'answer');
-      if (!succeeded(answer, json)) return json;
-      // Both are read before either is stored, so a half answer stores nothing.
-      const apiKey = resultText(json, 'api_key');
-      const link = resultText(json, 'link');
-      const session = SessionStore.shared();
-      await session.setApiKey(apiKey);
-      await session.setLinkServer(link);
-      return json;
-    } catch (error) {
-      return timeoutOr(error, new SharedCallFailure());
-    }
+    const fields: FormFields = [
+      ['get', 'login'],
+      ['email', email],
+      ['password', password],
+      ['token', token],
+    ];
+    return callEndpoint(() => postForm(directoryUrls.operations, fields), {
+      read: async (answer) => {
+        const json = asObject(decodeJson(answer), 'answer');
+        if (!succeeded(answer, json)) return json;
+        // Both are read before either is stored, so a half answer stores nothing.
+        const apiKey = resultText(json, 'api_key');
+        const link = resultText(json, 'link');
+        const session = SessionStore.shared();
+        await session.setApiKey(apiKey);
+        await session.setLinkServer(link);
+        return json;
+      },
+    }).catch((failure: unknown) => failure);
   }
 
   /** On success the company's server becomes "linkServer". */
   async fetchCompanyCode(code: string): Promise<unknown> {
-    try {
-      const json = decodeJson(
-        await postForm(directoryUrls.operations, [
-          ['get', 'companies'],
-          ['code', code],
-        ]),
-      );
-      if (isAccepted(json, answerRules.themeOnlySuccess)) {
-        await SessionStore.shared().setLinkServer(resultText(json, 'link'));
-      }
-      return json;
-    } catch (error) {
-      throw timeoutOr(error, new SharedCallFailure());
-    }
+    const fields: FormFields = [
+      ['get', 'companies'],
+      ['code', code],
+    ];
+    return callEndpoint(() => postForm(directoryUrls.operations, fields), {
+      read: async (answer) => {
+        const json = decodeJson(answer);
+        if (isAccepted(json, answerRules.themeOnlySuccess)) {
+          await SessionStore.shared().setLinkServer(resultText(json, 'link'));
+        }
+        return json;
+      },
+    });
   }
 
   /** Registers on the company server, then links the account at the directory. Stores nothing. */
   async registerUser(number: string, email: string, password: string): Promise<unknown> {
     const link = await SessionStore.shared().linkServer();
     if (link === null) throw new MissingSessionError('linkServer');
-    try {
-      const answer = await postForm(`${link}api/auth/register`, [
-        ['number', number],
-        ['email', email],
-        ['password', password],
-      ]);
-      const json = asObject(decodeJson(answer), 'answer');
-      if (answer.status === 200) {
-        if (!isAccepted(json, answerRules.themeOnlySuccess)) return json;
-        const linked = await this.registApp(email, password, link, resultText(json, 'api_key'));
-        return isAccepted(linked, answerRules.themeOnlySuccess) ? json : linked;
-      }
-      if (answer.status === 500) return json;
-      return { message: 'null' };
-    } catch (error) {
-      throw timeoutOr(error, new SharedCallFailure());
-    }
+    const fields: FormFields = [
+      ['number', number],
+      ['email', email],
+      ['password', password],
+    ];
+    return callEndpoint(() => postForm(`${link}api/auth/register`, fields), {
+      read: async (answer) => {
+        const json = asObject(decodeJson(answer), 'answer');
+        if (answer.status === 200) {
+          if (!isAccepted(json, answerRules.themeOnlySuccess)) return json;
+          const linked = await this.registApp(email, password, link, resultText(json, 'api_key'));
+          return isAccepted(linked, answerRules.themeOnlySuccess) ? json : linked;
+        }
+        if (answer.status === 500) return json;
+        return { message: 'null' };
+      },
+    });
   }
 
   /** Links a new account to its company server; on success the activation mail goes out. */
   async registApp(email: string, password: string, link: string, apiKey: string): Promise<unknown> {
-    try {
-      const answer = await postForm(directoryUrls.operations, [
-        ['get', 'users'],
-        ['email', email],
-        ['password', password],
-        ['link', link],
-        ['api_key', apiKey],
-      ]);
-      const json = decodeJson(answer);
-      if (!succeeded(answer, json)) return json;
-      await this.activationEmail(email, resultText(json, 'token'));
-      return json;
-    } catch (error) {
-      throw timeoutOr(error, new PlainFailure('Failed Regist App'));
-    }
+    const fields: FormFields = [
+      ['get', 'users'],
+      ['email', email],
+      ['password', password],
+      ['link', link],
+      ['api_key', apiKey],
+    ];
+    return callEndpoint(() => postForm(directoryUrls.operations, fields), {
+      read: async (answer) => {
+        const json = decodeJson(answer);
+        if (!succeeded(answer, json)) return json;
+        await this.activationEmail(email, resultText(json, 'token'));
+        return json;
+      },
+      becomes: () => new PlainFailure('Failed Regist App'),
+    });
   }
 
   /** True when the mail was accepted. */
   async activationEmail(email: string, token: string): Promise<boolean> {
-    try {
-      const answer = await postForm(directoryUrls.mail, [
-        ['to', 'activation'],
-        ['email', email],
-        ['token', token],
-      ]);
-      return answer.status === 200;
-    } catch (error) {
-      throw timeoutOr(error, new PlainFailure('Failed Activation Email'));
-    }
+    const fields: FormFields = [
+      ['to', 'activation'],
+      ['email', email],
+      ['token', token],
+    ];
+    return callEndpoint(() => postForm(directoryUrls.mail, fields), {
+      read: (answer) => answer.status === 200,
+      becomes: () => new PlainFailure('Failed Activation Email'),
+    });
   }
 
   /** On success the directory's new password is mailed to the address. */
   async forgotPassword(email: string): Promise<unknown> {
-    try {
-      const answer = await postForm(directoryUrls.operations, [
-        ['get', 'resetPassword'],
-        ['email', email],
-      ]);
-      const json = decodeJson(answer);
-      if (!succeeded(answer, json)) return json;
-      await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
-      return json;
-    } catch (error) {
-      throw timeoutOr(error, new SharedCallFailure());
-    }
+    const fields: FormFields = [
+      ['get', 'resetPassword'],
+      ['email', email],
+    ];
+    return callEndpoint(() => postForm(directoryUrls.operations, fields), {
+      read: async (answer) => {
+        const json = decodeJson(answer);
+        if (!succeeded(answer, json)) return json;
+        await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
+        return json;
+      },
+    });
   }
 
   /** True when the mail was accepted. */
   async forgotPasswordEmail(email: string, newPassword: string): Promise<boolean> {
-    try {
-      const answer = await postForm(directoryUrls.mail, [
-        ['to', 'forgot_password'],
-        ['email', email],
-        ['new_password', newPassword],
-      ]);
-      return answer.status === 200;
-    } catch (error) {
-      throw timeoutOr(error, new PlainFailure('Failed Reset Password'));
-    }
+    const fields: FormFields = [
+      ['to', 'forgot_password'],
+      ['email', email],
+      ['new_password', newPassword],
+    ];
+    return callEndpoint(() => postForm(directoryUrls.mail, fields), {
+      read: (answer) => answer.status === 200,
+      becomes: () => new PlainFailure('Failed Reset Password'),
+    });
   }
 
   /** On success the new password is mailed to the account's address. */
   async changePassword(email: string, password: string): Promise<unknown> {
-    try {
-      const answer = await postForm(directoryUrls.operations, [
-        ['get', 'changePassword'],
-        ['email', email],
-        ['password', password],
-      ]);
-      const json = decodeJson(answer);
-      if (!succeeded(answer, json)) return json;
-      await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
-      return json;
-    } catch (error) {
-      throw timeoutOr(error, new PlainFailure('Failed Change Password'));
-    }
+    const fields: FormFields = [
+      ['get', 'changePassword'],
+      ['email', email],
+      ['password', password],
+    ];
+    return callEndpoint(() => postForm(directoryUrls.operations, fields), {
+      read: async (answer) => {
+        const json = decodeJson(answer);
+        if (!succeeded(answer, json)) return json;
+        await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
+        return json;
+      },
+      becomes: () => new PlainFailure('Failed Change Password'),
+    });
   }
 
   /** Never raises: a failed call or a missing session gives {title: "Failed logout"}. */
   async logoutUser(): Promise<unknown> {
-    try {
-      const session = SessionStore.shared();
-      const apiKey = await session.apiKey();
-      const link = await session.linkServer();
-      if (apiKey === null || link === null) return failedLogout();
-      const answer = await postForm(directoryUrls.operations, [
-        ['get', 'logout'],
-        ['api_key', apiKey],
-      ]);
-      return asObject(decodeJson(answer), 'answer');
-    } catch {
-      return failedLogout();
-    }
+    const session = SessionStore.shared();
+    const [apiKey, link] = await Promise.all([session.apiKey(), session.linkServer()]).catch(() => [null, null]);
+    if (apiKey === null || link === null) return failedLogout();
+    const fields: FormFields = [
+      ['get', 'logout'],
+      ['api_key', apiKey],
+    ];
+    return callEndpoint(() => postForm(directoryUrls.operations, fields), {
+      read: (answer) => asObject(decodeJson(answer), 'answer'),
+    }).catch(failedLogout);
   }
 
   /** The signed-in account's names, for the password change. */
   async fetchUsernameInChangePassword(): Promise<unknown> {
     const url = await keyedUrl('api/change_password/reads/');
-    try {
-      return decodeJson(await get(url));
-    } catch (error) {
-      throw timeoutOr(error, new PlainFailure('Failed Get Username'));
-    }
+    return callEndpoint(() => get(url), { becomes: () => new PlainFailure('Failed Get Username') });
   }
 }
 

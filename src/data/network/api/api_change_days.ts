@@ -1,4 +1,4 @@
-import { sharedFailureOnError } from './api_calls';
+import { callEndpoint } from './api_calls';
 import { keyedUrl } from './company_urls';
 import { get, postForm } from './http_client';
 
@@ -6,12 +6,12 @@ import { get, postForm } from './http_client';
 export class ApiChangeDays {
   async fetchChangeDays(): Promise<unknown> {
     const url = await keyedUrl('api/change_days/reads/');
-    return sharedFailureOnError(() => get(url));
+    return callEndpoint(() => get(url));
   }
 
   async addChangeDays(start: string, end: string, remarks: string): Promise<unknown> {
     const url = await keyedUrl('api/change_days/createData/');
-    return sharedFailureOnError(() =>
+    return callEndpoint(() =>
       postForm(url, [
         ['start', start],
         ['end', end],
@@ -22,6 +22,6 @@ export class ApiChangeDays {
 
   async cancelRequest(id: string): Promise<unknown> {
     const url = await keyedUrl('api/change_days/cancel/');
-    return sharedFailureOnError(() => postForm(url, [['id', id]]));
+    return callEndpoint(() => postForm(url, [['id', id]]));
   }
 }

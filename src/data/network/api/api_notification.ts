@@ -1,4 +1,4 @@
-import { sharedFailureOnError } from './api_calls';
+import { callEndpoint } from './api_calls';
 import { keyedUrl, pathValuesUrl } from './company_urls';
 import { get, postForm } from './http_client';
 import type { FormFields } from './http_client';
@@ -8,13 +8,13 @@ export class ApiNotification {
   /** The approver's inbox; any failure of the request is the shared call failure. */
   async fetchNotification(): Promise<unknown> {
     const url = await keyedUrl('api/notifications/approvalList/');
-    return sharedFailureOnError(() => get(url));
+    return callEndpoint(() => get(url));
   }
 
   /** The pending requests behind one inbox entry; the address carries the entry's values, not the session key. */
   async fetchNotificationDetail(approvedTo: string, createdBy: string, module: string): Promise<unknown> {
     const url = await pathValuesUrl('api/notifications/approvalDetails/', [approvedTo, createdBy, module]);
-    return sharedFailureOnError(() => get(url));
+    return callEndpoint(() => get(url));
   }
 
   async approved(id: string, module: string): Promise<unknown> {
@@ -49,6 +49,6 @@ export class ApiNotification {
 
   private async _decide(path: string, fields: FormFields): Promise<unknown> {
     const url = await keyedUrl(path);
-    return sharedFailureOnError(() => postForm(url, fields));
+    return callEndpoint(() => postForm(url, fields));
   }
 }

@@ -1,6 +1,6 @@
 import type { PictureFile } from '../../../platform/types';
 
-import { sharedFailureOnError } from './api_calls';
+import { callEndpoint } from './api_calls';
 import { keyedUrl } from './company_urls';
 import { get, postForm } from './http_client';
 import { postRequestWithAttachment } from './request_attachment';
@@ -23,13 +23,13 @@ export interface OvertimeFiling {
 export class ApiOvertime {
   async fetchOvertime(): Promise<unknown> {
     const url = await keyedUrl('api/overtimes/reads/');
-    return sharedFailureOnError(() => get(url));
+    return callEndpoint(() => get(url));
   }
 
   /** The shift of a day ("yyyy-MM-dd"): an object with "start" and "end". */
   async fetchShift(date: string): Promise<unknown> {
     const url = await keyedUrl('api/overtimes/readShifts/');
-    return sharedFailureOnError(() => postForm(url, [['trans_date', date]]));
+    return callEndpoint(() => postForm(url, [['trans_date', date]]));
   }
 
   /** Files overtime; failures travel unchanged to the state holder. */
@@ -53,6 +53,6 @@ export class ApiOvertime {
 
   async cancelRequestOvertime(id: string): Promise<unknown> {
     const url = await keyedUrl('api/overtimes/cancel/');
-    return sharedFailureOnError(() => postForm(url, [['id', id]]));
+    return callEndpoint(() => postForm(url, [['id', id]]));
   }
 }

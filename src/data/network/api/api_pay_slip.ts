@@ -1,5 +1,6 @@
 import { parseExactJson } from '../../../lib/exact_json';
 
+import { callEndpoint } from './api_calls';
 import { keyedUrl } from './company_urls';
 import { SharedCallFailure } from './failures';
 import { get } from './http_client';
@@ -12,13 +13,13 @@ export class ApiPaySlip {
    */
   async fetchPaySlip(): Promise<unknown> {
     const url = await keyedUrl('api/payrolls/reads/');
-    try {
-      const answer = await get(url);
-      const json = parseExactJson(answer.body);
-      if (answer.status !== 200) throw new SharedCallFailure();
-      return json;
-    } catch {
-      throw new SharedCallFailure();
-    }
+    return callEndpoint(() => get(url), {
+      read: (answer) => {
+        const json = parseExactJson(answer.body);
+        if (answer.status !== 200) throw new SharedCallFailure();
+        return json;
+      },
+      keeps: [],
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { PictureFile } from '../../../platform/types';
 
-import { sharedFailureOnError } from './api_calls';
+import { callEndpoint } from './api_calls';
 import { keyedUrl, pathValuesUrl, unkeyedUrl } from './company_urls';
 import { get, postForm } from './http_client';
 import { postRequestWithAttachment } from './request_attachment';
@@ -20,25 +20,25 @@ export interface PermitFiling {
 export class ApiPermit {
   async fetchPermit(): Promise<unknown> {
     const url = await keyedUrl('api/permits/reads/');
-    return sharedFailureOnError(() => get(url));
+    return callEndpoint(() => get(url));
   }
 
   /** A bare JSON list of types, without an envelope. */
   async fetchPermitType(): Promise<unknown> {
     const url = await unkeyedUrl('api/permits/readTypes');
-    return sharedFailureOnError(() => get(url));
+    return callEndpoint(() => get(url));
   }
 
   /** A bare JSON list of the type's reasons. */
   async fetchPermitReason(typeId: string): Promise<unknown> {
     const url = await pathValuesUrl('api/permits/readReason/', [typeId]);
-    return sharedFailureOnError(() => get(url));
+    return callEndpoint(() => get(url));
   }
 
   /** The remaining leave of a reason: an object whose "total" is an integer or null. */
   async fetchPermitAvailable(reasonId: string): Promise<unknown> {
     const url = await keyedUrl('api/permits/readLeave/');
-    return sharedFailureOnError(() => get(`${url}/${encodeURIComponent(reasonId)}`));
+    return callEndpoint(() => get(`${url}/${encodeURIComponent(reasonId)}`));
   }
 
   /** Files a permit; failures travel unchanged so a lost connection is told apart. */
@@ -60,6 +60,6 @@ export class ApiPermit {
 
   async cancelRequestPermit(id: string): Promise<unknown> {
     const url = await keyedUrl('api/permits/cancel/');
-    return sharedFailureOnError(() => postForm(url, [['id', id]]));
+    return callEndpoint(() => postForm(url, [['id', id]]));
   }
 }

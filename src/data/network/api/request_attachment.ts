@@ -1,6 +1,6 @@
 import type { PictureFile } from '../../../platform/types';
 
-import { failuresThrough } from './api_calls';
+import { callEndpoint } from './api_calls';
 import { postMultipart } from './http_client';
 import type { FormFields } from './http_client';
 
@@ -13,7 +13,8 @@ export function postRequestWithAttachment(
   fields: FormFields,
   attachment: PictureFile | null,
 ): Promise<unknown> {
-  if (attachment === null) return failuresThrough(() => postMultipart(url, [...fields, ['attachment', '']], null));
+  if (attachment === null)
+    return callEndpoint(() => postMultipart(url, [...fields, ['attachment', '']], null), { keeps: 'all' });
   const file = { field: 'attachment', uri: attachment.uri, name: attachment.path, type: attachment.mimeType };
-  return failuresThrough(() => postMultipart(url, fields, file));
+  return callEndpoint(() => postMultipart(url, fields, file), { keeps: 'all' });
 }

@@ -1,5 +1,5 @@
 import { SessionStore } from '../../../helpers/session_store';
-import { sharedFailureOnError } from '../api_calls';
+import { callEndpoint } from '../api_calls';
 import { keyedUrl, pathValuesUrl, unkeyedUrl } from '../company_urls';
 import { MissingSessionError, SharedCallFailure } from '../failures';
 import { get } from '../http_client';
@@ -38,7 +38,7 @@ describe('company-server URLs', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const call = async () => {
       const url = await keyedUrl('api/news/reads/');
-      return sharedFailureOnError(() => get(url));
+      return callEndpoint(() => get(url));
     };
     const error = await call().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MissingSessionError);

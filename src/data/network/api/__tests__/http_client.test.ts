@@ -1,6 +1,8 @@
 import { companyUrl, servers } from '../../../../../jest/integration';
-import { failuresThrough, sharedFailureOnAnyError, sharedFailureOnError } from '../api_calls';
-import { ConnectionFailure, SharedCallFailure, TimeoutFailure, failureText } from '../failures';
+import { callEndpoint } from '../api_calls';
+import type { FailureRule } from '../api_calls';
+import type { CallFailure } from '../failures';
+import { ConnectionFailure, PlainFailure, SharedCallFailure, TimeoutFailure, failureText } from '../failures';
 import { CALL_TIME_LIMIT_MS, encodeForm, get, postForm, withTimeLimit } from '../http_client';
 
 const path = 'api/test/echo';
@@ -36,7 +38,7 @@ describe('failure mapping over HTTP', () => {
   it('HTTP 500 with an error envelope is an answer, not a failure', async () => {
     const envelope = { title: 'Oops', message: 'Server down', theme: 'error' };
     await servers.companyFault({ path: `/${path}`, status: 500, json: envelope });
-    await expect(sharedFailureOnError(() => get(url()))).resolves.toEqual(envelope);
+    await expect(callEndpoint(() => get(url()))).resolves.toEqual(envelope);
   });
 
   it.each([
@@ -44,19 +46,34 @@ describe('failure mapping over HTTP', () => {
     ['an empty body', '', 'text/plain'],
   ])('%s becomes the shared call failure', async (_name, body, contentType) => {
     await servers.companyFault({ path: `/${path}`, status: 502, body, contentType });
-    const error = await sharedFailureOnError(() => get(url())).catch((e: unknown) => e);
+    const error = await callEndpoint(() => get(url())).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SharedCallFailure);
     expect(failureText(error)).toBe('Request to server is failed.');
   });
 
   it.each([
-    ['lets failures through', 'the time-out', failuresThrough, TimeoutFailure],
-    ['makes other failures the shared one', 'the time-out', sharedFailureOnError, TimeoutFailure],
-    ['makes every failure the shared one', 'the shared failure', sharedFailureOnAnyError, SharedCallFailure],
-  ])('a call that %s ends a time-out as %s', async (_name, _ends, call, failure) => {
-    await servers.companyFault({ path: `/${path}`, delayMs: 1500, json: {} });
-    await expect(call(() => get(url(), { timeoutMs: 200 }))).rejects.toBeInstanceOf(failure);
-  });
+    ['lets failures through', 'the time-out', { keeps: 'all' }, TimeoutFailure],
+    ['makes other failures the shared one', 'the time-out', {}, TimeoutFailure],
+    ['makes every failure the shared one', 'the shared failure', { keeps: [] }, SharedCallFailure],
+    [
+      'makes every other failure its own',
+      'the time-out',
+      { becomes: () => new PlainFailure('Failed') },
+      TimeoutFailure,
+    ],
+    [
+      'keeps nothing and names its own',
+      'its own',
+      { keeps: [], becomes: () => new PlainFailure('Failed') },
+      PlainFailure,
+    ],
+  ] as [string, string, FailureRule<unknown>, typeof CallFailure][])(
+    'a call that %s ends a time-out as %s',
+    async (_name, _ends, rule, failure) => {
+      await servers.companyFault({ path: `/${path}`, delayMs: 1500, json: {} });
+      await expect(callEndpoint(() => get(url(), { timeoutMs: 200 }), rule)).rejects.toBeInstanceOf(failure);
+    },
+  );
 
   it('an answer whose body stops coming is a time-out failure', async () => {
     jest.useFakeTimers();
