@@ -11,8 +11,10 @@ import { FaultList, PatchError, type ControlHandlers } from './control';
 import { formatDate, parseDate } from './dates';
 import { createDirectory } from './directory';
 import { toJson, type Json } from './json';
+import { DEFAULT_TIME_LIMITS, type TimeLimits } from './limits';
 import { patchCompany, patchDirectory } from './patches';
 import { COMPANIES, companySeed, directorySeed } from './seed';
+import { liveSession } from './sessions';
 import { Clock, Store, type CompanyData, type DirectoryData } from './state';
 
 export interface StartOptions {
@@ -27,6 +29,8 @@ export interface StartOptions {
   storageDir?: string;
   /** Limits of sign-in, password reset and password change tries; DEFAULT_ATTEMPT_LIMITS for what is not given. */
   attemptLimits?: Partial<AttemptLimits>;
+  /** Time limits of receiving a request; DEFAULT_TIME_LIMITS for what is not given. */
+  timeLimits?: Partial<TimeLimits>;
 }
 
 export interface RunningServers {
@@ -49,6 +53,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const storageRoot = options.storageDir ?? (await mkdtemp(join(tmpdir(), 'zelmo-')));
 
   const clock = new Clock();
+  const timeLimits = { ...DEFAULT_TIME_LIMITS, ...options.timeLimits };
   const faults = { directory: new FaultList(), company: new FaultList() };
   const directory = new Store<DirectoryData>(() => directorySeed(clock.now()));
   const attempts = new AttemptLimiter({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits });
@@ -73,7 +78,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       clock,
       storageDir,
       baseUrl: () => companyLink(info.code) ?? '/',
-      session: (key) => directory.data.sessions.find((s) => s.key === key),
+      session: (key) => liveSession(directory.data, key, Date.now()),
       isKeyLinked: (apiKey) => directory.data.accounts.some((a) => a.companyCode === info.code && a.apiKey === apiKey),
       isEmailTaken: (email) => directory.data.accounts.some((a) => a.email === email.trim().toLowerCase()),
     };
@@ -84,6 +89,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     companies: contexts,
     faults: faults.company,
     control: control ? companyControl(clock, companies, companyLink) : null,
+    timeLimits,
   });
   const directoryApp = await createDirectory({
     store: directory,
@@ -95,6 +101,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       companies.some((c) => c.info.code === code && c.store.data.employees.some((e) => e.key === apiKey)),
     publicUrl: () => directoryUrl,
     attempts,
+    timeLimits,
   });
 
   const closeAll = async (): Promise<void> => {
