@@ -104,6 +104,7 @@ export async function createDirectory(options: DirectoryOptions): Promise<Fastif
       if (!link) return fail(reply, 503, 'Sign In Failed', 'Your company server is not available.');
       const key = token();
       found.pushToken = pushToken;
+      const now = Date.now();
       addSession(
         data(),
         {
@@ -113,9 +114,9 @@ export async function createDirectory(options: DirectoryOptions): Promise<Fastif
           apiKey: found.apiKey,
           pushToken,
           createdAt: formatDateTime(options.clock.now()),
-          lastUsedAt: new Date().toISOString(),
+          lastUsedAt: new Date(now).toISOString(),
         },
-        Date.now(),
+        now,
       );
       return success('Sign In Success', 'Welcome to ZELMO.', { api_key: key, link });
     },

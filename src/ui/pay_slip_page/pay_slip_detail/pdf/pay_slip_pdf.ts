@@ -308,6 +308,8 @@ export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts)
     [...slip.bpjsCompany, ...slip.bpjsEmployee].some((line) => !embedded.canEncode(spaced(line.name)));
   const embeddedBold = needsBold ? embeddedFont(readTrueTypeFont(await fonts.bold())) : null;
   const cutValues = new Set<string>();
+  const period = drawable(spaced(slip.period), [embedded]);
+  if (period.cut) cutValues.add(PERIOD_VALUE);
   const identity = identityTexts.map(({ label, value }): IdentityRow => {
     const drawn = drawable(value, embeddedBold ? [bold, embeddedBold, embedded] : [bold]);
     if (drawn.cut) cutValues.add(label);
@@ -324,8 +326,6 @@ export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts)
   const layout = new Layout(document.addPage(PAGE_SIZE));
 
   centred(layout, drawable('SALARY SLIP', [styles.title.font]), styles.title);
-  const period = drawable(spaced(slip.period), [styles.heading.font]);
-  if (period.cut) cutValues.add(PERIOD_VALUE);
   centred(layout, period, styles.heading);
   layout.gap(WIDE_GAP);
   identityBlock(layout, identity, styles.identity);
