@@ -4,11 +4,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { CONTROL_PREFIX } from './control';
 import { failure } from './envelope';
+import { capTextFields, timeLimitOptions, type TimeLimits } from './limits';
 import { collapseSlashes } from './urls';
 
-/** A Fastify instance with what both servers share: CORS for the web build, form bodies, envelope errors. */
-export async function createApp(): Promise<FastifyInstance> {
+/**
+ * A Fastify instance with what both servers share: CORS for the web build, form bodies, envelope errors,
+ * time limits on receiving a request and the cap on text fields.
+ */
+export async function createApp(timeLimits: TimeLimits): Promise<FastifyInstance> {
   const app = Fastify({
+    ...timeLimitOptions(timeLimits),
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     // The app joins base URL and paths by plain concatenation, which can double a slash ("base/" + "/path").
@@ -24,6 +29,7 @@ export async function createApp(): Promise<FastifyInstance> {
     },
   });
   await app.register(formbody);
+  capTextFields(app);
   app.setErrorHandler((error, _request, reply) => {
     const status =
       typeof error === 'object' && error !== null && 'statusCode' in error ? Number(error.statusCode) : 500;

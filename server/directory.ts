@@ -8,6 +8,8 @@ import { registerControl, installFaults, type ControlHandlers, type FaultList } 
 import { formatDateTime } from './dates';
 import { fail, success } from './envelope';
 import { formField } from './json';
+import type { TimeLimits } from './limits';
+import { addSession, liveSession } from './sessions';
 import type { Account, Clock, DirectoryData, Store } from './state';
 
 export interface DirectoryOptions {
@@ -23,6 +25,7 @@ export interface DirectoryOptions {
   publicUrl(): string;
   /** Tries of sign-in, password reset and password change; the control reset clears it. */
   attempts: AttemptLimiter;
+  timeLimits: TimeLimits;
 }
 
 export const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,}$/;
@@ -42,7 +45,7 @@ export function generatePassword(): string {
 const normalEmail = (email: string): string => email.trim().toLowerCase();
 
 export async function createDirectory(options: DirectoryOptions): Promise<FastifyInstance> {
-  const app = await createApp();
+  const app = await createApp(options.timeLimits);
   installFaults(app, options.faults);
   if (options.control) registerControl(app, options.faults, options.control);
   const data = (): DirectoryData => options.store.data;
@@ -101,14 +104,20 @@ export async function createDirectory(options: DirectoryOptions): Promise<Fastif
       if (!link) return fail(reply, 503, 'Sign In Failed', 'Your company server is not available.');
       const key = token();
       found.pushToken = pushToken;
-      data().sessions.push({
-        key,
-        email: found.email,
-        companyCode: found.companyCode,
-        apiKey: found.apiKey,
-        pushToken,
-        createdAt: formatDateTime(options.clock.now()),
-      });
+      const now = Date.now();
+      addSession(
+        data(),
+        {
+          key,
+          email: found.email,
+          companyCode: found.companyCode,
+          apiKey: found.apiKey,
+          pushToken,
+          createdAt: formatDateTime(options.clock.now()),
+          lastUsedAt: new Date(now).toISOString(),
+        },
+        now,
+      );
       return success('Sign In Success', 'Welcome to ZELMO.', { api_key: key, link });
     },
 
@@ -175,10 +184,9 @@ export async function createDirectory(options: DirectoryOptions): Promise<Fastif
     logout: (field, reply) => {
       const key = field('api_key');
       if (!required(reply, { api_key: key })) return reply;
-      const sessions = data().sessions;
-      const index = sessions.findIndex((s) => s.key === key);
-      if (index < 0) return fail(reply, 401, 'Logout Failed', 'Your session was not found.');
-      sessions.splice(index, 1);
+      const session = liveSession(data(), key, Date.now());
+      if (!session) return fail(reply, 401, 'Logout Failed', 'Your session was not found.');
+      data().sessions = data().sessions.filter((s) => s !== session);
       return success('Logout', 'You have been signed out.');
     },
   };

@@ -11,8 +11,10 @@ import { FaultList, PatchError, type ControlHandlers } from './control';
 import { formatDate, parseDate } from './dates';
 import { createDirectory } from './directory';
 import { toJson, type Json } from './json';
+import { DEFAULT_TIME_LIMITS, type TimeLimits } from './limits';
 import { patchCompany, patchDirectory } from './patches';
 import { COMPANIES, companySeed, directorySeed } from './seed';
+import { liveSession } from './sessions';
 import { Clock, Store, type CompanyData, type DirectoryData } from './state';
 
 export interface StartOptions {
@@ -29,6 +31,8 @@ export interface StartOptions {
   attemptLimits?: Partial<AttemptLimits>;
   /** The day ("yyyy-MM-dd") the servers take as today, at the real time of day; the real date when not given. */
   today?: string;
+  /** Time limits of receiving a request; DEFAULT_TIME_LIMITS for what is not given. */
+  timeLimits?: Partial<TimeLimits>;
 }
 
 export interface RunningServers {
@@ -53,6 +57,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   if (options.today !== undefined && !parseDate(options.today))
     throw new Error(`today "${options.today}" is not a date`);
   const clock = new Clock(options.today ?? null);
+  const timeLimits = { ...DEFAULT_TIME_LIMITS, ...options.timeLimits };
   const faults = { directory: new FaultList(), company: new FaultList() };
   const directory = new Store<DirectoryData>(() => directorySeed(clock.now()));
   const attempts = new AttemptLimiter({ ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits });
@@ -77,7 +82,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       clock,
       storageDir,
       baseUrl: () => companyLink(info.code) ?? '/',
-      session: (key) => directory.data.sessions.find((s) => s.key === key),
+      session: (key) => liveSession(directory.data, key, Date.now()),
       isKeyLinked: (apiKey) => directory.data.accounts.some((a) => a.companyCode === info.code && a.apiKey === apiKey),
       isEmailTaken: (email) => directory.data.accounts.some((a) => a.email === email.trim().toLowerCase()),
     };
@@ -88,6 +93,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     companies: contexts,
     faults: faults.company,
     control: control ? companyControl(clock, companies, companyLink) : null,
+    timeLimits,
   });
   const directoryApp = await createDirectory({
     store: directory,
@@ -99,6 +105,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       companies.some((c) => c.info.code === code && c.store.data.employees.some((e) => e.key === apiKey)),
     publicUrl: () => directoryUrl,
     attempts,
+    timeLimits,
   });
 
   const closeAll = async (): Promise<void> => {

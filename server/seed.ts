@@ -156,6 +156,7 @@ export function directorySeed(now: Date): DirectoryData {
       apiKey: account.apiKey,
       pushToken: '',
       createdAt: formatDateTime(now),
+      lastUsedAt: new Date().toISOString(),
     };
   });
   return {

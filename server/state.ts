@@ -27,6 +27,8 @@ export interface Session {
   apiKey: string;
   pushToken: string;
   createdAt: string;
+  /** Real time of the last call made with it (ISO 8601), not the pinned today: idle sessions expire by it. */
+  lastUsedAt: string;
 }
 
 export interface Mail {

@@ -97,6 +97,8 @@ describe('impossible filings', () => {
     ['overtime after 2100', 'overtimes', { request_date: '2101-01-01' }, /1970 and 2100/],
     ['a change day from before 1970', 'change_days', { start: '0001-01-01' }, /1970 and 2100/],
     ['a change day to after 2100', 'change_days', { end: '9999-12-31' }, /1970 and 2100/],
+    ['overtime of 0 minutes', 'overtimes', { start: '17:00', end: '17:00' }, /longer than its break/],
+    ['overtime no longer than its break', 'overtimes', { start: '17:00', end: '17:30', break: '30' }, /break/],
   ])('%s is refused with an error envelope and stores nothing', async (_case, module, changes, message) => {
     const before = await ownIds(module);
     const answer = await file(module, changes);
@@ -115,6 +117,7 @@ describe('impossible filings', () => {
     ['a permit on the first and last days allowed', 'permits', { date_from: '1970-01-01', date_to: '1970-01-01' }],
     ['overtime on the last day allowed', 'overtimes', { request_date: '2100-12-31' }],
     ['overtime past midnight', 'overtimes', { start: '22:00', end: '02:00' }],
+    ['overtime of one minute', 'overtimes', { start: '17:00', end: '17:01' }],
     ['a change day to an earlier day', 'change_days', { start: '2030-03-10', end: '2030-03-03' }],
   ])('%s is accepted', async (_case, module, changes) => {
     expect((await file(module, changes)).json).toMatchObject({ theme: 'success' });
@@ -130,30 +133,50 @@ async function storedCount(): Promise<number> {
   return requests.length + attendance.length + uploads.length;
 }
 
-describe('multipart text fields', () => {
-  const tooLong = 'x'.repeat(64 * 1024 + 1);
+/** Posts `fields` as JSON, a body kind the app never sends but the server still reads. */
+async function postJson(base: string, path: string, fields: Record<string, string>): Promise<ServerAnswer> {
+  const response = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  return { status: response.status, headers: response.headers, json: await response.json() };
+}
 
-  it.each<[string, string, Record<string, string>]>([
-    ['a permit', `api/permits/createData/${ANDI}`, { ...VALID.permits, remarks: tooLong }],
-    ['overtime', `api/overtimes/createData/${ANDI}`, { ...VALID.overtimes, plan: tooLong }],
+describe('text fields', () => {
+  const tooLong = 'x'.repeat(64 * 1024 + 1);
+  // Counted in bytes as sent: 21,846 three-byte characters are 65,538 bytes.
+  const tooLongWide = '\u20ac'.repeat(21_846);
+  const CHANGE_DAY = `api/change_days/createData/${ANDI}`;
+
+  it.each<[string, typeof postForm, string, Record<string, string>]>([
+    ['a multipart permit', postMultipart, `api/permits/createData/${ANDI}`, { ...VALID.permits, remarks: tooLong }],
+    ['multipart overtime', postMultipart, `api/overtimes/createData/${ANDI}`, { ...VALID.overtimes, plan: tooLong }],
     [
-      'a clocking',
+      'a multipart clocking',
+      postMultipart,
       `api/attandances/createData/${ANDI}`,
       { date_in: today, date_out: '', time_in: tooLong, time_out: '' },
     ],
-  ])('over the limit are refused with 413 for %s, not cut and stored', async (_case, path, fields) => {
+    ['change-day remarks in a form body', postForm, CHANGE_DAY, { ...VALID.change_days, remarks: tooLong }],
+    ['wide characters in a form body', postForm, CHANGE_DAY, { ...VALID.change_days, remarks: tooLongWide }],
+    ['change-day remarks in a JSON body', postJson, CHANGE_DAY, { ...VALID.change_days, remarks: tooLong }],
+  ])('over the limit are refused with 413 for %s, not cut and stored', async (_case, send, path, fields) => {
     const before = await storedCount();
-    const answer = await postMultipart(companyUrl(), path, fields);
+    const answer = await send(companyUrl(), path, fields);
     expect(answer.status).toBe(413);
     expect(answer.json).toMatchObject({ theme: 'error', message: expect.stringMatching(/longer than 65536 bytes/) });
     expect(await storedCount()).toBe(before);
   });
 
-  it('at the limit are kept whole', async () => {
+  it.each<[RequestModule, string]>([
+    ['permits', 'note'],
+    ['change_days', 'remarks'],
+  ])('at the limit are kept whole: %s', async (module, key) => {
     const remarks = 'y'.repeat(64 * 1024);
-    expect((await file('permits', { remarks })).json).toMatchObject({ theme: 'success' });
-    const list = await getFrom(companyUrl(), `api/permits/reads/${ANDI}`);
-    const notes = (list.json as { results: { note: string }[] }).results.map((r) => r.note);
-    expect(notes).toContain(remarks);
+    expect((await file(module, { remarks })).json).toMatchObject({ theme: 'success' });
+    const list = await getFrom(companyUrl(), `api/${module}/reads/${ANDI}`);
+    const kept = (list.json as { results: Record<string, string>[] }).results.map((r) => r[key]);
+    expect(kept).toContain(remarks);
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isTime, parseDate } from '../dates';
+import { addDays, formatDate, isTime, parseDate } from '../dates';
 import { fail, success } from '../envelope';
 import { formField, isObject } from '../json';
 import type { AttendanceRecord } from '../state';
@@ -8,6 +8,9 @@ import type { AttendanceRecord } from '../state';
 import { history } from './calendar';
 import { data, isDeactivated, signedIn, type CompanyContext, type KeyedRequest } from './context';
 import { readSubmission, storeUpload, type Submission } from './uploads';
+
+/** Days back a clock-in may be dated: the phone's offline queue sends the days it could not send then. */
+export const CLOCK_IN_DAYS_BACK = 7;
 
 const recordJson = (r: AttendanceRecord): Record<string, string | null> => ({
   date_in: r.date_in,
@@ -53,6 +56,14 @@ export function registerAttendance(app: FastifyInstance, ctx: CompanyContext): v
     // Each check and its claim happen in one step, before anything is awaited, so two
     // uploads that arrive together can never both pass; a failed store gives the claim back.
     if (dateOut === '' && timeOut === '') {
+      const today = ctx.clock.now();
+      if (dateIn > formatDate(today) || dateIn < formatDate(addDays(today, -CLOCK_IN_DAYS_BACK)))
+        return fail(
+          reply,
+          400,
+          'Failed',
+          `A clock-in must be dated today or one of the ${CLOCK_IN_DAYS_BACK} days before.`,
+        );
       if (existing) return fail(reply, 409, 'Failed', 'You have already clocked in on this date.');
       const record: AttendanceRecord = {
         id: String(records.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1),

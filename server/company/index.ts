@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { createApp } from '../app';
 import { installFaults, registerControl, type ControlHandlers, type FaultList } from '../control';
+import { MAX_FIELD_BYTES } from '../limits';
+import type { TimeLimits } from '../limits';
 
 import { registerApprovals } from './approvals';
 import { registerAttendance } from './attendance';
@@ -16,20 +18,20 @@ import { registerNotifications } from './notifications';
 import { registerPaySlips } from './pay_slips';
 import { registerRequests } from './requests';
 import { registerTeams } from './teams';
-import { MAX_FIELD_BYTES } from './uploads';
 
 export interface CompanyServerOptions {
   /** One context per company; each is served under its prefix. */
   companies: { prefix: string; context: CompanyContext }[];
   faults: FaultList;
   control: ControlHandlers | null;
+  timeLimits: TimeLimits;
 }
 
 /** Selfies from a phone camera stay well below this. */
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 export async function createCompanyServer(options: CompanyServerOptions): Promise<FastifyInstance> {
-  const app = await createApp();
+  const app = await createApp(options.timeLimits);
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, files: 1, fields: 20, parts: 25 },
   });

@@ -265,8 +265,9 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
     if (!['0', '30', '60'].includes(fields.break ?? '')) return fail(reply, 400, 'Failed', 'Break is 0, 30 or 60.');
     if (!['0', '1'].includes(fields.meal ?? '')) return fail(reply, 400, 'Failed', 'Meal is 0 or 1.');
     if (!fields.remarks) return fail(reply, 400, 'Failed', 'Remarks are required.');
-    const path = file !== null && file.bytes.length > 0 ? await storeUpload(ctx, employee, file) : null;
     const minutes = ((((minutesOf(end) - minutesOf(start)) % 1440) + 1440) % 1440) - Number(fields.break);
+    if (minutes <= 0) return fail(reply, 400, 'Failed', 'Overtime must last longer than its break.');
+    const path = file !== null && file.bytes.length > 0 ? await storeUpload(ctx, employee, file) : null;
     const date = formatDate(day);
     const clocking = data(ctx).attendance.find((a) => a.employee === employee.number && a.date_in === date);
     fileRequest(ctx, employee, {
@@ -281,14 +282,14 @@ export function registerRequests(app: FastifyInstance, ctx: CompanyContext): voi
         end,
         break: fields.break,
         type: 'Regular',
-        duration: String(Math.max(0, minutes)),
+        duration: String(minutes),
         meal: fields.meal,
         plan: fields.plan ?? '',
         actual: fields.actual ?? '',
         remarks: fields.remarks,
         attachment: path === null ? null : '1',
-        amount_actual: Math.max(0, Math.round((minutes / 60) * 25_000)),
-        duration_att: String(Math.max(0, minutes)),
+        amount_actual: Math.round((minutes / 60) * 25_000),
+        duration_att: String(minutes),
         time_in: clocking?.time_in ?? null,
         time_out: clocking?.time_out ?? null,
         attachment_link: path,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { sniffImage } from '../assets';
 import { formatDateTime } from '../dates';
+import { tooLongMessage } from '../limits';
 import type { Employee } from '../state';
 
 import { data, type CompanyContext, type KeyedRequest } from './context';
@@ -15,18 +16,29 @@ export interface Submission {
   file: { field: string; name: string; bytes: Buffer } | null;
 }
 
-/** Longest text field of a multipart form; remarks typed on a phone stay far below this. */
-export const MAX_FIELD_BYTES = 64 * 1024;
-
 class FieldTooLargeError extends Error {
   readonly statusCode = 413;
 
   constructor(field: string) {
-    super(`The field "${field}" is longer than ${MAX_FIELD_BYTES} bytes.`);
+    super(tooLongMessage(field));
   }
 }
 
-/** The text fields of a multipart form and its one file part under `fileField`. */
+class NotAPictureError extends Error {
+  readonly statusCode = 415;
+
+  constructor(field: string) {
+    super(`The file "${field}" must be a JPEG or PNG picture.`);
+  }
+}
+
+/** Selfies and request photos are camera or gallery pictures; anything else is not stored. */
+const isPicture = (bytes: Buffer): boolean => ['jpg', 'png'].includes(sniffImage(bytes).ext);
+
+/**
+ * The text fields of a multipart form and its one file part under `fileField`; a non-empty file
+ * whose bytes are not a JPEG or PNG picture is refused (an empty one counts as no file).
+ */
 export async function readSubmission(request: KeyedRequest, fileField: string): Promise<Submission> {
   const submission: Submission = { fields: {}, file: null };
   for await (const part of request.parts()) {
@@ -40,6 +52,8 @@ export async function readSubmission(request: KeyedRequest, fileField: string): 
       submission.fields[part.fieldname] = part.value;
     }
   }
+  if (submission.file && submission.file.bytes.length > 0 && !isPicture(submission.file.bytes))
+    throw new NotAPictureError(fileField);
   return submission;
 }
 

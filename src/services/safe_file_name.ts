@@ -4,10 +4,15 @@ export const MAX_FILE_NAME_BYTES = 255;
 /** Given to a file whose name would otherwise be empty or hidden. */
 export const FALLBACK_FILE_NAME = 'download';
 
-// Invisible characters that reorder or hide text (bidirectional controls, zero
-// widths, the byte-order mark) and lone halves of surrogate pairs: removed.
-const INVISIBLE =
-  /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+// Lone halves of surrogate pairs: removed, first, so that no removal below can join two into a pair.
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+// Characters that draw nothing or reorder text: every default-ignorable and format character
+// (bidirectional controls, zero widths, the byte-order mark, the soft hyphen, tag characters,
+// variation selectors, Hangul fillers, the Mongolian vowel separator, …), and the Braille
+// blank U+2800, which is in neither class (it is a symbol) but shows as an empty space all the
+// same. Removed. Property escapes need the "u" flag: without it "\p{Cf}" would mean "p{Cf}".
+const INVISIBLE = /[\p{Default_Ignorable_Code_Point}\p{Cf}\u2800]/gu;
 
 // Control characters (C0, DEL, C1) and line and paragraph separators: each becomes "_".
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
@@ -20,7 +25,8 @@ const UNSAFE = /[/\\:*?"<>|]/g;
  * A file name from outside as it may be shown: nothing that reorders or hides text
  * ("invoice\u202Egnp.exe" reads "invoicegnp.exe", not "invoiceexe.png") and no line breaks.
  */
-export const shownFileName = (name: string): string => name.replace(INVISIBLE, '').replace(CONTROL, '_');
+export const shownFileName = (name: string): string =>
+  name.replace(LONE_SURROGATE, '').replace(INVISIBLE, '').replace(CONTROL, '_');
 
 const utf8Length = (text: string): number => new TextEncoder().encode(text).length;
 

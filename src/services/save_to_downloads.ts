@@ -37,9 +37,13 @@ export const PERMISSION_REFUSED = 'Your has not granted permission';
 
 export const savedText = (name: string): string => `Saved to Download: ${name}`;
 
-/** Says in the app where the file went, as the notification may be refused; "Open" opens it. */
-export function announceSaved(screen: ScreenLife, saved: { name: string; path: string }): void {
-  showInfoSnackbar(screen, savedText(saved.name), { label: 'Open', onPress: () => void openSavedFile(saved.path) });
+/**
+ * Says in the app where the file went, as the notification may be refused; "Open" opens it. A `note`
+ * (what the file could not hold, say) follows on its own line.
+ */
+export function announceSaved(screen: ScreenLife, saved: { name: string; path: string }, note?: string): void {
+  const text = note === undefined ? savedText(saved.name) : `${savedText(saved.name)}\n${note}`;
+  showInfoSnackbar(screen, text, { label: 'Open', onPress: () => void openSavedFile(saved.path) });
 }
 
 /** Granted, or granted after asking once; a permission service that fails counts as refused. */

@@ -39,6 +39,54 @@ describe('safeFileName', () => {
   });
 });
 
+// Characters that draw nothing, with whether Unicode counts them default-ignorable and format
+// (Cf) characters; the Braille blank is neither, and dropped all the same.
+const DRAW_NOTHING: [string, string, boolean, boolean][] = [
+  ['the tag character "begin"', '\u{e0001}', true, true],
+  ['the tag space', '\u{e0020}', true, true],
+  ['the tag letter A', '\u{e0041}', true, true],
+  ['the cancel tag', '\u{e007f}', true, true],
+  ['the soft hyphen', '\u00ad', true, true],
+  ['the combining grapheme joiner', '\u034f', true, false],
+  ['the Hangul choseong filler', '\u115f', true, false],
+  ['the Hangul jungseong filler', '\u1160', true, false],
+  ['the Hangul filler', '\u3164', true, false],
+  ['the halfwidth Hangul filler', '\uffa0', true, false],
+  ['variation selector 1', '\ufe00', true, false],
+  ['variation selector 16', '\ufe0f', true, false],
+  ['variation selector 17', '\u{e0100}', true, false],
+  ['variation selector 256', '\u{e01ef}', true, false],
+  ['the Mongolian vowel separator', '\u180e', true, true],
+  ['a Mongolian free variation selector', '\u180b', true, false],
+  ['the Braille blank', '\u2800', false, false],
+];
+
+describe('characters that draw nothing', () => {
+  it.each(DRAW_NOTHING)('drop %s from a file name', (_case, character) => {
+    expect(safeFileName(`slip${character}10023${character}`, '.pdf')).toBe('slip10023.pdf');
+    expect(shownFileName(`a${character}b.png`)).toBe('ab.png');
+  });
+
+  it.each(DRAW_NOTHING)('hold %s to its Unicode classes', (_case, character, ignorable, format) => {
+    expect([/\p{Default_Ignorable_Code_Point}/u.test(character), /\p{Cf}/u.test(character)]).toEqual([
+      ignorable,
+      format,
+    ]);
+  });
+
+  it('leave a name of nothing but them to the fallback', () => {
+    expect(safeFileName(DRAW_NOTHING.map(([, character]) => character).join(''), '.jpg')).toBe('download.jpg');
+  });
+
+  it('never join two lone surrogate halves around one into an emoji', () => {
+    expect(safeFileName('a\ud83d\u00ad\ude00b', '.pdf')).toBe('ab.pdf');
+  });
+
+  it('keep what an emoji draws without its variation selector', () => {
+    expect(safeFileName('love \u2764\ufe0f', '.jpg')).toBe('love \u2764.jpg');
+  });
+});
+
 describe('shownFileName', () => {
   it.each([
     ['a plain name', 'doctor letter.png', 'doctor letter.png'],

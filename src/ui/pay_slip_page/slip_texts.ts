@@ -17,6 +17,10 @@ export const hoursAndAmount = (hours: bigint, amount: bigint): string => `(${pla
 export const bpjsRows = (lines: readonly BpjsEmployee[]): SlipLine[] =>
   lines.map((line) => row(line.name, formatRp(line.amount)));
 
+/** Besides the identity labels ("Employee Name", …), the values of a slip a page may not show in full. */
+export const PERIOD_VALUE = 'Period';
+export const BPJS_LINE_VALUE = 'BPJS line';
+
 /** The identity rows, in the order both layouts show them. */
 export function identityRows(slip: ResultsPaySlip, missing: (key: string) => string): [string, string][] {
   return [

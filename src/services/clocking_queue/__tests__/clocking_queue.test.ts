@@ -32,6 +32,8 @@ const stored = async () =>
 
 beforeEach(async () => {
   await servers.reset();
+  // The clockings are dated 5 March 2024; the server takes clock-ins only of its own today and the week before.
+  await servers.companyPatch({ today: '2024-03-05' });
   await SessionStore.shared().setApiKey('session-andi');
   await SessionStore.shared().setLinkServer(companyUrl());
 });

@@ -1,8 +1,10 @@
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
 import { platform } from '../../../platform';
 
+import type { PaySlipPdf } from './pdf/pay_slip_pdf';
+
 interface Build {
-  bytes: Promise<Uint8Array>;
+  pdf: Promise<PaySlipPdf>;
   /** Lets the build read the bold face, once the download is asked for. */
   ask: () => void;
 }
@@ -10,7 +12,7 @@ interface Build {
 // One build per slip shown: the detail screen starts it once drawn, and the download takes what it made.
 const builds = new WeakMap<ResultsPaySlip, Build>();
 
-async function build(slip: ResultsPaySlip, bold: () => Promise<Uint8Array>): Promise<Uint8Array> {
+async function build(slip: ResultsPaySlip, bold: () => Promise<Uint8Array>): Promise<PaySlipPdf> {
   const regular = await platform().fontAssets.read('Poppins-Regular');
   // The writer and its font code load with the first slip shown, never at start-up.
   const { buildPaySlipPdf } = await import('./pdf/pay_slip_pdf');
@@ -26,10 +28,10 @@ function started(slip: ResultsPaySlip): Build {
     ask = resolve;
   });
   // The bold face is read only for a slip that needs it, and only for its download.
-  const bytes = build(slip, () => asked.then(() => platform().fontAssets.read('LiberationSans-Bold')));
-  const entry = { bytes, ask };
+  const pdf = build(slip, () => asked.then(() => platform().fontAssets.read('LiberationSans-Bold')));
+  const entry = { pdf, ask };
   builds.set(slip, entry);
-  bytes.catch(() => {
+  pdf.catch(() => {
     if (builds.get(slip) === entry) builds.delete(slip);
   });
   return entry;
@@ -40,9 +42,9 @@ export function preparePaySlipPdf(slip: ResultsPaySlip): void {
   started(slip);
 }
 
-/** The PDF of a slip; the page depends on the slip alone. */
-export function paySlipPdfBytes(slip: ResultsPaySlip): Promise<Uint8Array> {
+/** The PDF of a slip, with the values it could not show in full; the page depends on the slip alone. */
+export function paySlipPdf(slip: ResultsPaySlip): Promise<PaySlipPdf> {
   const entry = started(slip);
   entry.ask();
-  return entry.bytes;
+  return entry.pdf;
 }

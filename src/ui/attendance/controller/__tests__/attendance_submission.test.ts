@@ -39,6 +39,8 @@ const textFields = (sent: SentPart[][]) =>
 
 beforeEach(async () => {
   await servers.reset();
+  // The phone's clock below reads 5 March 2024; the server takes clock-ins only of its own today and the week before.
+  await servers.companyPatch({ today: '2024-03-05' });
   await SessionStore.shared().setApiKey('session-andi');
   await SessionStore.shared().setLinkServer(companyUrl());
   jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: new Date(2024, 2, 5, 16, 5, 7) });

@@ -123,6 +123,31 @@ describe('PaySlipDetailScreen', () => {
     expect(device().fontAssets.reads).toEqual(fonts);
   });
 
+  it.each([
+    ['a CJK name', '王小明', '', 'The PDF cannot show every character of the name.'],
+    ['an Arabic name', 'محمد علي', '', 'The PDF cannot show every character of the name.'],
+    ['a Devanagari name', 'सुनील कुमार', 'सुनील कुमार', undefined],
+    ['an emoji', 'Andi \u{1F600}', 'Andi', 'The PDF cannot show every character of the name.'],
+  ])('saves the slip of %s and says after saving what the PDF could not show', async (_case, name, drawn, notice) => {
+    const { user, stack } = await openDetail(slipOf({ employee_name: name }));
+    await user.press(screen.getByText('Download Pay Slip'));
+    await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1), { timeout: 15000 });
+    const saved = device().downloads.files.get('10023_June 2024.pdf');
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'pay-slip-')), 'slip.pdf');
+    writeFileSync(file, saved?.bytes ?? new Uint8Array());
+    const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    rmSync(path.dirname(file), { recursive: true });
+    expect(text).toMatch(new RegExp(`Employee Name +${drawn === '' ? '' : `${drawn} +`}Marital Status`));
+    // Told once the loading dialog has closed.
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/pay_slip_detail_screen']), { timeout: 15000 });
+    const announced = screen.getByText(/^Saved to Download: 10023_June 2024\.pdf/);
+    expect([announced.props.children].flat().join('')).toBe(
+      notice === undefined
+        ? 'Saved to Download: 10023_June 2024.pdf'
+        : `Saved to Download: 10023_June 2024.pdf\n${notice}`,
+    );
+  });
+
   it('keeps the file inside Download whatever the employee number holds, and a second export replaces it', async () => {
     const { user, stack } = await openDetail(slipOf({ employee_number: '../a/b\\c' }));
     for (const count of [1, 2]) {

@@ -1,12 +1,23 @@
 import { formatRp } from '../../../../data/helpers/formatters';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
+import { bestFontFor, coveredPart, uncoveredCharacters } from '../../../../lib/pdf/font_coverage';
 import { PdfDocument, rgb } from '../../../../lib/pdf/pdf_document';
 import type { PdfPage, Rgb } from '../../../../lib/pdf/pdf_document';
 import { embeddedFont, helveticaBold } from '../../../../lib/pdf/pdf_fonts';
 import type { PdfFont } from '../../../../lib/pdf/pdf_fonts';
 import { readTrueTypeFont } from '../../../../lib/true_type/true_type_font';
 import type { SlipLine } from '../../slip_texts';
-import { bpjsRows, heading, hoursAndAmount, identityRows, plain, row, total } from '../../slip_texts';
+import {
+  BPJS_LINE_VALUE,
+  PERIOD_VALUE,
+  bpjsRows,
+  heading,
+  hoursAndAmount,
+  identityRows,
+  plain,
+  row,
+  total,
+} from '../../slip_texts';
 
 /** US Legal, upright. */
 export const PAGE_SIZE: [number, number] = [612, 1008];
@@ -26,6 +37,15 @@ const black = rgb(0, 0, 0);
 
 /** A slip the page cannot be drawn from. */
 export class PaySlipPdfError extends Error {}
+
+export interface PaySlipPdf {
+  bytes: Uint8Array;
+  /**
+   * The values with characters that no font of the page has, which are left out of the drawn text:
+   * an identity label ("Employee Name"), PERIOD_VALUE or BPJS_LINE_VALUE, each once, in the order of the page.
+   */
+  cutValues: string[];
+}
 
 /** The TrueType faces the page embeds. */
 export interface PaySlipFonts {
@@ -91,6 +111,25 @@ export function pdfLines(slip: ResultsPaySlip): PdfLine[] {
 
 /** Control characters, line breaks among them, would draw as nothing or fail: each run is one blank. */
 const spaced = (text: string): string => text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
+
+/** A text as it is drawn: its font, and whether characters were left out. */
+interface Drawable {
+  text: string;
+  font: PdfFont;
+  cut: boolean;
+}
+
+/**
+ * `text` in the first of `fonts` that draws all of it, else in the one that draws the most; what that font
+ * lacks is left out rather than drawn as empty boxes.
+ */
+function drawable(text: string, fonts: readonly PdfFont[]): Drawable {
+  const font = bestFontFor(fonts, text);
+  const cut = uncoveredCharacters(font, text).length > 0;
+  const kept = coveredPart(font, text);
+  // A word left out leaves its blanks behind.
+  return { font, cut, text: cut ? kept.replace(/ {2,}/g, ' ').trim() : kept };
+}
 
 const lineHeight = (style: TextStyle): number => style.font.heightAtSize(style.size);
 const textWidth = (text: string, style: TextStyle): number => style.font.widthOfTextAtSize(text, style.size);
@@ -178,22 +217,26 @@ class Layout {
 const wrapped = (text: string, style: TextStyle, width: number): string[] =>
   wrapText(spaced(text), width, (t) => textWidth(t, style));
 
-/** A centred line block in one style. */
-function centred(layout: Layout, text: string, style: TextStyle): void {
-  const lines = wrapped(text, style, layout.width);
+/** A centred line block in one style; its font is the drawable's. */
+function centred(layout: Layout, text: Drawable, base: TextStyle): void {
+  const style = { ...base, font: text.font };
+  const lines = wrapped(text.text, style, layout.width);
   layout.text(lines, style, layout.take(lines.length * lineHeight(style)), layout.left, layout.width, 'center');
 }
 
+/** An identity row, its value ready to draw. */
+type IdentityRow = { label: string; value: Drawable };
+
 /**
  * Label and value of the identity block within one column: the value takes what the label leaves, on the right.
- * A value in `bold` keeps the label's line pitch and baseline.
+ * A value in another font keeps the label's line pitch and baseline.
  */
-function identityColumn(rows: [string, string][], style: TextStyle, bold: PdfFont | null, width: number) {
-  const cells = rows.map(([label, value]) => {
-    const valueStyle = style.font.canEncode(value) || !bold ? style : { ...style, font: bold };
+function identityColumn(rows: IdentityRow[], style: TextStyle, width: number) {
+  const cells = rows.map(({ label, value }) => {
+    const valueStyle = { ...style, font: value.font };
     const labelWidth = Math.min(textWidth(label, style), width / 2);
     const labelLines = wrapped(label, style, labelWidth);
-    const valueLines = wrapped(value, valueStyle, width - labelWidth - CELL_PADDING);
+    const valueLines = wrapped(value.text, valueStyle, width - labelWidth - CELL_PADDING);
     const height = Math.max(labelLines.length, valueLines.length) * lineHeight(style);
     return { labelLines, valueLines, valueStyle, height };
   });
@@ -201,9 +244,9 @@ function identityColumn(rows: [string, string][], style: TextStyle, bold: PdfFon
   return { cells, height };
 }
 
-function identityBlock(layout: Layout, rows: [string, string][], style: TextStyle, bold: PdfFont | null): void {
+function identityBlock(layout: Layout, rows: IdentityRow[], style: TextStyle): void {
   const columnWidth = (layout.width - COLUMN_GAP) / 2;
-  const columns = [rows.slice(0, 5), rows.slice(5)].map((part) => identityColumn(part, style, bold, columnWidth));
+  const columns = [rows.slice(0, 5), rows.slice(5)].map((part) => identityColumn(part, style, columnWidth));
   const top = layout.take(Math.max(...columns.map((c) => c.height)));
   columns.forEach((column, index) => {
     const x = layout.left + index * (columnWidth + COLUMN_GAP);
@@ -216,41 +259,62 @@ function identityBlock(layout: Layout, rows: [string, string][], style: TextStyl
   });
 }
 
-/** One row: the label in the left half, the value in the right half against the right edge, a rule below. */
+/**
+ * One row: the label in the left half, the value in the right half against the right edge, a rule below.
+ * A label its style's font cannot draw whole takes the first of `fallbacks` that can (or draws the most).
+ * Gives whether characters of the label were left out.
+ */
 function itemSlip(
   layout: Layout,
   styles: Styles,
+  fallbacks: readonly PdfFont[],
   {
     titleItem,
     dataItem,
     titleStyleTotal,
     valueStyleTotal,
   }: { titleItem: string; dataItem: string; titleStyleTotal?: TextStyle; valueStyleTotal?: TextStyle },
-): void {
-  const labelStyle = titleStyleTotal ?? styles.rowLabel;
+): boolean {
+  const baseLabelStyle = titleStyleTotal ?? styles.rowLabel;
+  const label = drawable(spaced(titleItem), [baseLabelStyle.font, ...fallbacks]);
+  const labelStyle = { ...baseLabelStyle, font: label.font };
   const valueStyle = valueStyleTotal ?? styles.rowValue;
   const half = layout.width / 2;
-  const labelLines = wrapped(titleItem, labelStyle, half - CELL_PADDING);
+  const labelLines = wrapped(label.text, labelStyle, half - CELL_PADDING);
   const valueLines = wrapped(dataItem, valueStyle, half - CELL_PADDING);
   const height = Math.max(labelLines.length * lineHeight(labelStyle), valueLines.length * lineHeight(valueStyle));
   const top = layout.take(height + RULE_BAND);
   layout.text(labelLines, labelStyle, top, layout.left, half - CELL_PADDING, 'left');
   layout.text(valueLines, valueStyle, top, layout.left + half + CELL_PADDING, half - CELL_PADDING, 'right');
   layout.rule(top - height);
+  return label.cut;
 }
 
 /**
  * The one-page PDF of a slip. An identity value Helvetica-Bold cannot encode (a name in Cyrillic, say) is drawn
- * whole in the embedded bold face instead; the page of a slip without one embeds only the regular face.
+ * whole in the embedded bold face instead, or in the regular face where only that one has its characters
+ * (Devanagari); a BPJS line name the regular face cannot draw, likewise in the bold face. The page of a slip
+ * without such a value embeds only the regular face. Characters no face has are left out, and the values
+ * that lost some are told with the bytes.
  */
-export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts): Promise<Uint8Array> {
+export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts): Promise<PaySlipPdf> {
   const document = new PdfDocument();
   // One regular face serves wherever the embedded font is asked for in bold; the bold face stands in for Helvetica.
   const embedded = embeddedFont(readTrueTypeFont(fonts.regular));
   const bold = helveticaBold();
-  const identity = identityRows(slip, missing).map(([label, value]): [string, string] => [label, spaced(value)]);
-  const needsBold = identity.some(([, value]) => !bold.canEncode(value));
+  const identityTexts = identityRows(slip, missing).map(([label, value]) => ({ label, value: spaced(value) }));
+  const needsBold =
+    identityTexts.some(({ value }) => !bold.canEncode(value)) ||
+    [...slip.bpjsCompany, ...slip.bpjsEmployee].some((line) => !embedded.canEncode(spaced(line.name)));
   const embeddedBold = needsBold ? embeddedFont(readTrueTypeFont(await fonts.bold())) : null;
+  const cutValues = new Set<string>();
+  const period = drawable(spaced(slip.period), [embedded]);
+  if (period.cut) cutValues.add(PERIOD_VALUE);
+  const identity = identityTexts.map(({ label, value }): IdentityRow => {
+    const drawn = drawable(value, embeddedBold ? [bold, embeddedBold, embedded] : [bold]);
+    if (drawn.cut) cutValues.add(label);
+    return { label, value: drawn };
+  });
   const styles: Styles = {
     title: { font: embedded, size: WRITER_DEFAULT_SIZE, color: black },
     heading: { font: embedded, size: 12, color: black },
@@ -261,10 +325,10 @@ export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts)
   };
   const layout = new Layout(document.addPage(PAGE_SIZE));
 
-  centred(layout, 'SALARY SLIP', styles.title);
-  centred(layout, slip.period, styles.heading);
+  centred(layout, drawable('SALARY SLIP', [styles.title.font]), styles.title);
+  centred(layout, period, styles.heading);
   layout.gap(WIDE_GAP);
-  identityBlock(layout, identity, styles.identity, embeddedBold);
+  identityBlock(layout, identity, styles.identity);
   layout.gap(WIDE_GAP);
   for (const line of pdfLines(slip)) {
     if (line.kind === 'heading') {
@@ -272,13 +336,15 @@ export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts)
       const top = layout.take(lines.length * lineHeight(styles.heading));
       layout.text(lines, styles.heading, top, layout.left, layout.width, 'left');
     } else {
-      itemSlip(layout, styles, {
+      const labelCut = itemSlip(layout, styles, embeddedBold ? [embeddedBold] : [], {
         titleItem: line.label,
         dataItem: line.value,
         titleStyleTotal: line.kind === 'total' ? styles.totalLabel : undefined,
       });
+      // The page's own labels are plain Latin: only a BPJS line's name, from the server, can lose characters.
+      if (labelCut) cutValues.add(BPJS_LINE_VALUE);
     }
     layout.gap(line.wideGap ? WIDE_GAP : GAP);
   }
-  return document.save();
+  return { bytes: document.save(), cutValues: [...cutValues] };
 }

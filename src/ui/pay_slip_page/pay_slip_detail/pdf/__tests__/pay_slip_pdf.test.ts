@@ -51,6 +51,9 @@ const slipJson = {
 
 const slipOf = (changes: Record<string, unknown> = {}) => ResultsPaySlip.fromJson({ ...slipJson, ...changes });
 
+/** The file's bytes alone. */
+const pdfBytes = async (slip: ResultsPaySlip, fonts = font) => (await buildPaySlipPdf(slip, fonts)).bytes;
+
 const folder = mkdtempSync(path.join(tmpdir(), 'pay-slip-pdf-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -77,7 +80,7 @@ const pdfFontsOf = (bytes: Uint8Array, name: string): string[] =>
 
 describe('buildPaySlipPdf', () => {
   it('makes one US Legal page with a subset of the regular face embedded, and Helvetica Bold', async () => {
-    const bytes = await buildPaySlipPdf(slipOf(), font);
+    const bytes = await pdfBytes(slipOf());
     const document = await PDFDocument.load(bytes);
     expect(document.getPageCount()).toBe(1);
     expect(document.getPage(0).getSize()).toEqual({ width: 612, height: 1008 });
@@ -91,7 +94,7 @@ describe('buildPaySlipPdf', () => {
   });
 
   it('lays out every line in order, in the PDF wording, with the identity block in two columns', async () => {
-    const lines = textOf(await buildPaySlipPdf(slipOf(), font), 'slip');
+    const lines = textOf(await pdfBytes(slipOf()), 'slip');
     expect(lines).toEqual([
       'SALARY SLIP',
       'June 2024',
@@ -134,7 +137,7 @@ describe('buildPaySlipPdf', () => {
       bpjs_company: [],
       net_income: 9223372036854775807n,
     });
-    const lines = textOf(await buildPaySlipPdf(slip, font), 'empty');
+    const lines = textOf(await pdfBytes(slip), 'empty');
     expect(lines[lines.indexOf('BPJS COMPANY') + 1]).toBe('TOTAL BPJS COMPANY (b) | 200,000');
     expect(lines[lines.indexOf('BPJS EMPLOYEE') + 1]).toBe('TOTAL BPJS (e) | 100,000');
     expect(lines.at(-1)).toBe('NET INCOME (c - d - e - f) | 9,223,372,036,854,775,807');
@@ -172,7 +175,7 @@ describe('buildPaySlipPdf', () => {
       ],
     ])('draws %s in the embedded bold face, which reads back as it was', async (name, changes, line) => {
       const fonts = fontsOf();
-      const bytes = await buildPaySlipPdf(slipOf(changes), fonts);
+      const bytes = await pdfBytes(slipOf(changes), fonts);
       expect(textOf(bytes, name)).toContain(line);
       expect(fonts.bold).toHaveBeenCalledTimes(1);
       expect(pdfFontsOf(bytes, `${name}-fonts`)).toEqual([
@@ -184,7 +187,7 @@ describe('buildPaySlipPdf', () => {
 
     it("wraps a long value within its column by the bold face's widths", async () => {
       const name = 'Нгуен Тхи Минь Кхай Александровна-Преображенская';
-      const lines = textOf(await buildPaySlipPdf(slipOf({ employee_name: name }), font), 'long');
+      const lines = textOf(await pdfBytes(slipOf({ employee_name: name })), 'long');
       expect(lines.slice(4, 7)).toEqual([
         'Employee Name | Нгуен Тхи Минь Кхай | Marital Status | (K/1) Married',
         'Александровна-Преображенская | TER Code | B',
@@ -193,9 +196,64 @@ describe('buildPaySlipPdf', () => {
     });
   });
 
+  describe('characters no face of the page has', () => {
+    /** The glyph codes the page draws; 0 is the empty box (.notdef). */
+    const drawnCodes = (bytes: Uint8Array): string[] =>
+      [
+        ...Buffer.from(bytes)
+          .toString('latin1')
+          .matchAll(/<([0-9A-F]+)> Tj/g),
+      ].flatMap((match) => match[1].match(/.{4}/g) ?? []);
+
+    it.each<[string, Record<string, unknown>, string, string[]]>([
+      ['a CJK name', { employee_name: '王小明' }, 'Employee Name | Marital Status | (K/1) Married', ['Employee Name']],
+      [
+        'CJK within a Latin name',
+        { employee_name: 'Andi 王 Pratama' },
+        'Employee Name | Andi Pratama | Marital Status | (K/1) Married',
+        ['Employee Name'],
+      ],
+      ['an Arabic departement', { departement: 'الموارد البشرية' }, 'Departement | TER Code | B', ['Departement']],
+      [
+        'an emoji after a name',
+        { employee_name: 'Andi \u{1F600}' },
+        'Employee Name | Andi | Marital Status | (K/1) Married',
+        ['Employee Name'],
+      ],
+      ['a CJK BPJS line', { bpjs_company: [{ name: 'JKK 公司', amount: 12000 }] }, 'JKK | 12,000', ['BPJS line']],
+      [
+        'a CJK name and an Arabic departement',
+        { employee_name: '王小明', departement: 'الموارد' },
+        'Departement | TER Code | B',
+        ['Employee Name', 'Departement'],
+      ],
+      [
+        'a Devanagari name, which the regular face has',
+        { employee_name: 'सुनील कुमार' },
+        'Employee Name | सुनील कुमार | Marital Status | (K/1) Married',
+        [],
+      ],
+      [
+        'a Cyrillic BPJS line, which the bold face has',
+        { bpjs_employee: [{ name: 'Пенсия (2%)', amount: 100000 }] },
+        'Пенсия (2%) | 100,000',
+        [],
+      ],
+    ])('%s: drawn without what no face has; the values that lost some are told', async (name, changes, line, cut) => {
+      const { bytes, cutValues } = await buildPaySlipPdf(slipOf(changes), fontsOf());
+      expect(textOf(bytes, name)).toContain(line);
+      expect(cutValues).toEqual(cut);
+      expect(drawnCodes(bytes)).not.toContain('0000');
+    });
+
+    it('tells nothing of a slip every face can draw', async () => {
+      expect((await buildPaySlipPdf(slipOf({ employee_name: 'Ирина Zoë' }), fontsOf())).cutValues).toEqual([]);
+    });
+  });
+
   it('keeps a slip with WinAnsi names as it was, without reading the bold face', async () => {
     const fonts = fontsOf();
-    const bytes = await buildPaySlipPdf(slipOf({ employee_name: 'Zoë Müller-Ørsted' }), fonts);
+    const bytes = await pdfBytes(slipOf({ employee_name: 'Zoë Müller-Ørsted' }), fonts);
     expect(fonts.bold).not.toHaveBeenCalled();
     expect(pdfFontsOf(bytes, 'win-ansi-fonts')).toHaveLength(2);
     expect(textOf(bytes, 'win-ansi')).toContain('Employee Name | Zoë Müller-Ørsted | Marital Status | (K/1) Married');
@@ -219,7 +277,7 @@ describe('buildPaySlipPdf', () => {
       'JKK Company | 12,000',
     ],
   ])('draws %s as a blank', async (name, changes, line) => {
-    expect(textOf(await buildPaySlipPdf(slipOf(changes), font), name)).toContain(line);
+    expect(textOf(await pdfBytes(slipOf(changes)), name)).toContain(line);
   });
 });
 
