@@ -28,7 +28,7 @@ export function DialogRoute({ route }: Props) {
     { escape },
   );
   useEffect(() => () => dialogStore.closed(id), [id]);
-  // Keys reach only this dialog: Enter confirms it, never a button behind it.
+  // Keys reach only this dialog, never a button behind it.
   const backdrop = useRef<View>(null);
   useDialogFocus(backdrop);
 
