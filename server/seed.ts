@@ -114,7 +114,7 @@ function person(
   const domain = number.startsWith('2') ? 'sinarabadi.example' : 'zelmo.example';
   return {
     id, number, name, nickname: name.split(' ')[0], username, email: `${username}@${domain}`, gender, placeBirth,
-    birthday, blood, address: `Jl. Melati No. ${Number(id) * 7}, ${placeBirth}`, phone: `08121234${number.slice(1)}`,
+    birthday, blood, address: `${Number(id) * 7} Melati Street, ${placeBirth}`, phone: `08121234${number.slice(1)}`,
     division, department, subDepartment, position, contract, dateSign, dateExpired, access, status, approver, roster,
     registered,
   };
@@ -511,9 +511,9 @@ function ownRequestsOf(andi: Person, today: Date, minutesAgo: (m: number) => Dat
       remarks, status: '0',
     }); // prettier-ignore
   return [
-    permit(addDays(today, -20), 'approved', addDays(today, -22), ['2', 'SAKIT'], ['21', 'Sick with doctor letter'], REQUEST_PHOTOS[0], 'Flu, doctor letter attached'),
+    permit(addDays(today, -20), 'approved', addDays(today, -22), ['2', 'Sick Leave'], ['21', 'Sick with doctor letter'], REQUEST_PHOTOS[0], 'Flu, doctor letter attached'),
     permit(addDays(today, 12), 'pending', minutesAgo(300), ['1', 'CUTI'], ['11', 'Annual Leave'], null, 'Family holiday'),
-    permit(addDays(today, 4), 'pending', minutesAgo(90), ['3', 'IZIN'], ['31', 'Family Matters'], REQUEST_PHOTOS[0], 'School meeting'),
+    permit(addDays(today, 4), 'pending', minutesAgo(90), ['3', 'Personal Leave'], ['31', 'Family Matters'], REQUEST_PHOTOS[0], 'School meeting'),
     overtime(addDays(today, -6), 'approved', addDays(today, -5), REQUEST_PHOTOS[1], 750),
     overtime(addDays(today, -2), 'pending', minutesAgo(200), null, 37500),
     changeDay(addDays(today, -10), addDays(today, -9), 'approved', addDays(today, -12), ''),
@@ -595,8 +595,8 @@ function overtimeRequest(id: string, p: Person, day: Date, created: Date): Reque
       duration_convert: '2',
       meal: '1',
       amount: '0',
-      plan: 'Stock opname',
-      actual: 'Stock opname of aisle A to D',
+      plan: 'Stock count',
+      actual: 'Stock count of aisles A to D',
       remarks: 'Month-end closing',
       idm_no: `IDM-${id.padStart(4, '0')}`,
       amount_actual: 45000,
@@ -703,14 +703,14 @@ function paySlipsOf(e: Employee, now: Date): PaySlipRecord[] {
           ['JHT Company (3.7%)', percent(37n, 1000n)],
           ['JKK (0.24%)', percent(24n, 10000n)],
           ['JKM (0.3%)', percent(3n, 1000n)],
-          ['BPJS Kesehatan Company (4%)', percent(4n, 100n)],
+          ['BPJS Health Company (4%)', percent(4n, 100n)],
         ] as const);
     const employee = noBpjs
       ? []
       : ([
           ['JHT Employee (2%)', percent(2n, 100n)],
           ['JP Employee (1%)', percent(1n, 100n)],
-          ['BPJS Kesehatan Employee (1%)', percent(1n, 100n)],
+          ['BPJS Health Employee (1%)', percent(1n, 100n)],
         ] as const);
     const totalCompany = sum(company.map(([, a]) => a));
     const totalEmployee = sum(employee.map(([, a]) => a));

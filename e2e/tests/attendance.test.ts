@@ -224,8 +224,14 @@ describe('clocking with a selfie', () => {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(500);
     assert.ok((await question.count()) <= 1);
-    // The confirmation holds the focus: Enter answers it and cannot reach the preview behind.
-    if ((await question.count()) === 1) await page.keyboard.press('Enter');
+    // The confirmation holds the focus, on itself first: Enter cannot reach the preview behind, and
+    // answers it only from "Yes", past "Cancel".
+    if ((await question.count()) === 1) {
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'alertdialog');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+    }
     await page.getByText('Selfie Photo is Required to Check In / Out').waitFor({ timeout: 15000 });
     await page.getByTestId('loading-dialog').waitFor({ state: 'hidden', timeout: 10000 });
     assert.equal(await question.count(), 0);

@@ -129,7 +129,7 @@ describe('permit requests', () => {
       const page = await openMenu(dark, 'Permit');
       await shot(page, `permit-list-${theme}`);
       await button(page, 'Add Permit').click();
-      await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'Fever since last night', theme);
+      await fillPermit(page, 'Sick Leave', 'Sick with doctor letter', 'Fever since last night', theme);
       await attachFromGallery(
         page,
         'doctor-letter.png',
@@ -141,7 +141,7 @@ describe('permit requests', () => {
       await button(page, 'Send Request').click();
       await shown(page.getByText('Request sent', { exact: true })).waitFor({ timeout: 10000 });
 
-      const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(today)}.*SAKIT`) }));
+      const row = shown(page.getByRole('button', { name: new RegExp(`${longDate(today)}.*Sick Leave`) }));
       await row.waitFor({ timeout: 10000 });
       assert.ok(await row.getByText('Checking').isVisible());
       await row.click();
@@ -188,7 +188,7 @@ describe('permit requests', () => {
       await shot(page, `permit-form-unfilled-${theme}`);
 
       await servers.companyFault({ path: '/api/permits/createData/', body: '<html>Bad Gateway</html>', status: 502 });
-      await fillPermit(page, 'IZIN', 'Family Matters', 'Back by noon');
+      await fillPermit(page, 'Personal Leave', 'Family Matters', 'Back by noon');
       await button(page, 'Send Request').click();
       await shown(page.getByText('Request to server is failed.')).waitFor({ timeout: 10000 });
       await button(page, 'OK').click();
@@ -206,7 +206,7 @@ describe('permit requests', () => {
   it('refuses a "YES" type without a photo, and leave whose total is 0', async () => {
     const page = await openMenu(false, 'Permit');
     await button(page, 'Add Permit').click();
-    await fillPermit(page, 'SAKIT', 'Sick with doctor letter', 'No photo');
+    await fillPermit(page, 'Sick Leave', 'Sick with doctor letter', 'No photo');
     await button(page, 'Send Request').click();
     await shown(page.getByText('Attachment is Empty')).waitFor();
     await button(page, 'OK').click();

@@ -1,12 +1,15 @@
 import type { JsonObject } from '../json';
 
-/** The company's permit types: "CUTI" is leave; "YES" in "attachment" makes a photo mandatory. */
+/**
+ * The company's permit types. The app knows leave only by the exact name "CUTI", so that one name stays as the
+ * servers send it; "YES" in "attachment" makes a photo mandatory.
+ */
 export const PERMIT_TYPES: JsonObject[] = [
   permitType('1', 'PT-01', 'CUTI', 'NO'),
-  permitType('2', 'PT-02', 'SAKIT', 'YES'),
+  permitType('2', 'PT-02', 'Sick Leave', 'YES'),
   // Small letters: the photo is welcome but not required.
-  permitType('3', 'PT-03', 'IZIN', 'yes'),
-  permitType('4', 'PT-04', 'DINAS LUAR', 'NO'),
+  permitType('3', 'PT-03', 'Personal Leave', 'yes'),
+  permitType('4', 'PT-04', 'Business Trip', 'NO'),
 ];
 
 function permitType(id: string, number: string, name: string, attachment: string): JsonObject {

@@ -69,6 +69,8 @@ export interface AppStyle {
   dataText: string;
   /** The size limit line under an attachment. */
   limitText: string;
+  /** A failure told in red text on a card or the page (an office list that could not load), 4.5:1 or more. */
+  failureText: string;
   /** Icons and times that take the action colour in the light theme. */
   actionMark: string;
   /** Pulsing placeholders, and those that sit on the accent band. */
@@ -147,6 +149,7 @@ function buildLight(): AppTheme {
       detailText: colors.grey700,
       dataText: colors.grey600,
       limitText: colors.red800,
+      failureText: colors.red800,
       actionMark: actionColor,
       placeholder: colors.grey300,
       // Over the accent band a light shape reads better than grey.
@@ -217,6 +220,7 @@ function buildDark(): AppTheme {
       detailText: colors.white,
       dataText: colors.white,
       limitText: colors.red,
+      failureText: colors.red300,
       actionMark: colors.white,
       placeholder: DARK_LINE,
       bandPlaceholder: DARK_LINE,

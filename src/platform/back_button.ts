@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { Unsubscribe } from './types';
+import type { BackOptions, Unsubscribe } from './types';
 
 /**
  * While the screen is in front, the system back action runs `onBack` instead of going back;
  * the press goes no further, so `onBack` decides whether anything closes.
  */
-export function useBackHandler(onBack: () => void): void {
+export function useBackHandler(onBack: () => void, _options: BackOptions = {}): void {
   // The latest handler, without subscribing again on each render.
   const latest = useRef(onBack);
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { Unsubscribe } from './types';
+import type { BackOptions, Unsubscribe } from './types';
 
 /** What the browser's back button (and, where `escape` is set, the Escape key) runs, newest last. */
 interface Held {
@@ -31,10 +31,10 @@ function useLatest(action: () => void): () => void {
   return useCallback(() => latest.current(), []);
 }
 
-/** While the screen is in front, the browser's back button runs `onBack` instead of going back. */
-export function useBackHandler(onBack: () => void): void {
+/** While the screen is in front, the browser's back button (and, with `escape`, the Escape key) runs `onBack`. */
+export function useBackHandler(onBack: () => void, { escape = false }: BackOptions = {}): void {
   const run = useLatest(onBack);
-  useFocusEffect(useCallback(() => hold({ run, escape: false }), [run]));
+  useFocusEffect(useCallback(() => hold({ run, escape }), [run, escape]));
 }
 
 /** While `open`, the browser's back button and the Escape key close the layer, as a tap outside it does. */
@@ -52,28 +52,35 @@ export interface BackNavigation {
 
 const GUARD = 'zelmo-back';
 
+/** The two moves the guard makes in the tab's history. */
+export type GuardHistory = Pick<History, 'pushState' | 'back'>;
+
 /**
  * Keeps one history entry above the page while the app has somewhere to go back to, so
  * the browser's back button closes the open dialog or goes back one screen instead of
  * leaving the app; at the app's first screen it leaves as usual.
  */
-export function connectBrowserHistory(navigation: BackNavigation): Unsubscribe {
+export function connectBrowserHistory(navigation: BackNavigation, history: GuardHistory = window.history): Unsubscribe {
   let guarded = false;
-  let ownPops = 0;
+  // The guard's own step back lands later. Until it has, nothing else moves: an entry pushed
+  // meanwhile is lost to that step, and the next step back would then leave the app.
+  let returning = false;
   const needed = () => held.length > 0 || navigation.canGoBack();
   const sync = () => {
+    if (returning) return;
     if (needed() && !guarded) {
-      window.history.pushState({ [GUARD]: true }, '');
+      history.pushState({ [GUARD]: true }, '');
       guarded = true;
     } else if (!needed() && guarded) {
       guarded = false;
-      ownPops += 1;
-      window.history.back();
+      returning = true;
+      history.back();
     }
   };
   const onPop = (event: PopStateEvent) => {
-    if (ownPops > 0) {
-      ownPops -= 1;
+    if (returning) {
+      returning = false;
+      sync();
       return;
     }
     const state: unknown = event.state;

@@ -53,7 +53,14 @@ function controlsOf(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE));
 }
 
-/** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
+/** Whether `node` comes after `from` in the page's order (inside it counts as after). */
+const follows = (from: Node, node: Node): boolean =>
+  (from.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+/**
+ * Tab from the last control goes to the first, Shift+Tab from the first to the last;
+ * from the dialog itself they go to the control after it or before it.
+ */
 function cycleTab(dialog: HTMLElement) {
   return (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || open[open.length - 1] !== dialog) return;
@@ -65,6 +72,14 @@ function cycleTab(dialog: HTMLElement) {
     const first = controls[0];
     const last = controls[controls.length - 1];
     const at = document.activeElement;
+    if (at instanceof HTMLElement && dialog.contains(at) && !controls.includes(at)) {
+      event.preventDefault();
+      const next = event.shiftKey
+        ? controls.filter((control) => !follows(at, control)).pop()
+        : controls.find((control) => follows(at, control));
+      (next ?? (event.shiftKey ? last : first)).focus();
+      return;
+    }
     if (event.shiftKey ? at === first || !dialog.contains(at) : at === last || !dialog.contains(at)) {
       event.preventDefault();
       (event.shiftKey ? last : first).focus();
@@ -74,19 +89,18 @@ function cycleTab(dialog: HTMLElement) {
 
 /**
  * While the dialog is open the rest of the page is inert and hidden from assistive
- * technology, focus sits on its primary control, the last one ("Yes", "OK"; the
- * dialog itself when it has none), and Tab goes round inside it; on closing, focus
- * goes back where it was.
+ * technology, and Tab goes round inside it; on closing, focus goes back where it was.
+ * First the dialog itself takes the focus (its card, which carries its name), never
+ * one of its buttons: a key pressed twice to open it must not answer it as well.
  */
 export function holdFocusIn(dialog: HTMLElement): () => void {
   const before = document.activeElement;
   const outside = outsideOf(dialog);
   outside.forEach(shut);
   open.push(dialog);
-  const controls = controlsOf(dialog);
-  const primary = controls.length > 0 ? controls[controls.length - 1] : null;
-  if (!primary && !dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
-  (primary ?? dialog).focus();
+  const card = dialog.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? dialog;
+  if (!card.hasAttribute('tabindex')) card.setAttribute('tabindex', '-1');
+  card.focus();
   const onKey = cycleTab(dialog);
   document.addEventListener('keydown', onKey, true);
   return () => {

@@ -28,6 +28,11 @@ export interface Downloader {
 /** Ends a subscription. */
 export type Unsubscribe = () => void;
 
+export interface BackOptions {
+  /** In the browser the Escape key runs the back action too: for a layer the user may cancel. */
+  escape?: boolean;
+}
+
 export interface NotificationChannel {
   id: string;
   name: string;

@@ -13,7 +13,7 @@ export class PreferencesProvider extends ChangeNotifier {
   private _reminderChoicesRead = false;
   private _clockingReminders = false;
   private _reminderLead: ReminderLead = DEFAULT_REMINDER_LEAD;
-  private _lockPaySlips = true;
+  private _lockPaySlips = false;
 
   constructor(readonly preferencesHelper: PreferencesHelper) {
     super();
@@ -55,7 +55,7 @@ export class PreferencesProvider extends ChangeNotifier {
     return this._reminderLead;
   }
 
-  /** On until read and unless the user turned it off. */
+  /** Off until read and unless the user turned it on. */
   get lockPaySlips(): boolean {
     return this._lockPaySlips;
   }
@@ -121,7 +121,7 @@ export class PreferencesProvider extends ChangeNotifier {
     try {
       this._lockPaySlips = await this.preferencesHelper.isLockPaySlips();
     } catch {
-      // An unreadable choice leaves the slips locked.
+      // An unreadable choice shows as it was; opening the slips asks the lock meanwhile.
       return;
     }
     this.notifyListeners();

@@ -1,4 +1,4 @@
-/** What a download is expected to hold. */
+/** How a download is saved: as a PDF document or as an image. */
 export type DownloadKind = 'pdf' | 'image';
 
 /** The pictures a request may carry. */
@@ -16,31 +16,47 @@ const ascii = (text: string): number[] => Array.from(text, (character) => charac
 const PNG = [0x89, ...ascii('PNG'), 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG = [0xff, 0xd8, 0xff];
 
-// Each pattern matches the file's first bytes; null matches any byte.
-const SIGNATURES: Readonly<Record<DownloadKind | PictureKind, readonly (readonly (number | null)[])[]>> = {
-  pdf: [ascii('%PDF-')],
-  png: [PNG],
-  jpeg: [JPEG],
-  image: [PNG, JPEG, ascii('GIF87a'), ascii('GIF89a'), [...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')]],
-};
+const SIGNATURES: Readonly<Record<PictureKind, readonly number[]>> = { png: PNG, jpeg: JPEG };
 
-const startsWith = (head: Uint8Array, pattern: readonly (number | null)[]): boolean =>
-  head.length >= pattern.length && pattern.every((byte, index) => byte === null || head[index] === byte);
+const startsWith = (head: ArrayLike<number>, pattern: readonly number[]): boolean =>
+  head.length >= pattern.length && pattern.every((byte, index) => head[index] === byte);
 
-/** Whether the file's first bytes are those of the kind. */
-export const hasSignatureOf = (kind: DownloadKind | PictureKind, head: Uint8Array): boolean =>
-  SIGNATURES[kind].some((pattern) => startsWith(head, pattern));
+/** Whether the file's first bytes are those of the picture kind. */
+export const hasSignatureOf = (kind: PictureKind, head: Uint8Array): boolean => startsWith(head, SIGNATURES[kind]);
 
 /** Which picture the first bytes begin, whatever the file is called; null for anything else. */
 export const pictureKindOf = (head: Uint8Array): PictureKind | null =>
   (['png', 'jpeg'] as const).find((kind) => hasSignatureOf(kind, head)) ?? null;
 
-// Servers that do not know a file's type call it a stream of bytes.
-const UNTYPED = new Set(['application/octet-stream', 'binary/octet-stream']);
+const PAGE_TYPES = new Set(['text/html', 'application/xhtml+xml', 'application/json']);
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
+const BLANKS = new Set(ascii(' \t\r\n'));
+const PAGE_STARTS = ['<!doctype html', '<html'].map(ascii);
+const [OPEN_BRACE, CLOSE_BRACE, QUOTE] = ascii('{}"');
 
-/** Whether a server's content type allows the kind: its own type, an untyped stream, or none. */
-export function typeAllows(kind: DownloadKind, contentType: string | null): boolean {
+/** The first bytes after a byte-order mark and blanks, with ASCII letters in lower case. */
+function textStart(head: Uint8Array): number[] {
+  let bytes = Array.from(head);
+  if (startsWith(head, UTF8_BOM)) bytes = bytes.slice(UTF8_BOM.length);
+  const first = bytes.findIndex((byte) => !BLANKS.has(byte));
+  return (first < 0 ? [] : bytes.slice(first)).map((byte) => (byte >= 0x41 && byte <= 0x5a ? byte + 0x20 : byte));
+}
+
+/** Whether the start is that of a JSON object: "{", then blanks, then a key's quote or the closing brace. */
+function opensJsonObject(start: number[]): boolean {
+  if (start[0] !== OPEN_BRACE) return false;
+  const next = start.slice(1).find((byte) => !BLANKS.has(byte));
+  return next === undefined || next === QUOTE || next === CLOSE_BRACE;
+}
+
+/**
+ * Whether a fetched body is plainly a web page or a JSON answer rather than a file: a
+ * captive portal's page, a server's error. Named so by its type, or by its first bytes
+ * where the platform does not tell the type. Any other body may be the file.
+ */
+export function isErrorPage(head: Uint8Array, contentType: string | null): boolean {
   const type = contentType?.split(';')[0].trim().toLowerCase() ?? '';
-  if (type === '' || UNTYPED.has(type)) return true;
-  return kind === 'pdf' ? type === 'application/pdf' || type === 'application/x-pdf' : type.startsWith('image/');
+  if (PAGE_TYPES.has(type) || type.endsWith('+json')) return true;
+  const start = textStart(head);
+  return PAGE_STARTS.some((page) => startsWith(start, page)) || opensJsonObject(start);
 }

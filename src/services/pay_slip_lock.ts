@@ -34,7 +34,7 @@ export class PaySlipLock {
     try {
       if (!(await this._preferences.isLockPaySlips())) return true;
     } catch {
-      // An unreadable setting keeps its default: locked.
+      // An unreadable setting may hide a choice to lock: ask.
     }
     return this.ownerPresent();
   }

@@ -5,7 +5,7 @@ import type { NameClash, PermissionGate, SavedFile, StagedFile } from '../platfo
 import type { ScreenLife } from '../providers/screen_life';
 import { showInfoSnackbar } from '../providers/snackbar_center';
 
-import { hasSignatureOf, MIME_TYPE_OF, typeAllows } from './file_signatures';
+import { isErrorPage, MIME_TYPE_OF } from './file_signatures';
 import type { DownloadKind } from './file_signatures';
 
 export type { DownloadKind, NameClash };
@@ -13,7 +13,7 @@ export type { DownloadKind, NameClash };
 /** A download that has not finished by then fails. */
 export const DOWNLOAD_TIME_LIMIT_MS = 30_000;
 
-/** Bytes the app made, or the address of a file to fetch with the kind it must hold. */
+/** Bytes the app made, or the address of a file to fetch with the kind it is saved as. */
 export type SaveSource = { bytes: Uint8Array; mimeType: string } | { url: string; kind: DownloadKind };
 
 export interface SaveRequest {
@@ -55,9 +55,8 @@ export async function storageGranted(permission: PermissionGate = platform().sto
   }
 }
 
-/** A captive portal's page, a JSON error or an empty body must not pass for the file. */
-const holdsKind = (file: StagedFile, kind: DownloadKind): boolean =>
-  file.size > 0 && typeAllows(kind, file.contentType) && hasSignatureOf(kind, file.head);
+/** An empty body, a captive portal's page or a JSON error must not pass for the file; anything else is kept as it came. */
+const mayBeTheFile = (file: StagedFile): boolean => file.size > 0 && !isErrorPage(file.head, file.contentType);
 
 class SaveFailed extends Error {
   constructor(readonly failure: SaveFailure) {
@@ -73,7 +72,7 @@ async function stage(source: SaveSource): Promise<StagedFile> {
   const fetched = await withTimeLimit(DOWNLOAD_TIME_LIMIT_MS, (signal) =>
     downloads.fetchFile(source.url, signal),
   ).catch(() => Promise.reject(new SaveFailed('fetchFailed')));
-  if (holdsKind(fetched, source.kind)) return fetched;
+  if (mayBeTheFile(fetched)) return fetched;
   await downloads.discard(fetched).catch(() => undefined);
   throw new SaveFailed('notTheFileAsked');
 }

@@ -73,3 +73,27 @@ describe('theme tokens', () => {
     expect(tokenAt(darkTheme().app, path)).toBe(dark);
   });
 });
+
+/** WCAG's relative luminance of a "#RRGGBB" colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrast = (a: string, b: string): number => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+describe('red failure text', () => {
+  it.each([
+    ['light', lightTheme().app],
+    ['dark', darkTheme().app],
+  ])('reads 4.5:1 on the card and on the page of the %s theme', (_theme, app) => {
+    expect(contrast(app.failureText, app.homeCard.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(app.failureText, app.background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

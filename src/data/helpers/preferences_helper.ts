@@ -39,9 +39,9 @@ export class PreferencesHelper {
     await this._preferences.setString(reminderLeadKey(employee), String(minutes));
   }
 
-  /** On until the user turns it off; it only counts on a phone that has a lock. */
+  /** Off until the user turns it on; it only counts on a phone that has a lock. */
   async isLockPaySlips(): Promise<boolean> {
-    return (await this._preferences.getBool(LOCK_PAY_SLIPS)) ?? true;
+    return (await this._preferences.getBool(LOCK_PAY_SLIPS)) ?? false;
   }
 
   async setLockPaySlips(value: boolean): Promise<void> {

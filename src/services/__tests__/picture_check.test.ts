@@ -90,3 +90,24 @@ describe('checkPicture', () => {
     );
   });
 });
+
+describe('checkPicture without the side limit', () => {
+  it.each([
+    ['a PNG 20,000 px on each side', picked('a.png', pngHead(20000, 20000)), 'image/png'],
+    [
+      'a JPEG the picker sizes past 8,000 px',
+      picked('a.jpg', jpegWithLongMetadata, { width: 9000, height: 10 }),
+      'image/jpeg',
+    ],
+  ])('takes %s', (_case, image, mimeType) => {
+    expect(checkPicture(image, { limitSides: false })).toEqual({ status: 'taken', image: { ...image, mimeType } });
+  });
+
+  it('still refuses what is no picture', () => {
+    const page = picked('a.png', new TextEncoder().encode('<html>'));
+    expect(checkPicture(page, { limitSides: false })).toEqual({
+      status: 'refused',
+      text: pictureRefusalTexts.notAPicture,
+    });
+  });
+});

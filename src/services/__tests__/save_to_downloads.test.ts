@@ -40,16 +40,38 @@ describe('saveToDownloads', () => {
     expect(device().downloads.staged.size).toBe(0);
   });
 
+  it.each<[string, 'pdf' | 'image', { body: string; contentType: string }, string]>([
+    ['a BMP as an image', 'image', { body: 'BM6\u0000\u0000\u0000pixels', contentType: 'image/bmp' }, 'image/jpeg'],
+    [
+      'an untyped HEIC as an image',
+      'image',
+      { body: '\u0000\u0000\u0000\u0018ftypheic', contentType: '' },
+      'image/jpeg',
+    ],
+    ['a TIFF as an image', 'image', { body: 'II*\u0000tiff', contentType: 'image/tiff' }, 'image/jpeg'],
+    ['a GIF where a PDF was named', 'pdf', { body: 'GIF89a....', contentType: 'image/gif' }, 'application/pdf'],
+    [
+      'an untyped body that is no PDF',
+      'pdf',
+      { body: 'hello', contentType: 'application/octet-stream' },
+      'application/pdf',
+    ],
+  ])('saves %s with its bytes unchanged', async (_case, kind, answer, mimeType) => {
+    await servers.companyFault({ path: `/${PDF}`, ...answer });
+
+    expect(await saveToDownloads(fetched(PDF, kind, 'Saved.x'))).toMatchObject({ status: 'saved', name: 'Saved.x' });
+    expect(device().downloads.files.get('Saved.x')).toEqual({ bytes: new TextEncoder().encode(answer.body), mimeType });
+  });
+
   it.each([
     [
       'an HTML page (a captive portal)',
       { body: '<!DOCTYPE html><p>Sign in to the Wi-Fi</p>', contentType: 'text/html' },
     ],
+    ['an untyped HTML page', { body: '\n<html><body>Gateway Timeout</body></html>', contentType: '' }],
     ['a JSON answer', { json: { theme: 'error', title: 'Failed', message: 'No file' } }],
     ['an empty body', { body: '', contentType: 'application/pdf' }],
-    ['an image where a PDF was asked for', { body: 'GIF89a....', contentType: 'image/gif' }],
     ['a PDF signature under an HTML type', { body: '%PDF-1.4', contentType: 'text/html' }],
-    ['an untyped body that is no PDF', { body: 'hello', contentType: 'application/octet-stream' }],
   ])('refuses %s and saves nothing', async (_case, answer) => {
     await servers.companyFault({ path: `/${PDF}`, ...answer });
 

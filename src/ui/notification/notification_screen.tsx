@@ -32,7 +32,7 @@ export function NotificationScreen() {
     return () => clearInterval(timer);
   }, []);
 
-  // No "Refresh" button here: the inbox shows new data whenever a caller above fetches, or on a pull-down.
+  // No "Refresh" button and no pull-down here: the inbox shows new data whenever a caller above fetches.
   return (
     <View style={[styles.screen, { backgroundColor: app.background }]}>
       <AppTopBar title="Notification" />
@@ -40,11 +40,9 @@ export function NotificationScreen() {
         <FetchStatusView
           status={controller.status}
           message={controller.message}
-          onPull={() => void starter.fetchNotification()}
           emptySubject="Notification"
-          renderData={(pull) => (
+          renderData={() => (
             <FlatList
-              refreshControl={pull}
               data={controller.notifications}
               keyExtractor={(item, index) => `${index}-${item.module}-${item.createdBy}`}
               renderItem={({ item }) => (

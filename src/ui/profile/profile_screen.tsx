@@ -8,7 +8,8 @@ import { AppNavigator } from '../../route/app_navigator';
 import { useScreenHandle } from '../../route/screen_handle';
 import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
 import { DashboardController } from '../dashboard/controller/dashboard_controller';
-import { showConfirmDialog } from '../util/utils';
+import { useOnceAtATime } from '../util/once_at_a_time';
+import { confirmOnce } from '../util/utils';
 
 import { ProfileController } from './controller/profile_controller';
 import { IdentitasUser } from './widgets/identitas_user';
@@ -25,29 +26,29 @@ export function ProfileScreen() {
   const screen = useScreenHandle();
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // One question at a time: taps while it is open, or while its sign-out runs, ask nothing more.
+  const asking = useOnceAtATime();
 
   const logout = () => {
     dashboard.setIndex();
-    void profileController.logout(screen);
+    return profileController.logout(screen);
   };
 
   // Clockings still on the phone go with the session: the user is asked about them first.
   const confirmLogout = () => {
     const waiting = ClockingQueue.shared().items.length;
-    showConfirmDialog(
+    confirmOnce(
       screen,
-      [
-        { label: 'Cancel', onPress: (dialog) => dialog.close() },
-        {
-          label: waiting > 0 ? 'Sign out' : 'Yes',
-          onPress: (dialog) => {
-            dialog.close();
-            logout();
-          },
-        },
-      ],
-      waiting > 0 ? waitingClockingsQuestion(waiting) : 'Do you want to Logout?',
-      'Logout',
+      asking,
+      {
+        title: 'Logout',
+        message: waiting > 0 ? waitingClockingsQuestion(waiting) : 'Do you want to Logout?',
+        yes: waiting > 0 ? 'Sign out' : 'Yes',
+      },
+      (dialog) => {
+        dialog.close();
+        return logout();
+      },
       { outsideCloses: true },
     );
   };

@@ -29,7 +29,8 @@ export type AttachmentSource = keyof AttachmentRules;
 
 /**
  * One pick: nothing when an earlier pick was lost (its snack bar, if any), when the user backs out,
- * when the file is no picture that may be attached, or when it is too large; else the picked image.
+ * when the file is no picture that may be attached, or when it is too large (a gallery file also
+ * by its sides); else the picked image.
  */
 export async function pickAttachment(
   screen: ScreenHandle,
@@ -49,7 +50,7 @@ export async function pickAttachment(
   const outcome =
     source === 'camera' ? await picker.takePhoto({ quality: CAMERA_QUALITY }) : await picker.pickFromGallery();
   if (outcome.kind !== 'picked') return null;
-  const checked = checkPicture(outcome.image);
+  const checked = checkPicture(outcome.image, { limitSides: source === 'gallery' });
   if (checked.status === 'refused') {
     tell(checked.text);
     return null;

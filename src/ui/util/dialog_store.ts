@@ -12,6 +12,8 @@ export type DialogContent =
       backCloses: boolean;
       /** A tap on the dimmed area beside the dialog closes it. */
       outsideCloses?: boolean;
+      /** It has a cancel action: Escape closes it, as the back action does. */
+      cancelable?: boolean;
     }
   | { kind: 'loading'; backCloses: true };
 

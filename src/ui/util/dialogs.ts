@@ -55,6 +55,9 @@ export interface ConfirmButton {
   onPress: (dialog: DialogHandle) => void;
 }
 
+/** The label of a dialog's cancel action; a dialog that has one closes on Escape too. */
+const CANCEL = 'Cancel';
+
 export interface ConfirmOptions {
   /** A tap beside the dialog closes it too. */
   outsideCloses?: boolean;
@@ -75,6 +78,7 @@ export function showConfirmDialog(
     buttons: buttons.map((button) => ({ label: button.label, onPress: () => button.onPress(dialog) })),
     backCloses: true,
     outsideCloses,
+    cancelable: buttons.some((button) => button.label === CANCEL),
   });
   return dialog;
 }
@@ -82,6 +86,8 @@ export function showConfirmDialog(
 export interface ConfirmTexts {
   title: string;
   message: string;
+  /** The confirming button's label, "Yes" unless given. */
+  yes?: string;
 }
 
 /**
@@ -95,6 +101,7 @@ export function confirmOnce(
   once: OnceAtATime,
   texts: ConfirmTexts,
   onYes: (dialog: DialogHandle) => unknown,
+  { outsideCloses = false }: ConfirmOptions = {},
 ): void {
   void once.run(
     () =>
@@ -105,9 +112,9 @@ export function confirmOnce(
           title: texts.title,
           message: texts.message,
           buttons: [
-            { label: 'Cancel', onPress: () => dialog.close() },
+            { label: CANCEL, onPress: () => dialog.close() },
             {
-              label: 'Yes',
+              label: texts.yes ?? 'Yes',
               onPress: () => {
                 if (answered) return;
                 answered = true;
@@ -122,6 +129,8 @@ export function confirmOnce(
             },
           ],
           backCloses: true,
+          outsideCloses,
+          cancelable: true,
         });
         void dialog.closed.then(() => {
           if (!answered) resolve();

@@ -48,13 +48,13 @@ async function fromSettings() {
 
 describe('the pay slip lock', () => {
   it.each<[string, boolean, boolean | null, UnlockOutcome[], boolean, number]>([
-    ['a phone with a lock, unlocked', true, null, ['unlocked'], true, 1],
-    ['a phone with a lock, the prompt cancelled', true, null, ['cancelled'], false, 1],
-    ['a phone with a lock, the unlock refused', true, null, ['refused'], false, 1],
-    ['a phone whose lock was removed meanwhile', true, null, ['unavailable'], true, 1],
-    ['a phone without a lock', false, null, [], true, 0],
+    ['a phone with a lock, the setting never chosen', true, null, [], true, 0],
     ['a phone with a lock and the setting off', true, false, [], true, 0],
-    ['a phone with a lock and the setting on', true, true, ['cancelled'], false, 1],
+    ['locked, unlocked', true, true, ['unlocked'], true, 1],
+    ['locked, the prompt cancelled', true, true, ['cancelled'], false, 1],
+    ['locked, the unlock refused', true, true, ['refused'], false, 1],
+    ['locked, the lock removed meanwhile', true, true, ['unavailable'], true, 1],
+    ['locked, on a phone without a lock', false, true, [], true, 0],
   ])('%s: the list opens %s', async (_case, hasLock, setting, answers, opens, prompts) => {
     lock().hasScreenLock = hasLock;
     lock().answers.push(...answers);
@@ -73,6 +73,7 @@ describe('the pay slip lock', () => {
   });
 
   it('one unlock holds until the app goes to the background', async () => {
+    await device().preferences.setItem('LOCK_PAY_SLIPS', 'true');
     const { open, back } = await fromSettings();
     await open();
     await back('/settings_screen');
@@ -88,9 +89,9 @@ describe('the pay slip lock', () => {
 });
 
 describe('"Lock Pay Slips" in the settings', () => {
-  it('is on by default on a phone with a lock, and not shown on one without', async () => {
+  it('is offered off by default on a phone with a lock, and not shown on one without', async () => {
     const first = await renderApp({ initialRoute: '/settings_screen' });
-    expect(await screen.findByRole('switch', { name: LOCK_PAY_SLIPS })).toBeChecked();
+    expect(await screen.findByRole('switch', { name: LOCK_PAY_SLIPS })).not.toBeChecked();
     first.unmount();
 
     lock().hasScreenLock = false;
@@ -105,18 +106,24 @@ describe('"Lock Pay Slips" in the settings', () => {
     ['cancelled', true],
     ['refused', true],
   ])('turning it off asks the lock first; answered %s, it stays on: %s', async (answer, stays) => {
+    await device().preferences.setItem('LOCK_PAY_SLIPS', 'true');
     lock().answers.push(answer);
     await renderApp({ initialRoute: '/settings_screen' });
-    fireEvent(await screen.findByRole('switch', { name: LOCK_PAY_SLIPS }), 'valueChange', false);
+    const toggle = await screen.findByRole('switch', { name: LOCK_PAY_SLIPS });
+    await waitFor(() => expect(toggle).toBeChecked());
+    fireEvent(toggle, 'valueChange', false);
     await waitFor(() => expect(lock().prompts).toEqual([UNLOCK_PROMPT]));
     await waitFor(() => expect(screen.getByRole('switch', { name: LOCK_PAY_SLIPS })).not.toBeDisabled());
     if (stays) expect(screen.getByRole('switch', { name: LOCK_PAY_SLIPS })).toBeChecked();
     else await waitFor(() => expect(screen.getByRole('switch', { name: LOCK_PAY_SLIPS })).not.toBeChecked());
-    expect(await device().preferences.getItem('LOCK_PAY_SLIPS')).toBe(stays ? null : 'false');
+    expect(await device().preferences.getItem('LOCK_PAY_SLIPS')).toBe(stays ? 'true' : 'false');
   });
 
-  it('turning it back on asks nothing', async () => {
-    await device().preferences.setItem('LOCK_PAY_SLIPS', 'false');
+  it.each([
+    ['never chosen', null],
+    ['turned off', 'false'],
+  ])('turning it on when %s asks nothing', async (_case, stored) => {
+    if (stored !== null) await device().preferences.setItem('LOCK_PAY_SLIPS', stored);
     await renderApp({ initialRoute: '/settings_screen' });
     const toggle = await screen.findByRole('switch', { name: LOCK_PAY_SLIPS });
     await waitFor(() => expect(toggle).not.toBeChecked());

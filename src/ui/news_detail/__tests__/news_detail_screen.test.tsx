@@ -84,14 +84,23 @@ describe('NewsDetailScreen', () => {
     expect(device().localNotifications.shown[0].payload).toBe(`${FakeDownloads.folder}_.._x.jpg`);
   });
 
-  it('treats "PDF" in capitals as a picture', async () => {
-    await servers.companyFault({ path: '/storage/news/report.PDF', body: 'GIF89a', contentType: 'image/gif' });
-    const { user } = await openDetail(news('Report', 'storage/news/report.PDF'));
+  it.each([
+    ['"PDF" in capitals, holding a GIF', 'report.PDF', 'GIF89a', 'image/gif'],
+    ['"PDF" in capitals, holding a PDF', 'report.PDF', '%PDF-1.4', 'application/pdf'],
+    ['a HEIC', 'photo.heic', '\u0000\u0000\u0000\u0018ftypheic', 'image/heic'],
+    ['a BMP', 'scan.bmp', 'BM6\u0000\u0000\u0000', 'image/bmp'],
+    ['a TIFF, untyped', 'scan.tiff', 'II*\u0000', 'application/octet-stream'],
+  ])('saves %s as a picture, ".jpg" with its bytes unchanged', async (_case, file, body, contentType) => {
+    await servers.companyFault({ path: `/storage/news/${file}`, body, contentType });
+    const { user } = await openDetail(news('Report', `storage/news/${file}`));
     expect(screen.queryByText('Report.pdf')).toBeNull();
     await user.press(screen.getByText('Download'));
     await waitFor(() => expect(device().localNotifications.shown).toHaveLength(1));
     expect([...device().downloads.files.keys()]).toEqual(['Report.jpg']);
-    expect(device().downloads.files.get('Report.jpg')?.mimeType).toBe('image/jpeg');
+    expect(device().downloads.files.get('Report.jpg')).toEqual({
+      bytes: new TextEncoder().encode(body),
+      mimeType: 'image/jpeg',
+    });
   });
 
   it('asks once for the storage permission and stops with a notice when it is refused', async () => {
@@ -125,9 +134,15 @@ describe('NewsDetailScreen', () => {
       () => servers.companyFault({ path: '/storage/', body: '<html>Sign in</html>', contentType: 'text/html' }),
     ],
     [
-      'a PDF where a picture was expected',
-      'storage/news/report.PDF',
-      () => servers.companyFault({ path: '/storage/', body: '%PDF-1.4', contentType: 'application/pdf' }),
+      'a JSON answer in place of the file',
+      'storage/news/family-gathering.png',
+      () =>
+        servers.companyFault({ path: '/storage/', json: { theme: 'error', title: 'Failed', message: 'Not found' } }),
+    ],
+    [
+      'an empty file',
+      'storage/news/holiday-schedule.pdf',
+      () => servers.companyFault({ path: '/storage/', body: '', contentType: 'application/pdf' }),
     ],
     [
       'a file that cannot be written',

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
@@ -47,6 +48,17 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('a day ago')).toBeOnTheScreen();
     const names = screen.getAllByText(/^(Budi Santoso|Eko Saputra)$/).map((t) => t.props.children);
     expect(names).toEqual(['Budi Santoso', 'Eko Saputra']);
+  });
+
+  it.each([
+    ['with entries', inbox(1, [entry('Budi Santoso', ago(100))]), '2 minutes ago'],
+    ['empty', inbox(0, []), 'Notification is Empty'],
+    ['unreadable', inbox(1, [{ ...entry('Budi', ago(10)), avatar: null }]), 'Check your connection'],
+  ])('offers no pull-down to fetch again, %s', async (_case, answer, shown) => {
+    await servers.companyFault({ path: PATH, json: answer });
+    await openInbox();
+    expect(await screen.findByText(shown, { exact: false })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
   it('an empty inbox reads "Notification is Empty"', async () => {

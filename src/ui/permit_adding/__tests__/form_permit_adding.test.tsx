@@ -33,7 +33,7 @@ describe('FormPermitAdding', () => {
     await choose(user, 'Reason', 'Annual Leave');
     expect(screen.getByLabelText('Permit Available').props.value).toBe('10');
 
-    await choose(user, 'Permit Type', 'IZIN');
+    await choose(user, 'Permit Type', 'Personal Leave');
     expect(screen.queryByLabelText('Permit Available')).toBeNull();
     // The caption and the hint of the drop-down, which has no reason chosen again.
     expect(screen.getAllByText('Reason')).toHaveLength(2);
@@ -45,7 +45,7 @@ describe('FormPermitAdding', () => {
     await screen.findByLabelText('Remarks');
     await choose(user, 'Permit Type', 'CUTI');
     await servers.companyFault({ path: '/api/permits/readReason/', body: '<html>', times: 1 });
-    await choose(user, 'Permit Type', 'SAKIT');
+    await choose(user, 'Permit Type', 'Sick Leave');
     expect(await screen.findByText('Request to server is failed.')).toBeTruthy();
     await user.press(screen.getByText('OK'));
     expect(screen.getByRole('button', { name: 'Permit Type: CUTI' })).toBeTruthy();

@@ -38,17 +38,22 @@ async function pressYes(user: Awaited<ReturnType<typeof renderApp>>['user']) {
 
 describe('cancelling a request from its detail', () => {
   it('"Yes" pressed twice cancels once, then closes the dialogs and the detail onto the reloaded list', async () => {
-    const { user, stack } = await openDetail('/permit_screen', 'IZIN');
+    const { user, stack } = await openDetail('/permit_screen', 'Personal Leave');
     const yes = await pressYes(user);
     await user.press(yes);
     await waitFor(() => expect(stack()).toEqual(['/permit_screen']), { timeout: 15000 });
-    await waitFor(() => expect(screen.queryByText('IZIN')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Personal Leave')).toBeNull());
     expect(screen.getByText('Request cancelled')).toBeOnTheScreen();
     expect(screen.queryByText('Request to server is failed.')).toBeNull();
   });
 
   it.each([
-    ['a permit', '/permit_screen', 'IZIN', () => jest.spyOn(PermitController.prototype, 'cancelRequestPermit')],
+    [
+      'a permit',
+      '/permit_screen',
+      'Personal Leave',
+      () => jest.spyOn(PermitController.prototype, 'cancelRequestPermit'),
+    ],
     [
       'an overtime',
       '/overtime_screen',
@@ -77,13 +82,14 @@ describe('cancelling a request from its detail', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
       expect(cancel).not.toHaveBeenCalled();
       expect(screen.queryByText('Request cancelled')).toBeNull();
+      expect(screen.getAllByText(row).length).toBeGreaterThan(0);
       cancel.mockRestore();
     },
   );
 
   it('a cancel call that fails stays on the detail and says so', async () => {
     await servers.companyFault({ path: '/api/permits/cancel/', body: '<html>Bad Gateway</html>', status: 502 });
-    const { user, stack } = await openDetail('/permit_screen', 'IZIN');
+    const { user, stack } = await openDetail('/permit_screen', 'Personal Leave');
     await pressYes(user);
     expect(await screen.findByText('Request to server is failed.', {}, { timeout: 15000 })).toBeTruthy();
     expect(stack()).toEqual(['/permit_screen', '/permit_detail', '/dialog']);
@@ -107,7 +113,7 @@ describe('cancelling a request from its detail', () => {
 
 describe('the detail screens', () => {
   it.each([
-    ['an approved permit', '/permit_screen', /^SAKIT$/],
+    ['an approved permit', '/permit_screen', /^Sick Leave$/],
     ['an approved overtime', '/overtime_screen', /^OT-.*-A$/],
     ['an approved change day', '/change_day_screen', /^CD-.*-A$/],
   ] as const)('%s shows "Approved" and offers no cancel, saying why', async (_case, route, subtitle) => {
@@ -119,7 +125,7 @@ describe('the detail screens', () => {
   });
 
   it.each([
-    ['a waiting permit', '/permit_screen', 'IZIN'],
+    ['a waiting permit', '/permit_screen', 'Personal Leave'],
     ['a waiting overtime', '/overtime_screen', /^OT-.*-A$/],
     ['a waiting change day', '/change_day_screen', /^CD-.*-A$/],
   ] as const)('%s shows "Checking" and offers the cancel without a note', async (_case, route, subtitle) => {

@@ -84,6 +84,20 @@ describe('Logout', () => {
     expect(await session().apiKey()).toBe('session-andi');
   });
 
+  it('a triple tap asks once; a tap beside the question closes it, and the next tap asks again', async () => {
+    const { user, stack } = await openProfileTab();
+    const logout = screen.getByRole('button', { name: 'Logout' });
+    for (let tap = 0; tap < 3; tap++) await user.press(logout);
+    await screen.findByText('Do you want to Logout?');
+    expect(stack()).toEqual(['/dashboard_screen', '/dialog']);
+
+    await user.press(screen.getByTestId('dialog-outside'));
+    await waitFor(() => expect(stack()).toEqual(['/dashboard_screen']));
+    await user.press(logout);
+    expect(await screen.findByText('Do you want to Logout?')).toBeOnTheScreen();
+    expect(await session().apiKey()).toBe('session-andi');
+  });
+
   it('"Yes" ends the session and leaves only the sign-in screen; the next dashboard opens on Home', async () => {
     const { user, stack, registry } = await openProfileTab();
     await user.press(screen.getByRole('button', { name: 'Logout' }));

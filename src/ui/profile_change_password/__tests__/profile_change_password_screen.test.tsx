@@ -76,6 +76,22 @@ describe('the password change form', () => {
     expect(screen.getByLabelText('Repeat Password')).toHaveProp('secureTextEntry', true);
   });
 
+  it('a triple press asks once; a tap beside the question closes it, and the next press asks again', async () => {
+    const { user, stack } = await openForm();
+    const change = screen.getByRole('button', { name: 'Change Password' });
+    await submit(user, NEW_PASSWORD, NEW_PASSWORD);
+    await user.press(change);
+    await user.press(change);
+    await screen.findByText('Are you sure for Change Password?');
+    expect(stack()).toEqual(['/profile_change_password_screen', '/dialog']);
+
+    await user.press(screen.getByTestId('dialog-outside'));
+    await waitFor(() => expect(stack()).toEqual(['/profile_change_password_screen']));
+    await user.press(change);
+    expect(await screen.findByText('Are you sure for Change Password?')).toBeOnTheScreen();
+    expect(await passwordOf(ANDI)).toBe('Demo1234');
+  });
+
   it('"Cancel" changes nothing', async () => {
     const { user, registry, stack } = await openForm();
     await submit(user, NEW_PASSWORD, NEW_PASSWORD);

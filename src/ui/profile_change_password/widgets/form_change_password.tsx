@@ -5,7 +5,8 @@ import { useRead, useWatch } from '../../../providers/hooks';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { passes } from '../../util/form_checks';
-import { showConfirmDialog } from '../../util/utils';
+import { useOnceAtATime } from '../../util/once_at_a_time';
+import { confirmOnce } from '../../util/utils';
 import { AuthButton } from '../../util/widgets/auth_button';
 import { AuthField } from '../../util/widgets/auth_field';
 import { ProfileChangePasswordController } from '../controller/profile_change_password_controller';
@@ -16,26 +17,22 @@ export function FormChangePassword({ screen }: { screen: ScreenHandle }) {
   const controller = useWatch(ProfileChangePasswordController);
   const dashboard = useRead(DashboardController);
   const [messages, setMessages] = useState<ReturnType<typeof checkPasswordForm>>({});
+  // One question at a time: taps while it is open, or while its change runs, ask nothing more.
+  const asking = useOnceAtATime();
 
   const submit = () => {
     const found = checkPasswordForm({ password: controller.password, repPassword: controller.repPassword });
     setMessages(found);
     if (!passes(found)) return;
-    showConfirmDialog(
+    confirmOnce(
       screen,
-      [
-        { label: 'Cancel', onPress: (dialog) => dialog.close() },
-        {
-          label: 'Yes',
-          onPress: (dialog) => {
-            dialog.close();
-            dashboard.setIndex();
-            void controller.changePassword(screen);
-          },
-        },
-      ],
-      'Are you sure for Change Password?',
-      'Change Password',
+      asking,
+      { title: 'Change Password', message: 'Are you sure for Change Password?' },
+      (dialog) => {
+        dialog.close();
+        dashboard.setIndex();
+        return controller.changePassword(screen);
+      },
       { outsideCloses: true },
     );
   };

@@ -61,7 +61,6 @@ describe('pickAttachment', () => {
       image(200, new TextEncoder().encode('<html><body>'), 'a.png'),
       pictureRefusalTexts.notAPicture,
     ],
-    ['a PNG 8,001 px wide', image(2000, pngHead(8001, 600), 'wide.png'), pictureRefusalTexts.tooManyPixels],
   ])('refuses %s from either source of either form, and tells why', async (_case, file, text) => {
     for (const [, rules] of forms) {
       for (const source of ['camera', 'gallery'] as const) {
@@ -71,6 +70,17 @@ describe('pickAttachment', () => {
     }
     expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(new Array(4).fill([shown, text]));
   });
+
+  it.each(forms)(
+    'the %s form refuses a gallery file past 8,000 px, and takes such a camera photo',
+    async (_f, rules) => {
+      const wide = () => image(2000, pngHead(8001, 600), 'wide.png');
+      fake().answers.push({ kind: 'picked', image: wide() }, { kind: 'picked', image: wide() });
+      expect(await pickAttachment(shown, 'gallery', rules.gallery)).toBeNull();
+      expect(await pickAttachment(shown, 'camera', rules.camera)).toMatchObject({ fileName: 'wide.png' });
+      expect(jest.mocked(showFailSnackbar).mock.calls).toEqual([[shown, pictureRefusalTexts.tooManyPixels]]);
+    },
+  );
 
   it('takes a picture by its bytes, whatever its name says', async () => {
     fake().answers.push({ kind: 'picked', image: image(2000, pngHead(640, 480), 'scan.jpg') });

@@ -127,6 +127,22 @@ describe('confirmOnce', () => {
     expect(onYes).toHaveBeenCalledTimes(1);
   });
 
+  it('with the given label and a close from outside: a tap beside frees the guard, and the label confirms', async () => {
+    await mount();
+    const once = new OnceAtATime();
+    const onYes = jest.fn((dialog: { close(): void }) => dialog.close());
+    const ask = () => confirmOnce(host, once, { ...texts, yes: 'Sign out' }, onYes, { outsideCloses: true });
+    await open(ask);
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('dialog-outside'));
+    expect(stack()).toEqual(['/splash_screen']);
+    await open(ask);
+    expect(screen.queryByText('Yes')).toBeNull();
+    await user.press(screen.getByText('Sign out'));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/splash_screen']);
+  });
+
   it('once closed without "Yes", the next activation asks again', async () => {
     await mount();
     const once = new OnceAtATime();

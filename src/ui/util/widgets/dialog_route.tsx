@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { fixedColors } from '../../../constant/styles';
-import { useBackHandler, useDismissHandler } from '../../../platform/back_button';
+import { useBackHandler } from '../../../platform/back_button';
 import { useDialogFocus } from '../../../platform/dialog_focus';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -18,14 +18,17 @@ export function DialogRoute({ route }: Props) {
   const content = dialogStore.get(id);
   const theme = useAppTheme();
   const backCloses = content?.backCloses ?? true;
+  // In the browser, Escape closes a dialog the user may cancel or close with a tap outside.
+  const escape = content?.kind === 'text' && (content.cancelable === true || content.outsideCloses === true);
   // The dialog's back rule applies before the press reaches the screen below.
-  useBackHandler(() => {
-    if (backCloses) AppNavigator.pop();
-  });
-  // In the browser, Escape closes a dialog that a tap outside closes.
-  useDismissHandler(content?.kind === 'text' && content.outsideCloses === true, () => AppNavigator.closeDialog(id));
+  useBackHandler(
+    () => {
+      if (backCloses) AppNavigator.pop();
+    },
+    { escape },
+  );
   useEffect(() => () => dialogStore.closed(id), [id]);
-  // Keys reach only this dialog: Enter confirms it, never a button behind it.
+  // Keys reach only this dialog, never a button behind it.
   const backdrop = useRef<View>(null);
   useDialogFocus(backdrop);
 

@@ -10,7 +10,6 @@ import { AttendanceHistoryController } from '../../../attendance_history/control
 import { AttendanceTeamController } from '../../../attendance_team/controller/attendance_team_controller';
 import { ChangeDaysController } from '../../../change_day/controller/change_days_controller';
 import { NewsController } from '../../../news/controller/news_controller';
-import { NotificationController } from '../../../notification/controller/notification_controller';
 import { OvertimeController } from '../../../overtime/controller/overtime_controller';
 import { PaySlipController } from '../../../pay_slip_page/pay_slip/controller/pay_slip_controller';
 import { PermitController } from '../../../permit/controller/permit_controller';
@@ -39,7 +38,6 @@ type ListRoute =
   | '/permit_screen'
   | '/overtime_screen'
   | '/change_day_screen'
-  | '/notification_screen'
   | '/attendance_history_screen'
   | '/attendance_team'
   | '/pay_slip_screen';
@@ -65,11 +63,6 @@ describe('a pull-down on a list fetches it again', () => {
       'the change days',
       openRoute('/change_day_screen'),
       () => jest.spyOn(ChangeDaysController.prototype, 'fetchChangeDays'),
-    ],
-    [
-      'the inbox',
-      openRoute('/notification_screen'),
-      () => jest.spyOn(NotificationController.prototype, 'fetchNotification'),
     ],
     [
       'the history',
