@@ -5,11 +5,12 @@ import { User } from '../../data/models/profile';
 import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { ApiHome } from '../../data/network/api/api_home';
 import { platform } from '../../platform';
+import { ClockingQueue } from '../clocking_queue/clocking_queue';
 
 import { fetchDayRecord } from './day_record';
+import type { FetchedDay } from './day_record';
 import { NO_REMINDERS, planReminders } from './reminder_plan';
-import type { DayRecord } from './reminder_plan';
-import { ShiftReminders } from './shift_reminders';
+import { ShiftReminders, withKept } from './shift_reminders';
 
 export interface RenewalServices {
   dashboard: ApiDashboard;
@@ -57,13 +58,24 @@ export async function renewReminders(
     await reminders.apply(NO_REMINDERS);
     return true;
   }
-  let day: DayRecord;
+  let fetched: FetchedDay;
   try {
-    day = await fetchDayRecord(services.home);
+    fetched = await fetchDayRecord(services.home);
   } catch {
     return false;
   }
   const leadMinutes = await services.preferences.reminderLead(employee);
-  await reminders.apply(planReminders({ day, enabled: true, leadMinutes, eligible: true, now: new Date() }));
+  // Clockings kept on the phone are known only where the app has loaded them in this process.
+  const day = withKept(fetched.day, ClockingQueue.shared());
+  await reminders.apply(
+    planReminders({
+      day,
+      leave: fetched.leave ?? new Map(),
+      enabled: true,
+      leadMinutes,
+      eligible: true,
+      now: new Date(),
+    }),
+  );
   return true;
 }

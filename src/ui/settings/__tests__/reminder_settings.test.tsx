@@ -8,6 +8,7 @@ import type { FakePlatform } from '../../../platform/fakes';
 import type { Permission } from '../../../platform/types';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { ResultStatus } from '../../../providers/result_status';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { fetchDayRecord } from '../../../services/shift_reminders/day_record';
 import { REMINDER_TASK, ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { HomeController } from '../../home/controller/home_controller';
@@ -39,6 +40,7 @@ async function openSettings({ limited = false, record = today as ResultsAttendan
     home,
     profile,
     preferences: registry.lookup(PreferencesProvider),
+    kept: ClockingQueue.shared(),
     fetchDay: () => fetchDayRecord(),
   });
   const view = await renderApp({ initialRoute: '/settings_screen', registry });

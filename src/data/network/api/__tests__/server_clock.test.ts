@@ -28,15 +28,50 @@ const clockedIn = new ResultsAttendance('08:00:00', '17:00:00', 'Office', null, 
 describe('a clocking by the server clock', () => {
   it.each([
     // what, phone minus server at the answer (ms), ms of the monotonic clock between answer and clocking, header, today, fields
-    ['15 min ahead: the server time, a minute on', 15 * MIN, 60_000, header, undefined, ['2027-01-04', '', '08:01:00', '']],
+    [
+      '15 min ahead: the server time, a minute on',
+      15 * MIN,
+      60_000,
+      header,
+      undefined,
+      ['2027-01-04', '', '08:01:00', ''],
+    ],
     ['3 min behind: the server time', -3 * MIN, 0, header, undefined, ['2027-01-04', '', '08:00:00', '']],
-    ['1 min ahead: within the limit, the phone time', 1 * MIN, 0, header, undefined, ['2027-01-04', '', '08:01:00', '']],
+    [
+      '1 min ahead: within the limit, the phone time',
+      1 * MIN,
+      0,
+      header,
+      undefined,
+      ['2027-01-04', '', '08:01:00', ''],
+    ],
     ['exactly 2 min ahead: still the phone time', 2 * MIN, 0, header, undefined, ['2027-01-04', '', '08:02:00', '']],
     ['a day ahead: the server date', 24 * 60 * MIN, 0, header, undefined, ['2027-01-04', '', '08:00:00', '']],
     ['no Date header: the phone time', 15 * MIN, 0, null, undefined, ['2027-01-04', '', '08:15:00', '']],
-    ['an unreadable Date header: the phone time', 15 * MIN, 0, 'yesterday', undefined, ['2027-01-04', '', '08:15:00', '']],
-    ['a clock-out keeps the clock-in and takes the server time', 15 * MIN, 9 * 60 * MIN, header, clockedIn, ['2027-01-04', '2027-01-04', '07:58:00', '17:00:00']],
-    ['past midnight on the server: its next day', 15 * MIN, 16 * 60 * MIN, header, undefined, ['2027-01-05', '', '00:00:00', '']],
+    [
+      'an unreadable Date header: the phone time',
+      15 * MIN,
+      0,
+      'yesterday',
+      undefined,
+      ['2027-01-04', '', '08:15:00', ''],
+    ],
+    [
+      'a clock-out keeps the clock-in and takes the server time',
+      15 * MIN,
+      9 * 60 * MIN,
+      header,
+      clockedIn,
+      ['2027-01-04', '2027-01-04', '07:58:00', '17:00:00'],
+    ],
+    [
+      'past midnight on the server: its next day',
+      15 * MIN,
+      16 * 60 * MIN,
+      header,
+      undefined,
+      ['2027-01-05', '', '00:00:00', ''],
+    ],
   ])('%s', (_what, skewMs, elapsedMs, dateHeader, today, [dateIn, dateOut, timeIn, timeOut]) => {
     const clocks = handClocks();
     clocks.monoMs = 5_000;
@@ -47,7 +82,7 @@ describe('a clocking by the server clock', () => {
     clocks.monoMs += elapsedMs;
     clocks.wallMs += elapsedMs;
     expect(clockingFor(today, clock.clockingNow()).fields).toEqual({ dateIn, dateOut, timeIn, timeOut });
-  }); // prettier-ignore
+  });
 
   it('keeps the server time when the phone clock is set while the app runs', () => {
     const clocks = handClocks();
