@@ -1,6 +1,7 @@
 // Exports the production Android bundle (minified, tree-shaken) and checks that the
-// reminder task is still defined at load and registered: nothing else would notice its loss,
-// as no phone runs here. Hermes compiles exactly this JavaScript into the app.
+// reminder task is still defined at load and registered, and that the battery optimisation
+// check and the intent that opens its setting are there: nothing else would notice their
+// loss, as no phone runs here. Hermes compiles exactly this JavaScript into the app.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,9 +28,24 @@ const wanted = [
   ['the library definition', (modules) => modules.some((m) => m.includes('.defineTask('))],
   ['the registration', (modules) => modules.some((m) => m.includes('.backgroundTasks.register(') && holdsTask(m))],
   ['the library registration', (modules) => modules.some((m) => m.includes('.registerTaskAsync('))],
+  [
+    // Called through the import (`(0,t.isBatteryOptimizationEnabledAsync)()`) next to the intent it opens.
+    'the battery optimisation check and its setting',
+    (modules) =>
+      modules.some(
+        (m) =>
+          /\.isBatteryOptimizationEnabledAsync\)?\(/.test(m) &&
+          m.includes('.IGNORE_BATTERY_OPTIMIZATION_SETTINGS') &&
+          /\.startActivityAsync\)?\(/.test(m),
+      ),
+  ],
+  [
+    'the native battery module',
+    (modules) => modules.some((m) => /requireNativeModule\)?\(['"]ExpoBattery['"]\)/.test(m)),
+  ],
 ];
 
-/** What the bundle lacks of the reminder task; empty when all is there. */
+/** What the bundle lacks of the reminders' device calls; empty when all is there. */
 export function missingFromBundle(bundle) {
   const modules = bundle.split('\n');
   return wanted.filter(([, found]) => !found(modules)).map(([name]) => name);
@@ -60,8 +76,8 @@ export function exportAndroidBundle() {
 if (process.argv[1] === new URL(import.meta.url).pathname) {
   const missing = missingFromBundle(exportAndroidBundle());
   if (missing.length > 0) {
-    console.error(`The Android bundle lacks the reminder task's ${missing.join(', ')}.`);
+    console.error(`The Android bundle lacks the reminders' ${missing.join(', ')}.`);
     process.exit(1);
   }
-  console.log('The Android bundle defines the reminder task at load and registers it.');
+  console.log('The Android bundle defines the reminder task at load, registers it, and checks battery optimisation.');
 }
