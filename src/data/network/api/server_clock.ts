@@ -27,14 +27,22 @@ const systemClocks: ClockReadings = {
   monotonic: () => performance.now(),
 };
 
+/** One answer's reading of the three clocks. */
+interface Reading {
+  serverMs: number;
+  wallMs: number;
+  monoMs: number;
+}
+
 /**
- * The server's time, learnt from the `Date` header of each answer and kept as an offset
- * against the monotonic clock, so neither a wrong phone clock nor one changed while the
- * app runs moves it. It lasts as long as the process.
+ * The server's time, learnt from the `Date` header of each answer and carried on by the
+ * monotonic clock, so neither a wrong phone clock nor one set back while the app runs moves
+ * it. Android's monotonic clock stands still while the phone sleeps, so when the phone's
+ * clock has moved on further, that is the time that passed (setting the clock forward looks
+ * the same, and the next answer tells). It lasts as long as the process.
  */
 export class ServerClock {
-  /** The server's time, in ms since the epoch, at the monotonic clock's zero. */
-  private _serverAtZero: number | null = null;
+  private _last: Reading | null = null;
   private _answered = false;
 
   constructor(private readonly _clocks: ClockReadings = systemClocks) {}
@@ -44,12 +52,16 @@ export class ServerClock {
     this._answered = true;
     const serverMs = httpDateMs(dateHeader);
     if (serverMs === null) return;
-    this._serverAtZero = serverMs + HALF_SECOND_MS - this._clocks.monotonic();
+    this._last = { serverMs: serverMs + HALF_SECOND_MS, wallMs: this._clocks.wall(), monoMs: this._clocks.monotonic() };
   }
 
   /** The server's time now, in ms since the epoch; null until an answer has shown it. */
   serverNowMs(): number | null {
-    return this._serverAtZero === null ? null : this._serverAtZero + this._clocks.monotonic();
+    const last = this._last;
+    if (last === null) return null;
+    const byMonotonic = this._clocks.monotonic() - last.monoMs;
+    const byWall = this._clocks.wall() - last.wallMs;
+    return last.serverMs + Math.max(byMonotonic, byWall);
   }
 
   state(): ServerTime {
@@ -70,7 +82,7 @@ export class ServerClock {
 
   /** A new process, in tests. */
   forget(): void {
-    this._serverAtZero = null;
+    this._last = null;
     this._answered = false;
   }
 }

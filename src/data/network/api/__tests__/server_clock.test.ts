@@ -84,7 +84,7 @@ describe('a clocking by the server clock', () => {
     expect(clockingFor(today, clock.clockingNow()).fields).toEqual({ dateIn, dateOut, timeIn, timeOut });
   });
 
-  it('keeps the server time when the phone clock is set while the app runs', () => {
+  it('takes a phone clock set forward while the app runs for time slept, until the next answer tells', () => {
     const clocks = handClocks();
     clocks.wallMs = SERVER_AT_ANSWER.getTime() + 500;
     const clock = new ServerClock(clocks);
@@ -93,8 +93,25 @@ describe('a clocking by the server clock', () => {
     // The user sets the phone 15 minutes on, and 30 s pass.
     clocks.wallMs += 15 * MIN + 30_000;
     clocks.monoMs += 30_000;
+    expect(clock.state()).toEqual({ kind: 'known', skewMs: 0 });
+    clock.noteAnswer(new Date(SERVER_AT_ANSWER.getTime() + 30_000).toUTCString());
     expect(clock.state()).toEqual({ kind: 'known', skewMs: 15 * MIN });
     expect(clockingFor(undefined, clock.clockingNow()).fields.timeIn).toBe('08:00:30');
+  });
+
+  it.each([
+    // what, ms the wall clock moves, ms the monotonic clock moves, the time sent
+    ['the phone slept an hour: Android’s monotonic clock stood still', 60 * MIN, 0, '09:00:00'],
+    ['the phone clock set back 10 min while 30 s passed', -10 * MIN + 30_000, 30_000, '08:00:30'],
+    ['both clocks ran on together', 5 * MIN, 5 * MIN, '08:05:00'],
+  ])('with the phone 15 min ahead, %s', (_what, wallMs, monoMs, timeIn) => {
+    const clocks = handClocks();
+    clocks.wallMs = SERVER_AT_ANSWER.getTime() + 500 + 15 * MIN;
+    const clock = new ServerClock(clocks);
+    clock.noteAnswer(header);
+    clocks.wallMs += wallMs;
+    clocks.monoMs += monoMs;
+    expect(clockingFor(undefined, clock.clockingNow()).fields.timeIn).toBe(timeIn);
   });
 
   it('keeps the last offset through answers without a Date header', () => {
