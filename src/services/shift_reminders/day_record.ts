@@ -10,30 +10,17 @@ import type { DaysOff } from './days_off';
 import { dayRecordOf } from './reminder_plan';
 import type { DayRecord } from './reminder_plan';
 
-export interface FetchedDay {
-  day: DayRecord;
-  /** The days approved permits cover; null when the permit list could not be read this time. */
-  leave: DaysOff | null;
-}
-
-async function fetchLeave(api: ApiPermit): Promise<DaysOff | null> {
-  try {
-    return approvedLeave(Permit.fromJson(await api.fetchPermit()).results);
-  } catch {
-    return null;
-  }
-}
-
-/** Today's record and the month's summary, fetched as the home screen does, with the permit list, for planning only. */
-export async function fetchDayRecord(
-  api: ApiHome = new ApiHome(),
-  permits: ApiPermit = new ApiPermit(),
-): Promise<FetchedDay> {
-  const [[attendance, summary], leave] = await Promise.all([api.fetchHomeApi(), fetchLeave(permits)]);
-  const day = dayRecordOf(
+/** Today's record and the month's summary, fetched as the home screen does, for planning only. */
+export async function fetchDayRecord(api: ApiHome = new ApiHome()): Promise<DayRecord> {
+  const [attendance, summary] = await api.fetchHomeApi();
+  return dayRecordOf(
     Attendance.fromJson(decodeJson(attendance)).results,
     AttendanceSummary.fromJson(decodeJson(summary)),
     new Date(),
   );
-  return { day, leave };
+}
+
+/** The days the employee's approved permits cover, from the permit list; failures reach the caller. */
+export async function fetchLeave(api: ApiPermit = new ApiPermit()): Promise<DaysOff> {
+  return approvedLeave(Permit.fromJson(await api.fetchPermit()).results);
 }

@@ -11,7 +11,6 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import type { PreferencesProvider } from '../../providers/preferences_provider';
 import { ResultStatus } from '../../providers/result_status';
 
-import type { FetchedDay } from './day_record';
 import type { DaysOff } from './days_off';
 import { NO_REMINDERS, REMINDER_KINDS, dayRecordOf, planReminders } from './reminder_plan';
 import type { DayRecord, ReminderKind, ReminderPlan } from './reminder_plan';
@@ -64,8 +63,10 @@ export interface ReminderSources {
   preferences: PreferencesProvider;
   /** The clockings waiting on the phone: a kept one counts as made. */
   kept: KeptClockings;
-  /** Fetches the day's record (and the approved leave) afresh, without touching what the screens show. */
-  fetchDay: () => Promise<FetchedDay>;
+  /** Fetches the day's record afresh, without touching what the screens show. */
+  fetchDay: () => Promise<DayRecord>;
+  /** Reads the days the employee's approved permits cover. */
+  fetchLeave: () => Promise<DaysOff>;
 }
 
 /** The day as it will be once the clockings kept on the phone are sent. */
@@ -109,6 +110,11 @@ export class ShiftReminders extends ChangeNotifier {
     return this._status;
   }
 
+  /** The days approved leave covers, as last read in this session. */
+  get leave(): DaysOff {
+    return this._leave;
+  }
+
   /**
    * While an employee is signed in: replans on every change of the sources, fetches the
    * day's record again whenever the app comes to the front and at the day change, and
@@ -148,6 +154,7 @@ export class ShiftReminders extends ChangeNotifier {
     };
     armDayChange();
     onProfile();
+    void this._readLeave(sources, session);
     const detach = () => {
       home.removeListener(onHome);
       profile.removeListener(onProfile);
@@ -191,9 +198,8 @@ export class ShiftReminders extends ChangeNotifier {
     }
   }
 
-  /** The newer of two records counts; the leave stays until a permit list is read again. */
-  private _take(day: DayRecord, leave?: DaysOff): void {
-    if (leave !== undefined) this._leave = leave;
+  /** The newer of two records counts. */
+  private _take(day: DayRecord): void {
     if (this._day === undefined || day.fetchedAt.getTime() >= this._day.fetchedAt.getTime()) this._day = day;
   }
 
@@ -203,15 +209,28 @@ export class ShiftReminders extends ChangeNotifier {
     if (this._renewing || this._status.kind !== 'planned') return;
     this._renewing = true;
     try {
-      const { day, leave } = await sources.fetchDay();
+      const [day] = await Promise.all([sources.fetchDay(), this._readLeave(sources, session)]);
       if (session !== this._session) return;
-      this._take(day, leave ?? undefined);
+      this._take(day);
       await this._replan(sources, session);
     } catch {
       // Offline or refused: the plan stays as it was; the next renewal tries again.
     } finally {
       this._renewing = false;
     }
+  }
+
+  /** Reads the approved leave and plans with it; a failed read keeps the leave last read. */
+  private async _readLeave(sources: ReminderSources, session: number): Promise<void> {
+    let leave: DaysOff;
+    try {
+      leave = await sources.fetchLeave();
+    } catch {
+      return;
+    }
+    if (session !== this._session) return;
+    this._leave = leave;
+    await this._replan(sources, session);
   }
 
   private async _replan({ profile, preferences, kept }: ReminderSources, session: number): Promise<void> {

@@ -5,7 +5,7 @@ import { useRead } from '../../providers/hooks';
 import { PreferencesProvider } from '../../providers/preferences_provider';
 import { AppNavigator } from '../../route/app_navigator';
 import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
-import { fetchDayRecord } from '../../services/shift_reminders/day_record';
+import { fetchDayRecord, fetchLeave } from '../../services/shift_reminders/day_record';
 import { ShiftReminders } from '../../services/shift_reminders/shift_reminders';
 import { HomeController } from '../home/controller/home_controller';
 import type { ProfileController } from '../profile/controller/profile_controller';
@@ -26,6 +26,7 @@ export function useShiftReminders(profile: ProfileController, profileChecked: bo
         preferences,
         kept: ClockingQueue.shared(),
         fetchDay: () => fetchDayRecord(),
+        fetchLeave: () => fetchLeave(),
       }),
     [home, profile, preferences],
   );

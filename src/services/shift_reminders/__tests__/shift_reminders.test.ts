@@ -16,7 +16,7 @@ import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { ResultStatus } from '../../../providers/result_status';
 import { HomeController } from '../../../ui/home/controller/home_controller';
 import { ProfileController } from '../../../ui/profile/controller/profile_controller';
-import { fetchDayRecord } from '../day_record';
+import { fetchDayRecord, fetchLeave } from '../day_record';
 import { reminderLine } from '../reminder_line';
 import { NO_REMINDERS } from '../reminder_plan';
 import type { ReminderPlan } from '../reminder_plan';
@@ -152,7 +152,15 @@ describe('ShiftReminders.attach', () => {
     const attendance = jest.spyOn(home, 'attendanceToday', 'get').mockReturnValue(first);
     jest.spyOn(profile, 'status', 'get').mockReturnValue(ResultStatus.hasData);
     jest.spyOn(profile, 'userProfile', 'get').mockReturnValue({ hasLimitedAccess: limited, number: EMPLOYEE } as never);
-    return { home, profile, preferences, attendance, kept: new KeptOnPhone(), fetchDay: () => fetchDayRecord() };
+    return {
+      home,
+      profile,
+      preferences,
+      attendance,
+      kept: new KeptOnPhone(),
+      fetchDay: () => fetchDayRecord(),
+      fetchLeave: () => fetchLeave(),
+    };
   }
 
   beforeEach(() => {
@@ -237,9 +245,16 @@ describe('ShiftReminders.attach', () => {
     expect(scheduled()).toEqual({ 3: ['Time to clock out', at('17:10:00')], 5: [STILL_IN, at('17:30:00')] });
   });
 
-  it('leaves a day of approved leave without reminders and says why', async () => {
-    jest.spyOn(ApiHome.prototype, 'fetchHomeApi').mockResolvedValue(homeAnswers(record(null)));
-    jest.spyOn(ApiPermit.prototype, 'fetchPermit').mockResolvedValue(
+  it('reads the permit list: a day of approved leave gets no reminder, and the line says why', async () => {
+    const permits = jest.spyOn(ApiPermit.prototype, 'fetchPermit').mockResolvedValue(envelope([]));
+    const s = await sources(today(null));
+    const reminders = ShiftReminders.shared();
+    reminders.attach(s);
+    await flush();
+    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')], 4: [NOT_IN, at('08:10:00')] });
+
+    // Approved meanwhile: the app reads the list again when it comes to the front.
+    permits.mockResolvedValue(
       envelope([
         {
           id: '7',
@@ -252,12 +267,7 @@ describe('ShiftReminders.attach', () => {
         { id: '8', approved: '2', approved_to: null, permit_date: '2024-05-06', duration: '1', reason_name: 'Refused' },
       ]),
     );
-    const s = await sources(today(null));
-    const reminders = ShiftReminders.shared();
-    reminders.attach(s);
-    await flush();
-    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')], 4: [NOT_IN, at('08:10:00')] });
-
+    jest.spyOn(ApiHome.prototype, 'fetchHomeApi').mockResolvedValue(homeAnswers(record(null)));
     device().appFocus.bringToFront();
     await flush();
     expect(scheduled()).toEqual({});
@@ -331,6 +341,21 @@ describe('the background renewal', () => {
 
     expect(await device().backgroundTasks.run(REMINDER_TASK)).toBe(true);
     expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')], 4: [NOT_IN, at('08:10:00')] });
+  });
+
+  it('plans nothing for a day the permit list shows as approved leave', async () => {
+    await signedIn();
+    jest.spyOn(ApiDashboard.prototype, 'fetchUserProfile').mockResolvedValue(profileAnswer({}));
+    jest.spyOn(ApiHome.prototype, 'fetchHomeApi').mockResolvedValue(homeAnswers(record(null)));
+    jest
+      .spyOn(ApiPermit.prototype, 'fetchPermit')
+      .mockResolvedValue(
+        envelope([{ id: '7', approved: '1', permit_date: '2024-05-06', reason_name: 'Annual Leave' }]),
+      );
+    await ShiftReminders.shared().apply({ ...NO_REMINDERS, clockIn: at('07:50:00'), dismiss: [] });
+
+    expect(await renewReminders()).toBe(true);
+    expect(scheduled()).toEqual({});
   });
 
   it.each<[string, () => void]>([

@@ -9,7 +9,7 @@ import type { Permission } from '../../../platform/types';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { ResultStatus } from '../../../providers/result_status';
 import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
-import { fetchDayRecord } from '../../../services/shift_reminders/day_record';
+import { fetchDayRecord, fetchLeave } from '../../../services/shift_reminders/day_record';
 import { REMINDER_TASK, ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { TEST_REMINDER_DELAY_MS, TEST_REMINDER_LIMIT_MS } from '../../../services/shift_reminders/test_reminder';
 import { HomeController } from '../../home/controller/home_controller';
@@ -47,6 +47,7 @@ async function openSettings({ limited = false, record = today as ResultsAttendan
     preferences: registry.lookup(PreferencesProvider),
     kept: ClockingQueue.shared(),
     fetchDay: () => fetchDayRecord(),
+    fetchLeave: () => fetchLeave(),
   });
   const view = await renderApp({ initialRoute: '/settings_screen', registry });
   await screen.findByRole('switch', { name: 'Dark Theme' });

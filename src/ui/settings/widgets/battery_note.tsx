@@ -48,7 +48,7 @@ export function BatteryNote({ screen }: { screen: ScreenHandle }) {
   return (
     <View style={styles.box}>
       <Text style={[styles.note, { color: app.listTile.subtitleColor }]}>{batteryTexts.note}</Text>
-      <Button mode="outlined" onPress={open} style={styles.button}>
+      <Button mode="outlined" textColor={app.accentText} onPress={open} style={styles.button}>
         {batteryTexts.open}
       </Button>
     </View>

@@ -72,7 +72,7 @@ export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
             {launcher.opensAppSettings ? '' : `. ${reminderTexts.noSettings}.`}
           </Text>
           {launcher.opensAppSettings && (
-            <Button mode="outlined" onPress={openSettings} style={styles.settingsButton}>
+            <Button mode="outlined" textColor={app.accentText} onPress={openSettings} style={styles.settingsButton}>
               {reminderTexts.openSettings}
             </Button>
           )}

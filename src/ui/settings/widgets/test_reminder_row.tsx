@@ -38,7 +38,7 @@ export function TestReminderRow({ screen }: { screen: ScreenHandle }) {
 
   return (
     <View style={styles.row}>
-      <Button mode="outlined" onPress={send} disabled={sending} style={styles.button}>
+      <Button mode="outlined" textColor={app.accentText} onPress={send} disabled={sending} style={styles.button}>
         {testReminderTexts.send}
       </Button>
       {line !== null && (
