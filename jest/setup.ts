@@ -4,6 +4,7 @@ import { NotificationHelper } from '../src/data/helpers/notification_helper';
 import { Preferences } from '../src/data/helpers/preferences';
 import { SessionStore } from '../src/data/helpers/session_store';
 import { resetPushToken } from '../src/data/network/api/firebase_api';
+import { ServerClock, serverClock } from '../src/data/network/api/server_clock';
 import { sessionRefusals } from '../src/data/network/api/session_refusals';
 import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
@@ -38,6 +39,13 @@ beforeEach(() => {
   snackbarCenter.clear();
   dialogStore.clear();
   sessionRefusals.clear();
+  // Tests set the phone's clock freely while the servers answer with the real time: the
+  // server clock takes each answer as one that hides its Date, unless a test lets it read
+  // them (`followServerDates`).
+  serverClock.forget();
+  jest
+    .spyOn(serverClock, 'noteAnswer')
+    .mockImplementation(() => ServerClock.prototype.noteAnswer.call(serverClock, null));
 });
 
 // Awaited texts may take seconds to appear when the machine is busy (CI, parallel workers).

@@ -1,6 +1,7 @@
 // Exports the production Android bundle (minified, tree-shaken) and checks that the
-// reminder task is still defined at load and registered, and that the pay slip screens still
-// reach the window flag that keeps them from being captured: nothing else would notice their
+// reminder task is still defined at load and registered, that the battery optimisation check
+// and the intent that opens its setting are there, and that the pay slip screens still reach
+// the window flag that keeps them from being captured: nothing else would notice their
 // loss, as no phone runs here. Hermes compiles exactly this JavaScript into the app.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -33,6 +34,21 @@ const reminderTask = [
   ['the library definition', (modules) => modules.some((m) => m.includes('.defineTask('))],
   ['the registration', (modules) => modules.some((m) => m.includes('.backgroundTasks.register(') && holdsTask(m))],
   ['the library registration', (modules) => modules.some((m) => m.includes('.registerTaskAsync('))],
+  [
+    // Called through the import (`(0,t.isBatteryOptimizationEnabledAsync)()`) next to the intent it opens.
+    'the battery optimisation check and its setting',
+    (modules) =>
+      modules.some(
+        (m) =>
+          /\.isBatteryOptimizationEnabledAsync\)?\(/.test(m) &&
+          m.includes('.IGNORE_BATTERY_OPTIMIZATION_SETTINGS') &&
+          /\.startActivityAsync\)?\(/.test(m),
+      ),
+  ],
+  [
+    'the native battery module',
+    (modules) => modules.some((m) => /requireNativeModule\)?\(['"]ExpoBattery['"]\)/.test(m)),
+  ],
 ];
 
 const captureLock = [
@@ -63,7 +79,7 @@ const captureLock = [
   ],
 ];
 
-/** What the bundle lacks of the reminder task and of the pay slips' capture lock; empty when all is there. */
+/** What the bundle lacks of the reminders' device calls and of the pay slips' capture lock; empty when all is there. */
 export function missingFromBundle(bundle) {
   const modules = bundle.split('\n');
   return [...reminderTask, ...captureLock].filter(([, found]) => !found(modules)).map(([name]) => name);
@@ -98,6 +114,6 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     process.exit(1);
   }
   console.log(
-    'The Android bundle defines the reminder task at load and registers it, and the pay slip screens hold the capture lock.',
+    'The Android bundle defines the reminder task at load, registers it, checks battery optimisation, and the pay slip screens hold the capture lock.',
   );
 }

@@ -25,7 +25,12 @@ export async function createApp(timeLimits: TimeLimits): Promise<FastifyInstance
   await app.register(cors, {
     delegator: (request, callback) => {
       const control = [request.routeOptions.url, request.url].some((path) => path?.startsWith(CONTROL_PREFIX));
-      callback(null, { origin: control ? false : '*', methods: ['GET', 'POST', 'OPTIONS'] });
+      // The app reads the server's time from Date; a page sees only the headers named here.
+      callback(null, {
+        origin: control ? false : '*',
+        methods: ['GET', 'POST', 'OPTIONS'],
+        exposedHeaders: control ? [] : ['Date'],
+      });
     },
   });
   await app.register(formbody);

@@ -40,6 +40,8 @@ export interface AppOptions {
   dark?: boolean;
   geolocation?: { latitude: number; longitude: number };
   fakeCamera?: boolean;
+  /** Sets the page's clock this far ahead of the real time (Playwright's clock; time flows on from there). */
+  clockAheadMs?: number;
 }
 
 export interface AppSession {
@@ -84,6 +86,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
   });
+  if (options.clockAheadMs !== undefined) await page.clock.install({ time: Date.now() + options.clockAheadMs });
   await page.goto(env('ZELMO_E2E_WEB'));
   const close = async () => {
     await browser.close();

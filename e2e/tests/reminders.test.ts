@@ -104,4 +104,17 @@ describe('the reminder settings', () => {
       await screenshot(page, `settings-reminders-blocked-${theme}`);
     });
   }
+
+  it('send a test reminder 10 s later and say that it came', async () => {
+    await plainDays();
+    app = await openApp();
+    const { page, context } = app;
+    await context.grantPermissions(['notifications']);
+    await openSettings(page);
+    await shown(page.getByRole('switch', { name: 'Clocking Reminders' })).click();
+    // Offered once the reminders are on, whatever the plan of the day says.
+    await shown(page.getByText('Send a test reminder', { exact: true })).click();
+    await shown(page.getByText('A test reminder comes in 10 s. You may leave the app to see it arrive.')).waitFor();
+    await shown(page.getByText('The test reminder came: reminders reach this phone.')).waitFor({ timeout: 20000 });
+  });
 });

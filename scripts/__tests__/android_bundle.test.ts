@@ -19,6 +19,10 @@ const definition = `__d(function(g,r,i,a,m,e,d){var n=r(d[0]),s=r(d[1]),t=r(d[2]
 const registration = `__d(function(g,r,i,a,m,e,d){var l=r(d[4]),_='${REMINDER_TASK}',p=60;async _wantTask(t){t?await(0,l.platform)().backgroundTasks.register(_,p):x}},1102,[]);`;
 const library =
   '__d(function(g,r,i,a,m,e,d){l.defineTask(n,async()=>{});await u.default.registerTaskAsync(n,t)},900,[]);';
+// The app's battery service and the library's native module, as the export wrote them.
+const battery = `__d(function(g,r,i,a,m,e,d){var t=r(d[0]),n=r(d[1]),o=r(d[2]),s=n.ActivityAction.IGNORE_BATTERY_OPTIMIZATION_SETTINGS,c={isOn:async()=>'android'===o.Platform.OS&&await(0,t.isBatteryOptimizationEnabledAsync)(),openSettings:async()=>{await(0,n.startActivityAsync)(s)}}},798,[799,801,266]);`;
+const nativeBattery = `__d(function(g,r,i,a,m,e,d){var t=(0,r(d[0]).requireNativeModule)('ExpoBattery')},800,[262]);`;
+const BATTERY = ['the battery optimisation check and its setting', 'the native battery module'];
 const captureService = `__d(function(g,r,i,a,m,e,d){var n=r(d[0]),t='${CAPTURE_KEY}',c={prevent:()=>(0,n.preventScreenCaptureAsync)(t),allow:()=>(0,n.allowScreenCaptureAsync)(t)}},954,[955]);`;
 const captureLibrary = [
   `__d(function(g,r,i,a,m,e,d){var t=(0,r(d[0]).requireNativeModule)('ExpoScreenCapture')},956,[262]);`,
@@ -33,7 +37,8 @@ const detailScreen =
   '__d(function(g,r,i,a,m,e,d){e.PaySlipDetailScreen=function({arg:x}){(0,p.usePrivateScreen)()}},1813,[]);';
 const capture = [captureService, captureLibrary, devicePlatform, captureHold, listScreen, detailScreen];
 const bundleOf = (...modules: string[]) => [...modules, ...capture].join('\n');
-const withCapture = (...modules: string[]) => [definition, registration, library, ...modules].join('\n');
+const withCapture = (...modules: string[]) =>
+  [definition, registration, library, battery, nativeBattery, ...modules].join('\n');
 
 describe('the Android bundle check', () => {
   it('names the task the reminders register and the key the capture lock holds', () => {
@@ -41,18 +46,38 @@ describe('the Android bundle check', () => {
   });
 
   it.each([
-    ['everything kept', bundleOf(definition, registration, library), []],
-    ['the definition module dropped', bundleOf(registration, library), ['the definition run at load']],
+    ['everything kept', bundleOf(definition, registration, library, battery, nativeBattery), []],
+    [
+      'the definition module dropped',
+      bundleOf(registration, library, battery, nativeBattery),
+      ['the definition run at load'],
+    ],
     [
       'the registration calls another task',
-      bundleOf(definition, registration.replace(`'${REMINDER_TASK}'`, "'other'"), library),
+      bundleOf(definition, registration.replace(`'${REMINDER_TASK}'`, "'other'"), library, battery, nativeBattery),
       ['the registration'],
     ],
-    ['the library dropped', bundleOf(definition, registration), ['the library definition', 'the library registration']],
+    [
+      'the library dropped',
+      bundleOf(definition, registration, battery, nativeBattery),
+      ['the library definition', 'the library registration'],
+    ],
     [
       'the constant inlined',
-      bundleOf(definition.replace('t.REMINDER_TASK', `"${REMINDER_TASK}"`), registration, library),
+      bundleOf(
+        definition.replace('t.REMINDER_TASK', `"${REMINDER_TASK}"`),
+        registration,
+        library,
+        battery,
+        nativeBattery,
+      ),
       [],
+    ],
+    ['the battery service dropped', bundleOf(definition, registration, library), BATTERY],
+    [
+      'the battery check without its intent',
+      bundleOf(definition, registration, library, battery.replace('startActivityAsync', 'openURL'), nativeBattery),
+      [BATTERY[0]],
     ],
   ])('%s', (_, bundle, missing) => {
     expect(check(bundle).missing).toEqual(missing);

@@ -46,4 +46,10 @@ describe.each(Object.entries(servers))('the %s server', (_name, base) => {
     const app = await send(base(), '/api/unknown', 'GET', { host: own(base()), origin: 'http://127.0.0.1:4100' });
     expect(app.headers['access-control-allow-origin']).toBe('*');
   });
+
+  it("shows a web page the app's answers' Date, from which the app reads the server's time", async () => {
+    const app = await send(base(), '/api/unknown', 'GET', { host: own(base()), origin: 'http://127.0.0.1:4100' });
+    expect(app.headers['access-control-expose-headers']).toBe('Date');
+    expect(app.headers['date']).toEqual(expect.any(String));
+  });
 });

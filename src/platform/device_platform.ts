@@ -1,6 +1,7 @@
 import { deviceAppExit } from './app_exit';
 import { deviceAppFocus } from './app_focus';
 import { deviceBackgroundTasks } from './background_task';
+import { deviceBatteryOptimisation } from './battery_optimisation';
 import { deviceCamera } from './camera';
 import { deviceLock } from './device_lock';
 import { deviceDownloader, deviceDownloads, deviceStoragePermission } from './downloads';
@@ -43,4 +44,5 @@ export const devicePlatform: Platform = {
   deviceLock,
   screenCapture: deviceScreenCapture,
   phoneClock: devicePhoneClock,
+  batteryOptimisation: deviceBatteryOptimisation,
 };

@@ -10,6 +10,7 @@ import { assertPlainFileName } from './file_names';
 import type {
   BackgroundTaskBody,
   BackgroundTasks,
+  BatteryOptimisation,
   AppFocus,
   DeviceLock,
   DevicePosition,
@@ -112,6 +113,27 @@ export class FakeBackgroundTasks implements BackgroundTasks {
   }
 }
 
+/** Android's battery optimisation; the user may turn it off in the settings it opens. */
+export class FakeBatteryOptimisation implements BatteryOptimisation {
+  on = false;
+  /** Whether the phone has such a setting at all. */
+  hasSettings = true;
+  /** How many times the settings were opened. */
+  opened = 0;
+  /** What the user does in the settings before coming back. */
+  inSettings: () => void = () => undefined;
+
+  async isOn(): Promise<boolean> {
+    return this.on;
+  }
+
+  async openSettings(): Promise<void> {
+    if (!this.hasSettings) throw new Error('No battery settings here');
+    this.opened += 1;
+    this.inSettings();
+  }
+}
+
 /** The tray of a phone: channels, what was shown, and taps the test makes. */
 export class FakeLocalNotifications implements LocalNotifications {
   settings: LocalNotificationSettings | null = null;
@@ -127,6 +149,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   /** The payload of the tap that launched the app, if a test sets one. */
   launchTap: { payload: string | null } | null = null;
   private readonly _tapListeners = new Set<(payload: string | null) => void>();
+  private readonly _shownListeners = new Set<(id: number) => void>();
 
   constructor(private readonly _calls: string[]) {}
 
@@ -156,13 +179,23 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.tray.delete(id);
   }
 
-  /** The system shows a scheduled notification: it moves into the tray. */
-  deliver(id: number): void {
+  /** The system shows a scheduled notification: it moves into the tray, and the app hears of it while it runs. */
+  deliver(id: number, { heard = true } = {}): void {
     const due = this.scheduled.get(id);
     if (due === undefined) throw new Error(`Nothing scheduled with id ${id}`);
     this.scheduled.delete(id);
     this.shown.push(due.notification);
     this.tray.set(id, due.notification);
+    if (heard) for (const listener of [...this._shownListeners]) listener(id);
+  }
+
+  onShown(listener: (id: number) => void): Unsubscribe {
+    this._shownListeners.add(listener);
+    return () => this._shownListeners.delete(listener);
+  }
+
+  async isInTray(id: number): Promise<boolean> {
+    return this.tray.has(id);
   }
 
   async permission(): Promise<Permission> {
@@ -585,6 +618,7 @@ export interface FakePlatform extends Platform {
   screenCapture: FakeScreenCapture;
   /** An English phone on a 12-hour clock unless a test sets otherwise. */
   phoneClock: { setting(): ClockSetting; current: ClockSetting };
+  batteryOptimisation: FakeBatteryOptimisation;
   /** What the fakes were asked to do, in order. */
   calls: string[];
 }
@@ -621,5 +655,6 @@ export function fakePlatform(): FakePlatform {
         return this.current;
       },
     },
+    batteryOptimisation: new FakeBatteryOptimisation(),
   };
 }

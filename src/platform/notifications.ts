@@ -82,6 +82,19 @@ export const deviceLocalNotifications: LocalNotifications = {
     }
     return () => subscription.remove();
   },
+  onShown: (listener) => {
+    // Heard only while the app's JavaScript runs; the tray tells of the others.
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      if (isPush(notification)) return;
+      const id = Number(notification.request.identifier);
+      if (Number.isInteger(id)) listener(id);
+    });
+    return () => subscription.remove();
+  },
+  isInTray: async (id) => {
+    const presented = await Notifications.getPresentedNotificationsAsync();
+    return presented.some((notification) => notification.request.identifier === String(id));
+  },
 };
 
 export const devicePush: PushMessaging = {

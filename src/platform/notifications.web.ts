@@ -6,6 +6,7 @@ const hasNotifications = (): boolean => typeof window !== 'undefined' && 'Notifi
 const mayNotify = (): boolean => hasNotifications() && Notification.permission === 'granted';
 
 const tapListeners = new Set<(payload: string | null) => void>();
+const shownListeners = new Set<(id: number) => void>();
 
 // The browser keeps no schedule of its own: a timer of this page shows the notification.
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -21,6 +22,7 @@ function show(notification: LocalNotification): void {
     tag: String(notification.id),
   });
   shownById.set(notification.id, shown);
+  for (const listener of [...shownListeners]) listener(notification.id);
   shown.onclose = () => {
     if (shownById.get(notification.id) === shown) shownById.delete(notification.id);
   };
@@ -64,6 +66,11 @@ export const deviceLocalNotifications: LocalNotifications = {
     tapListeners.add(listener);
     return () => tapListeners.delete(listener);
   },
+  onShown: (listener) => {
+    shownListeners.add(listener);
+    return () => shownListeners.delete(listener);
+  },
+  isInTray: async (id) => shownById.has(id),
 };
 
 // The web build belongs to no push project: it may notify, but receives no messages.

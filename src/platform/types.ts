@@ -93,6 +93,10 @@ export interface LocalNotifications {
    * with the one whose tap launched the app, if any.
    */
   onTap(listener: (payload: string | null) => void): Unsubscribe;
+  /** Calls back with the id of each of the app's notifications the system shows while the app runs. */
+  onShown(listener: (id: number) => void): Unsubscribe;
+  /** Whether a notification of this id is in the tray now (the user has not dismissed it). */
+  isInTray(id: number): Promise<boolean>;
 }
 
 export interface PushAlertKinds {
@@ -141,6 +145,14 @@ export interface Launcher {
   readonly opensAppSettings: boolean;
   /** Opens the system's settings page of this app; rejects where there is none. */
   openAppSettings(): Promise<void>;
+}
+
+/** Android's battery optimisation of this app, which lets the system hold its alarms back while the phone idles. */
+export interface BatteryOptimisation {
+  /** Whether it is on for this app; false where the system has no such setting. */
+  isOn(): Promise<boolean>;
+  /** Opens the system's battery optimisation settings and settles when the user comes back; rejects where there are none. */
+  openSettings(): Promise<void>;
 }
 
 /** Work the system runs now and then while the app is not in front; it gives whether the work was done. */
@@ -398,4 +410,5 @@ export interface Platform {
   deviceLock: DeviceLock;
   screenCapture: ScreenCapture;
   phoneClock: PhoneClock;
+  batteryOptimisation: BatteryOptimisation;
 }

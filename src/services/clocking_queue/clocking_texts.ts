@@ -19,5 +19,7 @@ export const clockingTexts = {
   failed: (c: Clocking) => `${failureTexts.failed} The ${lower(c)} at ${clockingTime(c)} was not stored. Try again.`,
   waiting: (c: Clocking) => `${clockingName(c)} at ${clockingTime(c)} not sent yet`,
   refused: (c: Clocking) => `${clockingName(c)} at ${clockingTime(c)} was not accepted`,
+  /** Added to `kept` when no server has answered since the app started, so no clock but the phone's was known. */
+  phoneTime: "Its time is this phone's: the server's clock is not known yet.",
   stillOffline: 'Still no connection. The clocking stays on this phone and is sent once you are online.',
 } as const;

@@ -12,7 +12,12 @@ export const noReminderTexts: Readonly<Record<NoReminder, string>> = {
   passed: "No reminder left for today's shift",
 };
 
-const kindTexts: Readonly<Record<ReminderKind, string>> = { clockIn: 'clock in', clockOut: 'clock out' };
+const kindTexts: Readonly<Record<ReminderKind, string>> = {
+  clockIn: 'clock in',
+  clockOut: 'clock out',
+  missedIn: 'if not clocked in',
+  missedOut: 'if still clocked in',
+};
 
 function dayWord(at: Date, now: Date): string {
   if (isSameDay(at, now)) return 'today';
@@ -20,9 +25,17 @@ function dayWord(at: Date, now: Date): string {
   return format(at, 'EEE d MMM');
 }
 
-/** The line under the switch: the next reminder, or why there is none. */
+/**
+ * The line under the switch: the next reminder, or why there is none. A day left out for
+ * leave or a day off is named first when it is today, else when nothing comes before it.
+ */
 export function reminderLine(plan: ReminderPlan, now: Date): string {
   const next = nextReminder(plan, now);
-  if (next === null) return noReminderTexts[plan.none ?? 'passed'];
-  return `Next: ${dayWord(next.at, now)} ${format(next.at, 'HH:mm')}, ${kindTexts[next.kind]}`;
+  const nextText = next && `Next: ${dayWord(next.at, now)} ${format(next.at, 'HH:mm')}, ${kindTexts[next.kind]}`;
+  const skippedToday = plan.skipped.find((skip) => isSameDay(skip.day, now));
+  if (skippedToday) return `No reminder today: ${skippedToday.reason}${nextText ? `. ${nextText}` : ''}`;
+  if (nextText) return nextText;
+  const skippedLater = plan.skipped.find((skip) => skip.day.getTime() > now.getTime());
+  if (skippedLater) return `No reminder ${dayWord(skippedLater.day, now)}: ${skippedLater.reason}`;
+  return noReminderTexts[plan.none ?? 'passed'];
 }

@@ -4,16 +4,20 @@ import { answerRules, isAccepted } from '../../data/models/answer';
 import { User } from '../../data/models/profile';
 import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { ApiHome } from '../../data/network/api/api_home';
+import { ApiPermit } from '../../data/network/api/api_permit';
 import { platform } from '../../platform';
+import { ClockingQueue } from '../clocking_queue/clocking_queue';
 
-import { fetchDayRecord } from './day_record';
+import { fetchDayRecord, fetchLeave } from './day_record';
+import type { DaysOff } from './days_off';
 import { NO_REMINDERS, planReminders } from './reminder_plan';
 import type { DayRecord } from './reminder_plan';
-import { ShiftReminders } from './shift_reminders';
+import { ShiftReminders, withKept } from './shift_reminders';
 
 export interface RenewalServices {
   dashboard: ApiDashboard;
   home: ApiHome;
+  permits: ApiPermit;
   preferences: PreferencesHelper;
 }
 
@@ -26,6 +30,7 @@ export async function renewReminders(
   services: RenewalServices = {
     dashboard: new ApiDashboard(),
     home: new ApiHome(),
+    permits: new ApiPermit(),
     preferences: new PreferencesHelper(),
   },
 ): Promise<boolean> {
@@ -57,13 +62,29 @@ export async function renewReminders(
     await reminders.apply(NO_REMINDERS);
     return true;
   }
-  let day: DayRecord;
+  let fetched: DayRecord;
+  let leave: DaysOff;
   try {
-    day = await fetchDayRecord(services.home);
+    // Without the permit list, the leave the app last read in this process is the best there is.
+    [fetched, leave] = await Promise.all([
+      fetchDayRecord(services.home),
+      fetchLeave(services.permits).catch(() => reminders.leave),
+    ]);
   } catch {
     return false;
   }
   const leadMinutes = await services.preferences.reminderLead(employee);
-  await reminders.apply(planReminders({ day, enabled: true, leadMinutes, eligible: true, now: new Date() }));
+  // Clockings kept on the phone are known only where the app has loaded them in this process.
+  const day = withKept(fetched, ClockingQueue.shared());
+  await reminders.apply(
+    planReminders({
+      day,
+      leave,
+      enabled: true,
+      leadMinutes,
+      eligible: true,
+      now: new Date(),
+    }),
+  );
   return true;
 }

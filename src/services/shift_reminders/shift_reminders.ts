@@ -11,7 +11,8 @@ import { ChangeNotifier } from '../../providers/change_notifier';
 import type { PreferencesProvider } from '../../providers/preferences_provider';
 import { ResultStatus } from '../../providers/result_status';
 
-import { NO_REMINDERS, dayRecordOf, planReminders } from './reminder_plan';
+import type { DaysOff } from './days_off';
+import { NO_REMINDERS, REMINDER_KINDS, dayRecordOf, planReminders } from './reminder_plan';
 import type { DayRecord, ReminderKind, ReminderPlan } from './reminder_plan';
 
 /** The name the system knows the background renewal by. */
@@ -22,6 +23,12 @@ export const REMINDER_TASK_INTERVAL_MINUTES = 60;
 const reminders: Readonly<Record<ReminderKind, Reminder>> = {
   clockIn: { id: 2, title: 'Time to clock in', body: 'Your shift starts soon. Tap to open Attendance.' },
   clockOut: { id: 3, title: 'Time to clock out', body: 'Your shift has ended. Tap to open Attendance.' },
+  missedIn: { id: 4, title: 'You have not clocked in yet', body: 'Your shift has begun. Tap to open Attendance.' },
+  missedOut: {
+    id: 5,
+    title: 'You are still clocked in',
+    body: 'Your shift ended 30 minutes ago. Tap to open Attendance.',
+  },
 };
 
 // Past midnight by a little, so that the new day's record is the server's new day too.
@@ -38,6 +45,11 @@ export type ReminderStatus =
   | { kind: 'blocked' }
   | { kind: 'planned'; plan: ReminderPlan };
 
+/** Today's record with the clockings kept on the phone counted in. */
+export interface KeptClockings extends ChangeNotifier {
+  todayWith(today: DayRecord['record'] | undefined): DayRecord['record'] | undefined;
+}
+
 // What the scheduler reads of the home and profile holders, which sit above it.
 export interface ReminderSources {
   home: ChangeNotifier & {
@@ -49,8 +61,19 @@ export interface ReminderSources {
     readonly userProfile: { readonly hasLimitedAccess: boolean; readonly number: string | null };
   };
   preferences: PreferencesProvider;
+  /** The clockings waiting on the phone: a kept one counts as made. */
+  kept: KeptClockings;
   /** Fetches the day's record afresh, without touching what the screens show. */
   fetchDay: () => Promise<DayRecord>;
+  /** Reads the days the employee's approved permits cover. */
+  fetchLeave: () => Promise<DaysOff>;
+}
+
+/** The day as it will be once the clockings kept on the phone are sent. */
+export function withKept(day: DayRecord | undefined, kept: Pick<KeptClockings, 'todayWith'>): DayRecord | undefined {
+  if (day === undefined) return undefined;
+  const record = kept.todayWith(day.record);
+  return record === undefined || record === day.record ? day : { ...day, record };
 }
 
 /** Keeps the scheduled shift reminders in line with the day's record and the employee's settings. */
@@ -64,6 +87,7 @@ export class ShiftReminders extends ChangeNotifier {
   private _session = 0;
   private _status: ReminderStatus = { kind: 'unavailable' };
   private _day: DayRecord | undefined;
+  private _leave: DaysOff = new Map();
   private _renewing = false;
   private _taskWanted: boolean | null = null;
 
@@ -86,6 +110,11 @@ export class ShiftReminders extends ChangeNotifier {
     return this._status;
   }
 
+  /** The days approved leave covers, as last read in this session. */
+  get leave(): DaysOff {
+    return this._leave;
+  }
+
   /**
    * While an employee is signed in: replans on every change of the sources, fetches the
    * day's record again whenever the app comes to the front and at the day change, and
@@ -94,7 +123,7 @@ export class ShiftReminders extends ChangeNotifier {
   attach(sources: ReminderSources): () => void {
     this._detach?.();
     const session = (this._session += 1);
-    const { home, profile, preferences } = sources;
+    const { home, profile, preferences, kept } = sources;
     const replan = () => void this._replan(sources, session);
     let seen = home.attendanceToday;
     if (seen !== undefined) this._take(dayRecordOf(seen, home.attendanceSummary, new Date()));
@@ -111,6 +140,7 @@ export class ShiftReminders extends ChangeNotifier {
     home.addListener(onHome);
     profile.addListener(onProfile);
     preferences.addListener(replan);
+    kept.addListener(replan);
     const renew = () => void this._renew(sources, session);
     const leaveFront = platform().appFocus.onForeground(renew);
     const leaveRefusals = sessionRefusals.listen(() => void this.stop());
@@ -124,10 +154,12 @@ export class ShiftReminders extends ChangeNotifier {
     };
     armDayChange();
     onProfile();
+    void this._readLeave(sources, session);
     const detach = () => {
       home.removeListener(onHome);
       profile.removeListener(onProfile);
       preferences.removeListener(replan);
+      kept.removeListener(replan);
       leaveFront();
       leaveRefusals();
       clearTimeout(dayChange);
@@ -142,6 +174,7 @@ export class ShiftReminders extends ChangeNotifier {
     this._session += 1;
     this._detach?.();
     this._day = undefined;
+    this._leave = new Map();
     this._setStatus({ kind: 'unavailable' });
     await Promise.all([this.apply(NO_REMINDERS), this._wantTask(false)]);
   }
@@ -176,7 +209,7 @@ export class ShiftReminders extends ChangeNotifier {
     if (this._renewing || this._status.kind !== 'planned') return;
     this._renewing = true;
     try {
-      const day = await sources.fetchDay();
+      const [day] = await Promise.all([sources.fetchDay(), this._readLeave(sources, session)]);
       if (session !== this._session) return;
       this._take(day);
       await this._replan(sources, session);
@@ -187,7 +220,20 @@ export class ShiftReminders extends ChangeNotifier {
     }
   }
 
-  private async _replan({ profile, preferences }: ReminderSources, session: number): Promise<void> {
+  /** Reads the approved leave and plans with it; a failed read keeps the leave last read. */
+  private async _readLeave(sources: ReminderSources, session: number): Promise<void> {
+    let leave: DaysOff;
+    try {
+      leave = await sources.fetchLeave();
+    } catch {
+      return;
+    }
+    if (session !== this._session) return;
+    this._leave = leave;
+    await this._replan(sources, session);
+  }
+
+  private async _replan({ profile, preferences, kept }: ReminderSources, session: number): Promise<void> {
     // Until the profile and the employee's choices are read, what is planned stays.
     if (profile.status !== ResultStatus.hasData || !preferences.reminderChoicesRead) return;
     const access: Permission = await platform()
@@ -202,7 +248,8 @@ export class ShiftReminders extends ChangeNotifier {
       this._setStatus({ kind: 'blocked' });
     } else {
       const plan = planReminders({
-        day: this._day,
+        day: withKept(this._day, kept),
+        leave: this._leave,
         enabled: true,
         leadMinutes: preferences.reminderLead,
         eligible: true,
@@ -224,7 +271,7 @@ export class ShiftReminders extends ChangeNotifier {
 
   private async _apply(plan: ReminderPlan): Promise<void> {
     const notifications = platform().localNotifications;
-    for (const kind of ['clockIn', 'clockOut'] as const) {
+    for (const kind of REMINDER_KINDS) {
       const id = reminders[kind].id;
       if (plan.dismiss.includes(kind)) await notifications.dismiss(id).catch(() => undefined);
       const at = plan[kind];

@@ -4,7 +4,8 @@ import { NotificationHelper } from '../../data/helpers/notification_helper';
 import { useRead } from '../../providers/hooks';
 import { PreferencesProvider } from '../../providers/preferences_provider';
 import { AppNavigator } from '../../route/app_navigator';
-import { fetchDayRecord } from '../../services/shift_reminders/day_record';
+import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
+import { fetchDayRecord, fetchLeave } from '../../services/shift_reminders/day_record';
 import { ShiftReminders } from '../../services/shift_reminders/shift_reminders';
 import { HomeController } from '../home/controller/home_controller';
 import type { ProfileController } from '../profile/controller/profile_controller';
@@ -18,7 +19,15 @@ export function useShiftReminders(profile: ProfileController, profileChecked: bo
   const preferences = useRead(PreferencesProvider);
 
   useEffect(
-    () => ShiftReminders.shared().attach({ home, profile, preferences, fetchDay: () => fetchDayRecord() }),
+    () =>
+      ShiftReminders.shared().attach({
+        home,
+        profile,
+        preferences,
+        kept: ClockingQueue.shared(),
+        fetchDay: () => fetchDayRecord(),
+        fetchLeave: () => fetchLeave(),
+      }),
     [home, profile, preferences],
   );
 

@@ -1,6 +1,7 @@
 import { ConnectionFailure, PlainFailure, TimeoutFailure } from './failures';
 import { appendFilePart } from './multipart_file';
 import type { FilePart } from './multipart_file';
+import { serverClock } from './server_clock';
 import { sessionRefusals } from './session_refusals';
 
 export type { FilePart };
@@ -54,6 +55,7 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
   const run = async (signal: AbortSignal | undefined): Promise<HttpAnswer> => {
     try {
       const response = await fetch(url, { ...init, signal });
+      serverClock.noteAnswer(response.headers.get('Date'));
       if (response.status === UNAUTHORIZED) sessionRefusals.notify();
       return { status: response.status, body: await response.text() };
     } catch (error) {

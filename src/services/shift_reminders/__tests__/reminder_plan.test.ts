@@ -3,6 +3,7 @@ import { ResultsAttendance } from '../../../data/models/attendance';
 import { noReminderTexts, reminderLine } from '../reminder_line';
 import { NO_REMINDERS, planReminders } from '../reminder_plan';
 import type { NoReminder, ReminderInput, ReminderKind, ReminderPlan } from '../reminder_plan';
+import { withKept } from '../shift_reminders';
 
 interface Day {
   start?: string | null;
@@ -52,23 +53,53 @@ interface Case {
   workdays?: number[];
   /** No home data at all. */
   unloaded?: boolean;
+  /** Days after the 6th approved leave covers, with its name. */
+  leave?: [number, string][];
+  /** Days after the 6th the month's summary lists as days off, with their remarks. */
+  off?: [number, string][];
+  /** A clock-in or clock-out kept on the phone, not yet on the server. */
+  kept?: { timeIn?: string; timeOut?: string };
 }
 
 interface Expected {
   in?: string;
   out?: string;
+  missIn?: string;
+  missOut?: string;
   dismiss?: ReminderKind[];
   none?: NoReminder;
+  /** Days after the 6th left without reminders, with why. */
+  skipped?: [number, string][];
 }
 
+const dayKey = (n: number) => `2024-05-${String(6 + n).padStart(2, '0')}`;
+const daysOf = (days: [number, string][] = []) => new Map(days.map(([n, why]) => [dayKey(n), why]));
+
+// Today's record as the clocking queue makes it: a kept clocking counts as made.
+const keptOnPhone = (kept: Case['kept']) => ({
+  todayWith: (today: ResultsAttendance | undefined) =>
+    today &&
+    ResultsAttendance.fromJson({
+      ...today.toJson(),
+      date_in: kept?.timeIn ? '2024-05-06' : today.dateIn,
+      time_in: kept?.timeIn ?? today.timeIn,
+      time_out: kept?.timeOut ?? today.timeOut,
+    }),
+});
+
 const input = (c: Case): ReminderInput => ({
-  day: c.unloaded
-    ? undefined
-    : {
-        record: record(c.day ?? {}),
-        fetchedAt: at(c.fetched ?? c.now),
-        workdaysAhead: new Set((c.workdays ?? []).map((n) => `2024-05-${String(6 + n).padStart(2, '0')}`)),
-      },
+  day: withKept(
+    c.unloaded
+      ? undefined
+      : {
+          record: record(c.day ?? {}),
+          fetchedAt: at(c.fetched ?? c.now),
+          workdaysAhead: new Set((c.workdays ?? []).map(dayKey)),
+          daysOff: daysOf(c.off),
+        },
+    keptOnPhone(c.kept),
+  ),
+  leave: daysOf(c.leave),
   enabled: c.on ?? true,
   leadMinutes: c.lead ?? 10,
   eligible: c.eligible ?? true,
@@ -78,52 +109,67 @@ const input = (c: Case): ReminderInput => ({
 const planned = (e: Expected): ReminderPlan => ({
   clockIn: e.in === undefined ? null : at(e.in),
   clockOut: e.out === undefined ? null : at(e.out),
+  missedIn: e.missIn === undefined ? null : at(e.missIn),
+  missedOut: e.missOut === undefined ? null : at(e.missOut),
   dismiss: e.dismiss ?? [],
   none: e.none ?? null,
+  skipped: (e.skipped ?? []).map(([n, reason]) => ({ day: at(`00:00 ${n}`), reason })),
 });
+
+const IN_GONE: ReminderKind[] = ['clockIn', 'missedIn'];
+const ALL_GONE: ReminderKind[] = ['clockIn', 'missedIn', 'clockOut', 'missedOut'];
 
 const NIGHT: Day = { start: '22:00:00', end: '06:00:00' };
 
 describe('planReminders', () => {
   it.each<[string, Case, Expected]>([
     // Day shift, before, during and after it.
-    ['before the shift: in, a lead before the start', { now: '06:00' }, { in: '07:50' }],
-    ['the lead time moves it', { now: '06:00', lead: 15 }, { in: '07:45' }],
-    ['the shortest lead', { now: '06:00', lead: 5 }, { in: '07:55' }],
-    ['the reminder moment itself is past', { now: '07:50' }, { none: 'passed' }],
-    ['late and not clocked in: nothing left today', { now: '09:00' }, { none: 'passed' }],
-    ['an empty clock-in counts as none', { day: { timeIn: '' }, now: '06:00' }, { in: '07:50' }],
     [
-      'clocked in: out after the end, the delivered in leaves the tray',
+      'before the shift: in a lead before the start, the guard a lead after it',
+      { now: '06:00' },
+      { in: '07:50', missIn: '08:10' },
+    ],
+    ['the lead time moves both', { now: '06:00', lead: 15 }, { in: '07:45', missIn: '08:15' }],
+    ['the shortest lead', { now: '06:00', lead: 5 }, { in: '07:55', missIn: '08:05' }],
+    ["the in moment is past: the guard's is left", { now: '07:50' }, { missIn: '08:10' }],
+    ['late and not clocked in past the guard: nothing left today', { now: '08:10' }, { none: 'passed' }],
+    ['an empty clock-in counts as none', { day: { timeIn: '' }, now: '06:00' }, { in: '07:50', missIn: '08:10' }],
+    [
+      'clocked in: out after the end, the guard 30 min after it, the delivered in ones leave the tray',
       { day: { timeIn: '07:58:00' }, now: '08:00' },
-      { out: '17:10', dismiss: ['clockIn'] },
+      { out: '17:10', missOut: '17:30', dismiss: IN_GONE },
     ],
     [
       'clocked in with "date_in" of today',
       { day: { dateIn: '2024-05-06', timeIn: '08:01:00' }, now: '09:00' },
-      { out: '17:10', dismiss: ['clockIn'] },
+      { out: '17:10', missOut: '17:30', dismiss: IN_GONE },
     ],
-    ['the out moment is past', { day: { timeIn: '07:58:00' }, now: '17:20' }, { dismiss: ['clockIn'], none: 'passed' }],
     [
-      'clocked out: nothing, both delivered leave the tray',
+      "the out moment is past: the guard's is left",
+      { day: { timeIn: '07:58:00' }, now: '17:20' },
+      { missOut: '17:30', dismiss: IN_GONE },
+    ],
+    ['past the guard too', { day: { timeIn: '07:58:00' }, now: '17:30' }, { dismiss: IN_GONE, none: 'passed' }],
+    [
+      'clocked out: nothing, all delivered leave the tray',
       { day: { timeIn: '07:58:00', timeOut: '17:02:00' }, now: '17:05' },
-      { dismiss: ['clockIn', 'clockOut'], none: 'clockedOut' },
+      { dismiss: ALL_GONE, none: 'clockedOut' },
     ],
     // The next working day, from today's start.
     [
-      "at 23:00 after a finished day: tomorrow's in, when the summary lists tomorrow as a working day",
+      "at 23:00 after a finished day: tomorrow's, when the summary lists tomorrow as a working day",
       { day: { timeIn: '07:58:00', timeOut: '17:02:00' }, now: '23:00', workdays: [1, 2] },
-      { in: '07:50 +1', dismiss: ['clockIn', 'clockOut'] },
+      { in: '07:50 +1', missIn: '08:10 +1', dismiss: ALL_GONE },
     ],
     [
       'tomorrow is a weekend or holiday day: nothing',
       { day: { timeIn: '07:58:00', timeOut: '17:02:00' }, now: '23:00', workdays: [2] },
-      { dismiss: ['clockIn', 'clockOut'], none: 'clockedOut' },
+      { dismiss: ALL_GONE, none: 'clockedOut' },
     ],
     [
       "clocked in: today's out and tomorrow's in together",
       { day: { timeIn: '07:58:00' }, now: '12:00', workdays: [1] },
-      { in: '07:50 +1', out: '17:10', dismiss: ['clockIn'] },
+      { in: '07:50 +1', missIn: '08:10 +1', out: '17:10', missOut: '17:30', dismiss: IN_GONE },
     ],
     [
       'a shift at 00:05 with the app open at 23:50: the next one is reminded at 23:55',
@@ -132,39 +178,39 @@ describe('planReminders', () => {
         now: '23:50',
         workdays: [1],
       },
-      { in: '23:55', dismiss: ['clockIn', 'clockOut'] },
+      { in: '23:55', missIn: '00:15 +1', dismiss: ALL_GONE },
     ],
     [
       "yesterday's record just after midnight: today's in, and no tray clean-up for a record of another day",
       { day: { timeIn: '07:58:00', timeOut: '17:02:00' }, fetched: '17:05 -1', now: '00:01', workdays: [0] },
-      { in: '07:50' },
+      { in: '07:50', missIn: '08:10' },
     ],
     // Night shift (end before start), with or without "date_in".
-    ['night shift, before it', { day: NIGHT, now: '20:00' }, { in: '21:50' }],
+    ['night shift, before it', { day: NIGHT, now: '20:00' }, { in: '21:50', missIn: '22:10' }],
     [
       'night shift clocked in: it ends the next morning',
       { day: { ...NIGHT, timeIn: '21:55:00' }, now: '23:00' },
-      { out: '06:10 +1', dismiss: ['clockIn'] },
+      { out: '06:10 +1', missOut: '06:30 +1', dismiss: IN_GONE },
     ],
     [
       'night shift without "date_in", planned again at 00:30 from the evening\'s record',
       { day: { ...NIGHT, timeIn: '21:55:00' }, fetched: '21:56 -1', now: '00:30' },
-      { out: '06:10' },
+      { out: '06:10', missOut: '06:30' },
     ],
     [
       'night shift without "date_in", fetched again at 00:30: the clock-in was last evening',
       { day: { ...NIGHT, timeIn: '21:55:00' }, now: '00:30' },
-      { out: '06:10', dismiss: ['clockIn'] },
+      { out: '06:10', missOut: '06:30', dismiss: IN_GONE },
     ],
     [
       'night shift with "date_in" of yesterday, fetched at 00:30',
       { day: { ...NIGHT, dateIn: '2024-05-05', timeIn: '21:55:00' }, now: '00:30' },
-      { out: '06:10', dismiss: ['clockIn'] },
+      { out: '06:10', missOut: '06:30', dismiss: IN_GONE },
     ],
     [
       'night shift after midnight: the next one starts this evening',
       { day: { ...NIGHT, timeIn: '21:55:00' }, now: '00:30', workdays: [0] },
-      { in: '21:50', out: '06:10', dismiss: ['clockIn'] },
+      { in: '21:50', missIn: '22:10', out: '06:10', missOut: '06:30', dismiss: IN_GONE },
     ],
     // Missing or broken times, no shift, no data, switch and account.
     ['no shift today', { day: { shift: null }, now: '06:00' }, { none: 'noShift' }],
@@ -178,7 +224,7 @@ describe('planReminders', () => {
     [
       'a missing end: no out',
       { day: { end: null, timeIn: '07:58:00' }, now: '08:00' },
-      { dismiss: ['clockIn'], none: 'passed' },
+      { dismiss: IN_GONE, none: 'passed' },
     ],
     ['home data not fetched yet', { now: '06:00', unloaded: true }, { none: 'notLoaded' }],
   ])('%s', (_, c, expected) => {
@@ -190,7 +236,88 @@ describe('planReminders', () => {
     ['the account has limited access', { now: '06:00', eligible: false }],
   ])('cancels and clears everything when %s', (_, c) => {
     expect(planReminders(input(c))).toEqual(NO_REMINDERS);
-    expect(NO_REMINDERS.dismiss).toEqual(['clockIn', 'clockOut']);
+    expect(NO_REMINDERS.dismiss).toEqual(['clockIn', 'clockOut', 'missedIn', 'missedOut']);
+  });
+});
+
+describe('the day kinds: what is planned and what the line says', () => {
+  it.each<[string, Case, Expected, string]>([
+    [
+      'a working day, before the shift',
+      { now: '06:00' },
+      { in: '07:50', missIn: '08:10' },
+      'Next: today 07:50, clock in',
+    ],
+    [
+      'a working day, the shift begun without a clock-in',
+      { now: '08:00' },
+      { missIn: '08:10' },
+      'Next: today 08:10, if not clocked in',
+    ],
+    [
+      'approved leave today',
+      { now: '06:00', leave: [[0, 'Annual Leave']] },
+      { none: 'passed', skipped: [[0, 'Annual Leave']] },
+      'No reminder today: Annual Leave',
+    ],
+    [
+      'approved leave today, a working day tomorrow',
+      { now: '06:00', leave: [[0, 'Annual Leave']], workdays: [1] },
+      { in: '07:50 +1', missIn: '08:10 +1', skipped: [[0, 'Annual Leave']] },
+      'No reminder today: Annual Leave. Next: tomorrow 07:50, clock in',
+    ],
+    [
+      'a day off by the summary, although the record has a shift',
+      { now: '06:00', off: [[0, 'New Year']] },
+      { none: 'passed', skipped: [[0, 'New Year']] },
+      'No reminder today: New Year',
+    ],
+    [
+      'leave and a day off on one day: the leave is named',
+      { now: '06:00', leave: [[0, 'Sick Leave']], off: [[0, 'Permit']] },
+      { none: 'passed', skipped: [[0, 'Sick Leave']] },
+      'No reminder today: Sick Leave',
+    ],
+    [
+      'a finished day before approved leave: nothing tomorrow either, and why',
+      { day: { timeIn: '07:58:00', timeOut: '17:02:00' }, now: '23:00', workdays: [1], leave: [[1, 'Annual Leave']] },
+      { dismiss: ALL_GONE, none: 'clockedOut', skipped: [[1, 'Annual Leave']] },
+      'No reminder tomorrow: Annual Leave',
+    ],
+    [
+      'clocked in on a day of leave: the clocking says work, so the out reminders stay',
+      { day: { timeIn: '07:58:00' }, now: '09:00', leave: [[0, 'Annual Leave']] },
+      { out: '17:10', missOut: '17:30', dismiss: IN_GONE },
+      'Next: today 17:10, clock out',
+    ],
+    [
+      'clocked in, past the end',
+      { day: { timeIn: '07:58:00' }, now: '17:15' },
+      { missOut: '17:30', dismiss: IN_GONE },
+      'Next: today 17:30, if still clocked in',
+    ],
+    [
+      'clocked out',
+      { day: { timeIn: '07:58:00', timeOut: '17:02:00' }, now: '17:05' },
+      { dismiss: ALL_GONE, none: 'clockedOut' },
+      'Already clocked out',
+    ],
+    [
+      'a clock-in kept offline counts as made: the guard is withdrawn',
+      { now: '08:05', kept: { timeIn: '08:01:00' } },
+      { out: '17:10', missOut: '17:30', dismiss: IN_GONE },
+      'Next: today 17:10, clock out',
+    ],
+    [
+      'a clock-out kept offline counts as made',
+      { day: { timeIn: '07:58:00' }, now: '17:20', kept: { timeOut: '17:05:00' } },
+      { dismiss: ALL_GONE, none: 'clockedOut' },
+      'Already clocked out',
+    ],
+  ])('%s', (_, c, expected, line) => {
+    const plan = planReminders(input(c));
+    expect(plan).toEqual(planned(expected));
+    expect(reminderLine(plan, at(c.now))).toBe(line);
   });
 });
 
@@ -202,6 +329,12 @@ describe('reminderLine', () => {
     ['a reminder whose moment has come is no longer next', { in: '07:50' }, '07:51', noReminderTexts.passed],
     ['no shift', { none: 'noShift' }, '06:00', 'No shift today'],
     ['clocked out', { none: 'clockedOut' }, '18:00', 'Already clocked out'],
+    [
+      'a day left out that has passed is not named',
+      { skipped: [[-1, 'Annual Leave']], none: 'passed' },
+      '06:00',
+      noReminderTexts.passed,
+    ],
   ])('%s', (_, plan, now, line) => {
     expect(reminderLine(planned(plan), at(now))).toBe(line);
   });

@@ -6,15 +6,19 @@ import { ApiAuth } from '../../../data/network/api/api_auth';
 import { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { ApiHome } from '../../../data/network/api/api_home';
 import type { HomeAnswers } from '../../../data/network/api/api_home';
+import { ApiPermit } from '../../../data/network/api/api_permit';
 import { ConnectionFailure } from '../../../data/network/api/failures';
 import { sessionRefusals } from '../../../data/network/api/session_refusals';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakes';
+import { ChangeNotifier } from '../../../providers/change_notifier';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { ResultStatus } from '../../../providers/result_status';
 import { HomeController } from '../../../ui/home/controller/home_controller';
 import { ProfileController } from '../../../ui/profile/controller/profile_controller';
-import { fetchDayRecord } from '../day_record';
+import { fetchDayRecord, fetchLeave } from '../day_record';
+import { reminderLine } from '../reminder_line';
+import { NO_REMINDERS } from '../reminder_plan';
 import type { ReminderPlan } from '../reminder_plan';
 import { renewReminders } from '../reminder_renewal';
 import { REMINDER_TASK, REMINDER_TASK_INTERVAL_MINUTES, ShiftReminders } from '../shift_reminders';
@@ -26,6 +30,19 @@ const device = () => platform() as FakePlatform;
 const tray = () => device().localNotifications;
 const at = (clock: string, day = 6) => new Date(`2024-05-${String(day).padStart(2, '0')}T${clock}`);
 const EMPLOYEE = 'E-1001';
+const NOT_IN = 'You have not clocked in yet';
+const STILL_IN = 'You are still clocked in';
+
+/** The clockings waiting on the phone, as the queue tells them: a kept clock-in fills today's "date_in" and "time_in". */
+class KeptOnPhone extends ChangeNotifier {
+  timeIn: string | null = null;
+
+  todayWith(today: ResultsAttendance | undefined): ResultsAttendance | undefined {
+    return today && this.timeIn !== null
+      ? ResultsAttendance.fromJson({ ...today.toJson(), date_in: '2024-05-06', time_in: this.timeIn })
+      : today;
+  }
+}
 
 /** What the tray will show, by id: title and moment. */
 const scheduled = () =>
@@ -74,10 +91,10 @@ describe('ShiftReminders.apply', () => {
     clockOut: string | null,
     dismiss: ReminderPlan['dismiss'] = [],
   ): ReminderPlan => ({
+    ...NO_REMINDERS,
     clockIn: clockIn === null ? null : at(clockIn),
     clockOut: clockOut === null ? null : at(clockOut),
     dismiss,
-    none: null,
   });
 
   it('schedules each reminder on channel "01" with the payload that opens the attendance screen', async () => {
@@ -111,7 +128,7 @@ describe('ShiftReminders.apply', () => {
     await reminders.apply(plan('07:50:00', null));
     await reminders.apply(plan('07:50:00', null));
 
-    expect(cancel.mock.calls).toEqual([[3]]);
+    expect(cancel.mock.calls).toEqual([[3], [4], [5]]);
     expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')] });
   });
 
@@ -135,7 +152,15 @@ describe('ShiftReminders.attach', () => {
     const attendance = jest.spyOn(home, 'attendanceToday', 'get').mockReturnValue(first);
     jest.spyOn(profile, 'status', 'get').mockReturnValue(ResultStatus.hasData);
     jest.spyOn(profile, 'userProfile', 'get').mockReturnValue({ hasLimitedAccess: limited, number: EMPLOYEE } as never);
-    return { home, profile, preferences, attendance, fetchDay: () => fetchDayRecord() };
+    return {
+      home,
+      profile,
+      preferences,
+      attendance,
+      kept: new KeptOnPhone(),
+      fetchDay: () => fetchDayRecord(),
+      fetchLeave: () => fetchLeave(),
+    };
   }
 
   beforeEach(() => {
@@ -149,13 +174,13 @@ describe('ShiftReminders.attach', () => {
     const reminders = ShiftReminders.shared();
     reminders.attach(s);
     await flush();
-    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')] });
+    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')], 4: [NOT_IN, at('08:10:00')] });
     expect(reminders.status).toMatchObject({ kind: 'planned' });
     expect(device().backgroundTasks.registered).toEqual(new Map([[REMINDER_TASK, REMINDER_TASK_INTERVAL_MINUTES]]));
 
     s.preferences.setReminderLead(15);
     await flush();
-    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:45:00')] });
+    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:45:00')], 4: [NOT_IN, at('08:15:00')] });
     expect(device().preferences.values.get(`REMINDER_LEAD_MINUTES_${EMPLOYEE}`)).toBe('15');
 
     // A clocking fetches the home data again.
@@ -163,7 +188,7 @@ describe('ShiftReminders.attach', () => {
     s.attendance.mockReturnValue(today('07:58:00'));
     s.home.notifyListeners();
     await flush();
-    expect(scheduled()).toEqual({ 3: ['Time to clock out', at('17:15:00')] });
+    expect(scheduled()).toEqual({ 3: ['Time to clock out', at('17:15:00')], 5: [STILL_IN, at('17:30:00')] });
 
     s.preferences.enableClockingReminders(false);
     await flush();
@@ -182,7 +207,7 @@ describe('ShiftReminders.attach', () => {
     jest.spyOn(s.profile, 'userProfile', 'get').mockReturnValue({ hasLimitedAccess: false, number: 'E-2002' } as never);
     s.profile.notifyListeners();
     await flush();
-    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')] });
+    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')], 4: [NOT_IN, at('08:10:00')] });
   });
 
   it('fetches the day again when the app comes to the front and at the day change', async () => {
@@ -195,14 +220,59 @@ describe('ShiftReminders.attach', () => {
     jest.advanceTimersByTime(at('08:00:00').getTime() - Date.now());
     device().appFocus.bringToFront();
     await flush();
-    expect(scheduled()).toEqual({ 3: ['Time to clock out', at('17:10:00')] });
+    expect(scheduled()).toEqual({ 3: ['Time to clock out', at('17:10:00')], 5: [STILL_IN, at('17:30:00')] });
 
     // Clocked out and past midnight: the new day's record has no clock-in.
     fetchHome.mockResolvedValue(homeAnswers(record(null)));
     jest.advanceTimersByTime(at('00:00:10', 7).getTime() - Date.now());
     await flush();
     expect(fetchHome).toHaveBeenCalledTimes(2);
-    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00', 7)] });
+    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00', 7)], 4: [NOT_IN, at('08:10:00', 7)] });
+  });
+
+  it('withdraws "You have not clocked in yet" as soon as a clock-in is kept on the phone', async () => {
+    const s = await sources(today(null));
+    ShiftReminders.shared().attach(s);
+    await flush();
+    jest.setSystemTime(at('08:12:00'));
+    tray().deliver(4);
+
+    // No connection: the clock-in waits on the phone, and the server's record has none.
+    s.kept.timeIn = '08:11:00';
+    s.kept.notifyListeners();
+    await flush();
+    expect(tray().tray.has(4)).toBe(false);
+    expect(scheduled()).toEqual({ 3: ['Time to clock out', at('17:10:00')], 5: [STILL_IN, at('17:30:00')] });
+  });
+
+  it('reads the permit list: a day of approved leave gets no reminder, and the line says why', async () => {
+    const permits = jest.spyOn(ApiPermit.prototype, 'fetchPermit').mockResolvedValue(envelope([]));
+    const s = await sources(today(null));
+    const reminders = ShiftReminders.shared();
+    reminders.attach(s);
+    await flush();
+    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')], 4: [NOT_IN, at('08:10:00')] });
+
+    // Approved meanwhile: the app reads the list again when it comes to the front.
+    permits.mockResolvedValue(
+      envelope([
+        {
+          id: '7',
+          approved: '1',
+          approved_to: null,
+          permit_date: '2024-05-05',
+          duration: '3',
+          reason_name: 'Annual Leave',
+        },
+        { id: '8', approved: '2', approved_to: null, permit_date: '2024-05-06', duration: '1', reason_name: 'Refused' },
+      ]),
+    );
+    jest.spyOn(ApiHome.prototype, 'fetchHomeApi').mockResolvedValue(homeAnswers(record(null)));
+    device().appFocus.bringToFront();
+    await flush();
+    expect(scheduled()).toEqual({});
+    const { status } = reminders;
+    expect(status.kind === 'planned' && reminderLine(status.plan, new Date())).toBe('No reminder today: Annual Leave');
   });
 
   it.each([
@@ -229,7 +299,7 @@ describe('ShiftReminders.attach', () => {
     device().appFocus.bringToFront();
     await flush();
     expect(reminders.status).toMatchObject({ kind: 'planned' });
-    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')] });
+    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')], 4: [NOT_IN, at('08:10:00')] });
   });
 
   it.each([
@@ -270,7 +340,22 @@ describe('the background renewal', () => {
     await import('../reminder_task');
 
     expect(await device().backgroundTasks.run(REMINDER_TASK)).toBe(true);
-    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')] });
+    expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')], 4: [NOT_IN, at('08:10:00')] });
+  });
+
+  it('plans nothing for a day the permit list shows as approved leave', async () => {
+    await signedIn();
+    jest.spyOn(ApiDashboard.prototype, 'fetchUserProfile').mockResolvedValue(profileAnswer({}));
+    jest.spyOn(ApiHome.prototype, 'fetchHomeApi').mockResolvedValue(homeAnswers(record(null)));
+    jest
+      .spyOn(ApiPermit.prototype, 'fetchPermit')
+      .mockResolvedValue(
+        envelope([{ id: '7', approved: '1', permit_date: '2024-05-06', reason_name: 'Annual Leave' }]),
+      );
+    await ShiftReminders.shared().apply({ ...NO_REMINDERS, clockIn: at('07:50:00'), dismiss: [] });
+
+    expect(await renewReminders()).toBe(true);
+    expect(scheduled()).toEqual({});
   });
 
   it.each<[string, () => void]>([
@@ -301,7 +386,7 @@ describe('the background renewal', () => {
     await signedIn();
     arrange();
     const fetchHome = jest.spyOn(ApiHome.prototype, 'fetchHomeApi').mockResolvedValue(homeAnswers(record(null)));
-    await ShiftReminders.shared().apply({ clockIn: at('07:50:00'), clockOut: null, dismiss: [], none: null });
+    await ShiftReminders.shared().apply({ ...NO_REMINDERS, clockIn: at('07:50:00'), dismiss: [] });
     await device()
       .backgroundTasks.register(REMINDER_TASK, 60)
       .catch(() => undefined);
@@ -316,7 +401,7 @@ describe('the background renewal', () => {
     await signedIn();
     jest.spyOn(ApiDashboard.prototype, 'fetchUserProfile').mockResolvedValue(profileAnswer({}));
     jest.spyOn(ApiHome.prototype, 'fetchHomeApi').mockRejectedValue(new ConnectionFailure());
-    await ShiftReminders.shared().apply({ clockIn: at('07:50:00'), clockOut: null, dismiss: [], none: null });
+    await ShiftReminders.shared().apply({ ...NO_REMINDERS, clockIn: at('07:50:00'), dismiss: [] });
 
     expect(await renewReminders()).toBe(false);
     expect(scheduled()).toEqual({ 2: ['Time to clock in', at('07:50:00')] });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../constant/colors';
+import { serverClock } from '../../../data/network/api/server_clock';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { RouteScreenProps } from '../../../route/route_args';
@@ -81,7 +82,9 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
 
   const confirm = () => {
     // What this "Yes" makes, by the clock now; the upload reads the clock again after its pause.
-    const about = clockingTexts.about(clockingFor(ClockingQueue.shared().todayWith(home.attendanceToday), new Date()));
+    const about = clockingTexts.about(
+      clockingFor(ClockingQueue.shared().todayWith(home.attendanceToday), serverClock.clockingNow()),
+    );
     confirmOnce(screen, asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) =>
       submitAttendance(screen, submitting, picture, attendance, home, placeOf(attendance, locations), dialog),
     );

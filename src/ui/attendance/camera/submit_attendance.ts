@@ -1,3 +1,4 @@
+import { serverClock } from '../../../data/network/api/server_clock';
 import { wait } from '../../../lib/wait';
 import type { PictureFile } from '../../../platform/types';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -68,9 +69,13 @@ export function submitAttendance(
       if (!settled.ok) return;
       const outcome = settled.value;
       AppNavigator.popBackTo('/attendance_screen');
+      // Kept without any answer since the start: its time could only be the phone's.
+      const phoneTime = outcome.kind === 'kept' && serverClock.state().kind === 'unknown';
       showInfoSnackbar(
         screen,
-        outcome.kind === 'stored' ? clockingTexts.stored(outcome.clocking) : clockingTexts.kept(outcome.clocking),
+        outcome.kind === 'stored'
+          ? clockingTexts.stored(outcome.clocking)
+          : `${clockingTexts.kept(outcome.clocking)}${phoneTime ? ` ${clockingTexts.phoneTime}` : ''}`,
       );
     },
   });

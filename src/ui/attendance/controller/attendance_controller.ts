@@ -3,6 +3,7 @@ import { HistoryAttendance } from '../../../data/models/history_attendance';
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { withTimeLimit } from '../../../data/network/api/http_client';
+import { serverClock } from '../../../data/network/api/server_clock';
 import { distanceMeters } from '../../../lib/geofence';
 import { platform } from '../../../platform';
 import type { DevicePosition, Permission, PictureFile, Unsubscribe } from '../../../platform/types';
@@ -368,7 +369,7 @@ export class AttendanceController extends FetchNotifier {
 
   /**
    * Clock-out once today's clock-in time is known (a clock-in still waiting on the phone
-   * counts), else clock-in, at this moment; sent now, or kept for later without a connection.
+   * counts), else clock-in, at this moment by the server's clock when the phone's is off; sent now, or kept for later without a connection.
    */
   async attendanceUser(
     picture: PictureFile,
@@ -376,7 +377,11 @@ export class AttendanceController extends FetchNotifier {
     place: ClockingPlace,
   ): Promise<SubmitOutcome> {
     const queue = ClockingQueue.shared();
-    const outcome = await queue.submit(picture, clockingFor(queue.todayWith(todayAttendance), new Date()), place);
+    const outcome = await queue.submit(
+      picture,
+      clockingFor(queue.todayWith(todayAttendance), serverClock.clockingNow()),
+      place,
+    );
     this.notifyListeners();
     return outcome;
   }

@@ -4,18 +4,21 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { formatClock, formatDateNow } from '../../../data/helpers/formatters';
+import { serverClock } from '../../../data/network/api/server_clock';
 
-/** The current time, renewed when the second changes (not a second after the screen opened). */
+import { serverClockLine } from './server_clock_line';
+
+/** The time a clocking would take now, renewed when its second changes (not a second after the screen opened). */
 export function useWholeSecondClock(): Date {
-  const [now, setNow] = useState(() => new Date());
+  const [now, setNow] = useState(() => serverClock.clockingNow());
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
     const tick = () => {
-      const current = new Date();
+      const current = serverClock.clockingNow();
       setNow(current);
       timer = setTimeout(tick, 1000 - current.getMilliseconds());
     };
-    timer = setTimeout(tick, 1000 - new Date().getMilliseconds());
+    timer = setTimeout(tick, 1000 - serverClock.clockingNow().getMilliseconds());
     return () => clearTimeout(timer);
   }, []);
   return now;
@@ -41,13 +44,22 @@ function SteadyClock({ time }: { time: string }) {
   );
 }
 
-/** The live clock and today's date, white on the page's own colour. */
+/**
+ * The live clock and today's date, white on the page's own colour: the time a clocking
+ * takes, so the server's when the phone's clock is off, which the line below then says.
+ */
 export function ContainerLiveTime() {
   const now = useWholeSecondClock();
+  const clockLine = serverClockLine(serverClock.state());
   return (
     <View style={styles.container}>
       <SteadyClock time={formatClock(now)} />
       <Text style={styles.date}>{formatDateNow(now)}</Text>
+      {clockLine !== null && (
+        <Text style={styles.clockLine} accessibilityLiveRegion="polite">
+          {clockLine}
+        </Text>
+      )}
     </View>
   );
 }
@@ -58,4 +70,12 @@ const styles = StyleSheet.create({
   time: { color: colors.white, fontSize: 44, lineHeight: 56, fontWeight: 'bold', textAlign: 'center' },
   // Bold and large enough for white to read on the accent.
   date: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
+  clockLine: {
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingTop: 8,
+    paddingHorizontal: 24,
+  },
 });

@@ -8,11 +8,15 @@ import type { FakePlatform } from '../../../platform/fakes';
 import type { Permission } from '../../../platform/types';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { ResultStatus } from '../../../providers/result_status';
-import { fetchDayRecord } from '../../../services/shift_reminders/day_record';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
+import { fetchDayRecord, fetchLeave } from '../../../services/shift_reminders/day_record';
 import { REMINDER_TASK, ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
+import { TEST_REMINDER_DELAY_MS, TEST_REMINDER_LIMIT_MS } from '../../../services/shift_reminders/test_reminder';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
+import { batteryTexts } from '../widgets/battery_note';
 import { reminderTexts } from '../widgets/reminder_settings';
+import { testReminderTexts } from '../widgets/test_reminder_row';
 
 const EMPLOYEE = 'E-1001';
 const device = () => platform() as FakePlatform;
@@ -23,6 +27,8 @@ const isChosen = (name: string): boolean =>
 const reminderSwitch = () => screen.findByRole('switch', { name: reminderTexts.title });
 // The row answers a tap anywhere; the Android switch itself cannot be pressed in tests.
 const reminderRow = () => screen.findByText(reminderTexts.title);
+
+const TEST_ID = 6;
 
 const today = ResultsAttendance.fromJson({ start: '08:00:00', end: '17:00:00', shift_name: 'Office Hour' });
 
@@ -39,7 +45,9 @@ async function openSettings({ limited = false, record = today as ResultsAttendan
     home,
     profile,
     preferences: registry.lookup(PreferencesProvider),
+    kept: ClockingQueue.shared(),
     fetchDay: () => fetchDayRecord(),
+    fetchLeave: () => fetchLeave(),
   });
   const view = await renderApp({ initialRoute: '/settings_screen', registry });
   await screen.findByRole('switch', { name: 'Dark Theme' });
@@ -130,5 +138,80 @@ describe('the clocking reminder settings', () => {
     if (access) device().localNotifications.access = access;
     await openSettings({ limited });
     await waitFor(() => expect(screen.queryByRole('switch', { name: reminderTexts.title })).not.toBeOnTheScreen());
+  });
+
+  describe('"Send a test reminder"', () => {
+    const on = async () => {
+      device().preferences.values.set(`CLOCKING_REMINDERS_${EMPLOYEE}`, 'true');
+      const view = await openSettings();
+      await screen.findByText('Next: today 07:50, clock in');
+      return view;
+    };
+    const press = async (user: Awaited<ReturnType<typeof openSettings>>['user']) => {
+      await user.press(screen.getByRole('button', { name: testReminderTexts.send }));
+      expect(await screen.findByText(testReminderTexts.waiting)).toBeOnTheScreen();
+      await waitFor(() => expect(device().localNotifications.scheduled.has(TEST_ID)).toBe(true));
+    };
+
+    it.each<[string, (tray: FakePlatform['localNotifications']) => void, string]>([
+      ['shown while the app runs: it came', (tray) => tray.deliver(TEST_ID), testReminderTexts.came],
+      [
+        'shown while the app was away, still in the tray: it came',
+        (tray) => tray.deliver(TEST_ID, { heard: false }),
+        testReminderTexts.came,
+      ],
+      ['not shown within 30 s: it did not come, and is cancelled', () => undefined, testReminderTexts.late],
+    ])('posts one 10 s later; %s', async (_, system, said) => {
+      const { user } = await on();
+      const before = Date.now();
+      await press(user);
+      const due = device().localNotifications.scheduled.get(TEST_ID);
+      expect(due?.at.getTime()).toBeGreaterThanOrEqual(before + TEST_REMINDER_DELAY_MS);
+      expect(due?.at.getTime()).toBeLessThanOrEqual(Date.now() + TEST_REMINDER_DELAY_MS);
+      expect(due?.notification).toMatchObject({ title: 'Test reminder', channelId: '01' });
+
+      await act(async () => {
+        jest.advanceTimersByTime(TEST_REMINDER_DELAY_MS);
+        system(device().localNotifications);
+      });
+      await act(async () => jest.advanceTimersByTime(TEST_REMINDER_LIMIT_MS - TEST_REMINDER_DELAY_MS));
+      expect(await screen.findByText(said)).toBeOnTheScreen();
+      expect(device().localNotifications.scheduled.has(TEST_ID)).toBe(false);
+      expect(screen.getByRole('button', { name: testReminderTexts.send })).toBeEnabled();
+    });
+
+    it('runs once at a time', async () => {
+      const { user } = await on();
+      await press(user);
+      expect(screen.getByRole('button', { name: testReminderTexts.send })).toBeDisabled();
+    });
+  });
+
+  describe('battery optimisation', () => {
+    it('says reminders may come late while it is on, and opens the system setting', async () => {
+      const battery = device().batteryOptimisation;
+      battery.on = true;
+      battery.inSettings = () => {
+        battery.on = false;
+      };
+      device().preferences.values.set(`CLOCKING_REMINDERS_${EMPLOYEE}`, 'true');
+      const { user } = await openSettings();
+      expect(await screen.findByText(batteryTexts.note)).toBeOnTheScreen();
+
+      await user.press(screen.getByRole('button', { name: batteryTexts.open }));
+      expect(battery.opened).toBe(1);
+      await waitFor(() => expect(screen.queryByText(batteryTexts.note)).not.toBeOnTheScreen());
+    });
+
+    it('says nothing while it is off, and notices when it is turned on outside the app', async () => {
+      device().preferences.values.set(`CLOCKING_REMINDERS_${EMPLOYEE}`, 'true');
+      await openSettings();
+      await screen.findByText('Next: today 07:50, clock in');
+      expect(screen.queryByText(batteryTexts.note)).not.toBeOnTheScreen();
+
+      device().batteryOptimisation.on = true;
+      await act(async () => device().appFocus.bringToFront());
+      expect(await screen.findByText(batteryTexts.note)).toBeOnTheScreen();
+    });
   });
 });

@@ -8,17 +8,19 @@ import { useHolder, useWatch } from '../../../providers/hooks';
 import { PreferencesProvider } from '../../../providers/preferences_provider';
 import { useAppTheme } from '../../../providers/theme';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { allowReminders } from '../../../services/shift_reminders/reminder_permission';
+import { allowReminders, remindersRefusedText } from '../../../services/shift_reminders/reminder_permission';
 import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { showFailSnackbar } from '../../util/utils';
 
+import { BatteryNote } from './battery_note';
 import { ReminderStatusLine } from './reminder_status_line';
 import { SwitchRow } from './switch_row';
+import { TestReminderRow } from './test_reminder_row';
 
 export const reminderTexts = {
   title: 'Clocking Reminders',
   lead: 'Remind me before the shift starts and after it ends',
-  refused: 'Allow notifications for ZELMO to get clocking reminders',
+  refused: remindersRefusedText,
   blocked: 'Notifications are blocked for ZELMO',
   openSettings: 'Open Settings',
   noSettings: 'Allow them in the settings of this site',
@@ -70,7 +72,7 @@ export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
             {launcher.opensAppSettings ? '' : `. ${reminderTexts.noSettings}.`}
           </Text>
           {launcher.opensAppSettings && (
-            <Button mode="outlined" onPress={openSettings} style={styles.settingsButton}>
+            <Button mode="outlined" textColor={app.accentText} onPress={openSettings} style={styles.settingsButton}>
               {reminderTexts.openSettings}
             </Button>
           )}
@@ -88,6 +90,8 @@ export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
             }}
             buttons={leadButtons}
           />
+          <TestReminderRow screen={screen} />
+          <BatteryNote screen={screen} />
         </View>
       )}
     </View>

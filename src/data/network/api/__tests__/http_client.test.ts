@@ -1,14 +1,28 @@
 import { companyUrl, servers } from '../../../../../jest/integration';
+import { followServerDates } from '../../../../../jest/server_dates';
 import { callEndpoint } from '../api_calls';
 import type { FailureRule } from '../api_calls';
 import type { CallFailure } from '../failures';
 import { ConnectionFailure, PlainFailure, SharedCallFailure, TimeoutFailure, failureText } from '../failures';
 import { CALL_TIME_LIMIT_MS, encodeForm, get, postForm, withTimeLimit } from '../http_client';
+import { serverClock } from '../server_clock';
 
 const path = 'api/test/echo';
 const url = () => companyUrl() + path;
 
 beforeEach(() => servers.reset());
+
+describe("the server's clock", () => {
+  it("is read from each answer's Date header", async () => {
+    followServerDates();
+    await servers.companyFault({ path: `/${path}`, json: {} });
+    await get(url());
+    const time = serverClock.state();
+    if (time.kind !== 'known') throw new Error(`The server's time was not read: ${time.kind}`);
+    // The header has whole seconds; this machine and the server share one clock.
+    expect(Math.abs(time.skewMs)).toBeLessThanOrEqual(1500);
+  });
+});
 
 describe('failure mapping over HTTP', () => {
   it('a request past its time limit is a time-out failure', async () => {

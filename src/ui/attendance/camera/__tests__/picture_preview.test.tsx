@@ -6,13 +6,16 @@ import type { StoredClocking } from '../../../../../jest/integration';
 import { renderApp, unmountApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { readAnswer } from '../../../../data/models/answer';
+import { ServerClock, serverClock } from '../../../../data/network/api/server_clock';
 import { platform } from '../../../../platform';
 import type { FakeCamera } from '../../../../platform/fake_camera';
 import type { FakePlatform } from '../../../../platform/fakes';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
 import { ClockingQueue, clockingAnswer } from '../../../../services/clocking_queue/clocking_queue';
+import { clockingTexts } from '../../../../services/clocking_queue/clocking_texts';
 import { HomeController } from '../../../home/controller/home_controller';
+import { phoneTimeText } from '../../widgets/server_clock_line';
 import { confirmTexts } from '../picture_preview';
 import { SUBMIT_WAIT_MS } from '../submit_attendance';
 
@@ -125,6 +128,39 @@ describe('PicturePreview', () => {
     await user.press(screen.getByText('Send now'));
     await waitFor(() => expect(screen.queryByTestId('waiting-clocking')).toBeNull());
     expect((await todaysRecord())?.time_in.slice(0, 5)).toBe(time);
+  });
+
+  it("with the phone's clock 15 min ahead of the server's, warns and clocks in at the server's time", async () => {
+    // Every answer tells a server time 15 minutes behind this machine's clock.
+    jest
+      .mocked(serverClock.noteAnswer)
+      .mockImplementation(() =>
+        ServerClock.prototype.noteAnswer.call(serverClock, new Date(Date.now() - 15 * 60_000).toUTCString()),
+      );
+    const { user, stack } = await openPreview();
+    await user.press(screen.getByLabelText('Keep picture'));
+    await user.press(screen.getByText('Yes'));
+    const pressed = Date.now();
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 15000 });
+    expect(screen.getByText("This phone's clock is 15 min ahead of the server's")).toBeOnTheScreen();
+    const record = await todaysRecord();
+    const sentAt = new Date(`${record!.date_in}T${record!.time_in}`).getTime();
+    expect(Math.abs(sentAt - (pressed - 15 * 60_000))).toBeLessThan(60_000);
+  });
+
+  it("kept after a start without any answer, the clock-in says its time is the phone's", async () => {
+    ClockingQueue.shared().attach('owner');
+    await servers.companyFault({ path: CREATE, times: 1, drop: true });
+    const { user, stack } = await openPreview();
+    // As if the app had started without a connection: no server has told its time.
+    serverClock.forget();
+    await user.press(screen.getByLabelText('Keep picture'));
+    await user.press(screen.getByText('Yes'));
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 15000 });
+    expect(
+      screen.getByText(new RegExp(`is kept on this phone and sent once you are online\\. ${clockingTexts.phoneTime}$`)),
+    ).toBeOnTheScreen();
+    expect(await screen.findByText(phoneTimeText)).toBeOnTheScreen();
   });
 
   it('without a connection and without room on the phone says the clock-in was NOT saved', async () => {
