@@ -13,7 +13,7 @@ export type DialogContent =
       /** A tap on the dimmed area beside the dialog closes it. */
       outsideCloses?: boolean;
     }
-  | { kind: 'loading'; backCloses: true };
+  | { kind: 'loading'; backCloses: true; /** Said under the spinner. */ text?: string };
 
 interface OpenDialog {
   content: DialogContent;
