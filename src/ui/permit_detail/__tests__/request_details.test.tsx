@@ -4,6 +4,7 @@ import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
 import { getFrom, postForm } from '../../../../jest/server_http';
 import { SessionStore } from '../../../data/helpers/session_store';
+import { snackbarCenter } from '../../../providers/snackbar_center';
 import { AppNavigator } from '../../../route/app_navigator';
 import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
 import { OvertimeController } from '../../overtime/controller/overtime_controller';
@@ -12,6 +13,9 @@ import { PermitController } from '../../permit/controller/permit_controller';
 jest.setTimeout(20000);
 
 beforeEach(async () => {
+  // A notice outlives the screen of the test before: this test's own are looked for.
+  const left = snackbarCenter.notice;
+  if (left) snackbarCenter.hide(left.id);
   await servers.reset();
   await SessionStore.shared().setApiKey('session-andi');
   await SessionStore.shared().setLinkServer(companyUrl());

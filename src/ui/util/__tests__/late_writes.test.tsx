@@ -11,6 +11,7 @@ import { ResultNotif } from '../../../data/models/notifications/result_notif';
 import * as httpClient from '../../../data/network/api/http_client';
 import { CALL_TIME_LIMIT_MS } from '../../../data/network/api/http_client';
 import { LATE_WRITE_LOOKS_MS } from '../../../lib/look_again';
+import { snackbarCenter } from '../../../providers/snackbar_center';
 import { AppNavigator } from '../../../route/app_navigator';
 import { CHECKING_TEXT, NO_ANSWER_TITLE, timedOutTexts } from '../timed_out_write';
 
@@ -86,6 +87,9 @@ async function toAfterLimit(ms: number) {
 }
 
 beforeEach(async () => {
+  // A notice outlives the screen of the test before: this test's own are looked for.
+  const left = snackbarCenter.notice;
+  if (left) snackbarCenter.hide(left.id);
   await servers.reset();
   await SessionStore.shared().setApiKey('session-andi');
   await SessionStore.shared().setLinkServer(companyUrl());
