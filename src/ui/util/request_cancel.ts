@@ -67,6 +67,8 @@ export function useCancelRequest(): (request: RequestCancel) => void {
           watch: listLook({ list: () => [], reload: request.reload, done: goneFrom(() => [request.id]) }),
           notDone: timedOutTexts.cancel,
           onDone: () => cancelled(confirm),
+          // Left above the detail, an answered question would only seem to ask again.
+          onLooking: () => confirm.close(),
         },
       }).finally(() => {
         // Told it is still there, the user stays on the detail; the confirmation has done its work.

@@ -36,6 +36,8 @@ export interface TimedOutWrite {
   notDone: string;
   /** What a success does, for a write that a look shows done: the same words and the same way on. */
   onDone: () => unknown;
+  /** Runs as the looking begins, e.g. to close the question that asked: it has done its work. */
+  onLooking?: () => void;
 }
 
 /** Gives, just before a write, the look to make after a time-out. */

@@ -178,7 +178,8 @@ describe('a cancel whose answer does not arrive in time', () => {
       },
       () => {
         expect(screen.queryByText(timedOutTexts.cancel, hidden)).toBeNull();
-        expect(stack()).toEqual([routes[module], details[module], '/dialog', '/dialog']);
+        // The question has done its work: only the checking stands over the detail.
+        expect(stack()).toEqual([routes[module], details[module], '/dialog']);
       },
     );
     if (verdict === 'done') {
@@ -233,7 +234,7 @@ describe('a decision whose answer does not arrive in time', () => {
     await looksWith(
       landsAtMs,
       async () => {
-        const fields = all
+        const fields: Record<string, string> = all
           ? { module: json.module, approved_to: json.approved_to, created_by: json.created_by }
           : { id: about[0], module: json.module };
         const answer = await postForm(companyUrl(), `api/notifications/${decision}/session-andi`, fields);
