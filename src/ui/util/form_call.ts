@@ -151,8 +151,8 @@ export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise
       try {
         answer = await form.call();
       } catch (error) {
-        if (!look || !isTimedOut(error)) throw error;
-        timedOut?.onLooking?.();
+        if (!timedOut || !look || !isTimedOut(error)) throw error;
+        timedOut.onLooking?.();
         spinner.say(CHECKING_TEXT);
         return { seen: await lookAgain(look, LATE_WRITE_LOOKS_MS, { stopped: () => !screen.mounted }) };
       }

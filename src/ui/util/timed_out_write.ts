@@ -4,8 +4,6 @@ import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showFailedDialog } from './dialogs';
 
-export type { WriteSeen };
-
 /** A request as its list holds it. */
 export interface ListedRequest {
   readonly id: string | null;
