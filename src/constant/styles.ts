@@ -86,6 +86,8 @@ export interface AppStyle {
   notYetRow: string;
   /** The distance line's verdicts, readable on the card of each theme. */
   verdict: { inside: string; outside: string; imprecise: string; mocked: string };
+  /** The "Disapproved" badge of a request: its word reads on its ground at 4.5:1 at least. */
+  disapproved: { ground: string; text: string };
 }
 
 export type AppTheme = MD3Theme & { app: AppStyle };
@@ -161,6 +163,7 @@ function buildLight(): AppTheme {
       pie: { track: 'rgba(0, 0, 0, 0.06)', centre: 'rgba(255, 255, 255, 0.9)' },
       notYetRow: colors.grey300,
       verdict: { inside: colors.green800, outside: colors.red800, imprecise: colors.red800, mocked: colors.red800 },
+      disapproved: { ground: colors.red800, text: colors.white },
     },
   };
 }
@@ -239,6 +242,8 @@ function buildDark(): AppTheme {
         imprecise: colors.red300,
         mocked: colors.red300,
       },
+      // As in the light theme: the badge red of "Checking" is too pale under white text.
+      disapproved: { ground: colors.red800, text: colors.white },
     },
   };
 }

@@ -20,6 +20,10 @@ export class ResultsChangeDays {
   get id(): string | null {
     return this.values.id;
   }
+  /** "0" waiting, "1" approved, "2" disapproved. */
+  get approved(): string | null {
+    return this.values.approved;
+  }
   get approvedTo(): string | null {
     return this.values.approved_to;
   }

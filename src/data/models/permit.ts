@@ -22,6 +22,10 @@ export class ResultPermit {
     readonly values: TextRecord<PermitKey>,
   ) {}
 
+  /** "0" waiting, "1" approved, "2" disapproved. */
+  get approved(): string | null {
+    return this.values.approved;
+  }
   get approvedTo(): string | null {
     return this.values.approved_to;
   }

@@ -38,3 +38,22 @@ export abstract class RequestList<T extends WritableItem> implements EnvelopeTex
 export function isChecking(approvedTo: string | null): boolean {
   return approvedTo !== null && approvedTo !== '';
 }
+
+/** Where a request stands: the badge word, and whether it may still be cancelled ("Checking" only). */
+export type Approval = 'Approved' | 'Checking' | 'Disapproved';
+
+/** The two fields of a request's decision. */
+export interface DecisionFields {
+  /** "0" waiting, "1" approved, "2" disapproved, as the company server records the decision. */
+  readonly approved: string | null;
+  readonly approvedTo: string | null;
+}
+
+/**
+ * "approved" "2" reads as "Disapproved": the server empties "approved_to" after any decision, so
+ * the badge rule alone would show a disapproved request as approved. Every other value keeps it.
+ */
+export function approvalOf(request: DecisionFields): Approval {
+  if (request.approved === '2') return 'Disapproved';
+  return isChecking(request.approvedTo) ? 'Checking' : 'Approved';
+}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { answerRules } from '../../data/models/answer';
 import type { ResultsChangeDays } from '../../data/models/change_days';
+import { approvalOf } from '../../data/models/request_answer';
 import { useRead } from '../../providers/hooks';
 import { ChangeDaysController } from '../change_day/controller/change_days_controller';
 import { useCancelRequest } from '../util/request_cancel';
@@ -26,13 +27,13 @@ export function ChangeDayDetailScreen({ arg: changeDays }: { arg: ResultsChangeD
   const remarks = changeDays.remarks;
   return (
     <RequestDetailPage title="Change Days">
-      <ItemRequestStatus approvedTo={changeDays.approvedTo} />
+      <ItemRequestStatus approval={approvalOf(changeDays)} />
       <ItemChangeDayDetail label="Request ID" value={changeDays.requestCode ?? '-'} />
       <ItemChangeDayDetail label="Day From" value={showDetailDate(changeDays.start)} />
       <ItemChangeDayDetail label="Replace To" value={showDetailDate(changeDays.end)} />
       <ItemChangeDayDetail label="Remarks" value={remarks === null || remarks === '' ? '-' : remarks} />
       <View style={styles.space} />
-      <CancelRequestButton approvedTo={changeDays.approvedTo} hasId={id !== null} onPress={cancel} />
+      <CancelRequestButton approval={approvalOf(changeDays)} hasId={id !== null} onPress={cancel} />
     </RequestDetailPage>
   );
 }

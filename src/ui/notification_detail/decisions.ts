@@ -5,37 +5,53 @@ import type { ScreenHandle } from '../../route/screen_handle';
 import type { ConfirmTexts } from '../util/dialogs';
 import { runFormCall } from '../util/form_call';
 import type { OnceAtATime } from '../util/once_at_a_time';
-import type { TimedOutWrite } from '../util/timed_out_write';
+import { timedOutTexts } from '../util/timed_out_write';
+import type { WriteWatch } from '../util/timed_out_write';
 import { confirmOnce, showFailSnackbar, showInfoSnackbar } from '../util/utils';
 
 export type { ConfirmTexts };
 
+/** A decision's question, and what it says when a look finds it taken after its answer was lost. */
+export interface DecisionTexts extends ConfirmTexts {
+  taken: string;
+}
+
 export const decisionTexts = {
-  approve: { title: 'Approve', message: 'Are you sure for approve ?' },
-  disapprove: { title: 'Disapprove', message: 'Are you sure for disapprove ?' },
-  approveAll: { title: 'Approve All', message: 'Are you sure for approve all ?' },
-  disapproveAll: { title: 'Disapprove All', message: 'Are you sure for disapprove all ?' },
+  approve: { title: 'Approve', message: 'Are you sure for approve ?', taken: 'Request approved' },
+  disapprove: { title: 'Disapprove', message: 'Are you sure for disapprove ?', taken: 'Request disapproved' },
+  approveAll: { title: 'Approve All', message: 'Are you sure for approve all ?', taken: 'Requests approved' },
+  disapproveAll: {
+    title: 'Disapprove All',
+    message: 'Are you sure for disapprove all ?',
+    taken: 'Requests disapproved',
+  },
   // The permit view has always asked with this spelling; approvers know it.
-  disapproveAllPermits: { title: 'Disapprove All', message: 'Are you sure for diaspprove all ?' },
-} as const satisfies Record<string, ConfirmTexts>;
+  disapproveAllPermits: {
+    title: 'Disapprove All',
+    message: 'Are you sure for diaspprove all ?',
+    taken: 'Requests disapproved',
+  },
+} as const satisfies Record<string, DecisionTexts>;
 
 /**
  * Asks once however often the button is pressed, then sends the decision under the
  * loading dialog, one at a time per screen. An accepted one runs `onAccepted`, even
  * when the screen has gone meanwhile, and tells the server's message; a refused or
- * failed one says why; one whose answer did not arrive is looked up in the reloaded requests.
+ * failed one says why; one whose answer did not arrive is looked for in the reloaded
+ * requests, and found taken it goes on as an accepted one.
  */
 export function confirmDecision(
   screen: ScreenHandle,
   once: OnceAtATime,
-  texts: ConfirmTexts,
+  texts: DecisionTexts,
   decide: () => Promise<ResponseInfo>,
   onAccepted: () => void,
-  timedOut: TimedOutWrite,
+  watch: WriteWatch,
 ): void {
   confirmOnce(screen, once, texts, (dialog) => {
     dialog.close();
     return runFormCall(screen, {
+      heldBy: once,
       call: async () => {
         const info = await decide();
         if (isAccepted(info, answerRules.themeSuccess)) onAccepted();
@@ -46,7 +62,14 @@ export function confirmDecision(
       onSuccess: (_info, outcome) => showInfoSnackbar(screen, outcome.message),
       onRefused: (_info, outcome) => showFailSnackbar(screen, outcome.message),
       onFailedCall: () => showFailSnackbar(screen, failureTexts.failed),
-      timedOut,
+      timedOut: {
+        watch,
+        notDone: timedOutTexts.decision,
+        onDone: () => {
+          onAccepted();
+          showInfoSnackbar(screen, texts.taken);
+        },
+      },
     });
   });
 }

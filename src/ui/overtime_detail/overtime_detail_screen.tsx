@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { formatTimeAttendance } from '../../data/helpers/formatters';
 import { answerRules } from '../../data/models/answer';
 import type { ResultsOvertime } from '../../data/models/overtime';
+import { approvalOf } from '../../data/models/request_answer';
 import { parseDate } from '../../lib/dates';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
@@ -45,7 +46,7 @@ export function OvertimeDetailScreen({ arg: overtime }: { arg: ResultsOvertime }
   return (
     <RequestDetailPage title="Overtime">
       <Text style={[styles.date, { color: app.text }]}>{showDetailDate(overtime.transDate)}</Text>
-      <ItemRequestStatus approvedTo={overtime.approvedTo} />
+      <ItemRequestStatus approval={approvalOf(overtime)} />
       <ItemOvertimeDetail label="Request Code" value={overtime.requestCode ?? '-'} />
       <ItemOvertimeDetail label="Document No" value={overtime.idmNo ?? '-'} />
       <ItemOvertimeDetail label="Start" value={showTime(overtime.start)} />
@@ -66,7 +67,7 @@ export function OvertimeDetailScreen({ arg: overtime }: { arg: ResultsOvertime }
           <AttachmentThumbnail url={attachmentUrl(controller.linkServer, overtime.attachmentLink)} />
         )}
       </View>
-      <CancelRequestButton approvedTo={overtime.approvedTo} hasId={id !== null} onPress={cancel} />
+      <CancelRequestButton approval={approvalOf(overtime)} hasId={id !== null} onPress={cancel} />
     </RequestDetailPage>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { answerRules } from '../../data/models/answer';
 import type { ResultPermit } from '../../data/models/permit';
+import { approvalOf } from '../../data/models/request_answer';
 import { useRead } from '../../providers/hooks';
 import { PermitController } from '../permit/controller/permit_controller';
 import { useCancelRequest } from '../util/request_cancel';
@@ -24,7 +25,7 @@ export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
     });
   return (
     <RequestDetailPage title="Permit">
-      <ItemRequestStatus approvedTo={permit.approvedTo} />
+      <ItemRequestStatus approval={approvalOf(permit)} />
       <ItemPermitDetail label="Request ID" value={permit.id} />
       <ItemPermitDetail label="Permit Date" value={showDetailDate(permit.permitDate)} />
       <ItemPermitDetail label="Permit Type" value={permit.permitTypeName ?? '-'} />
@@ -36,7 +37,7 @@ export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
           <AttachmentThumbnail url={attachmentUrl(controller.linkServer, permit.fileAttachment)} />
         )}
       </View>
-      <CancelRequestButton approvedTo={permit.approvedTo} onPress={cancel} />
+      <CancelRequestButton approval={approvalOf(permit)} onPress={cancel} />
     </RequestDetailPage>
   );
 }

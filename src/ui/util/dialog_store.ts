@@ -15,7 +15,7 @@ export type DialogContent =
       /** It has a cancel action: Escape closes it, as the back action does. */
       cancelable?: boolean;
     }
-  | { kind: 'loading'; backCloses: true };
+  | { kind: 'loading'; backCloses: true; /** Said under the spinner. */ text?: string };
 
 interface OpenDialog {
   content: DialogContent;

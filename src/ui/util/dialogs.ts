@@ -139,9 +139,25 @@ export function confirmOnce(
   );
 }
 
-export type LoadingDialog = DialogHandle;
+export interface LoadingDialog extends DialogHandle {
+  /** False once it has closed, by its handle or by back. */
+  readonly open: boolean;
+}
 
-/** A spinner and nothing else; the caller closes it through the handle when its work is done. */
-export function showLoadingDialog(_screen: ScreenHandle): LoadingDialog {
-  return openDialog({ kind: 'loading', backCloses: true });
+/**
+ * A spinner and nothing else, or with `text` under it for a wait that takes long; the caller
+ * closes it through the handle when its work is done. Back closes it too.
+ */
+export function showLoadingDialog(_screen: ScreenHandle, text?: string): LoadingDialog {
+  const dialog = openDialog({ kind: 'loading', backCloses: true, text });
+  let open = true;
+  void dialog.closed.then(() => {
+    open = false;
+  });
+  return {
+    close: dialog.close,
+    get open() {
+      return open;
+    },
+  };
 }

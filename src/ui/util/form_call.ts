@@ -1,25 +1,38 @@
 import { readAnswer } from '../../data/models/answer';
 import type { AcceptedAnswer, AnswerOutcome, AnswerRule, RefusedAnswer } from '../../data/models/answer';
 import { failureText } from '../../data/network/api/failures';
+import { LATE_WRITE_LOOKS_MS, lookAgain } from '../../lib/look_again';
+import type { WriteSeen } from '../../lib/look_again';
 import { wait } from '../../lib/wait';
 import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showFailedDialog, showLoadingDialog } from './dialogs';
 import type { OnceAtATime } from './once_at_a_time';
-import { isTimedOut, tellTimedOut } from './timed_out_write';
-import type { TimedOutWrite, WriteSeen } from './timed_out_write';
+import { CHECKING_TEXT, isTimedOut, tellLooked } from './timed_out_write';
+import type { TimedOutWrite } from './timed_out_write';
 
 /** How the work under the spinner ended: its value, or what it threw. */
 export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
+/** The spinner of a running flow, as its work sees it. */
+export interface FlowSpinner {
+  /**
+   * Puts `text` under the spinner for a long wait. Should the user close it, a tap through the
+   * flow's guard while the work goes on opens it again, so the screen beneath is not acted on.
+   */
+  say(text: string): void;
+}
+
 export interface SpinnerFlow<T> {
   /** The action's guard: a press while it runs does nothing. Left out where a guard around the flow holds already. */
   once?: OnceAtATime;
+  /** That guard around the flow (a confirmation's), when there is one, for the spinner to be shown again through. */
+  heldBy?: OnceAtATime;
   /** Checked before the spinner opens; false stops there, and so does the screen leaving while it is awaited. */
   ready?: () => boolean | Promise<boolean>;
   /** A fixed wait under the spinner before the work; a screen left during it stops the flow there. */
   leadMs?: number;
-  work: () => Promise<T>;
+  work: (spinner: FlowSpinner) => Promise<T>;
   /** The fixed wait after the work, before the spinner closes; undefined for none. */
   waitMs?: (settled: Settled<T>) => number | undefined;
   /** Leaves the spinner open, for work that has started the app over beneath it. */
@@ -42,7 +55,17 @@ export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<
       if (ready === false) return;
       if (ready !== true && !((await ready) && screen.mounted)) return;
     }
-    const spinner = showLoadingDialog(screen);
+    let spinner = showLoadingDialog(screen);
+    const guard = flow.once ?? flow.heldBy;
+    const say = (text: string) => {
+      // A flow whose screen has gone puts nothing over the screen in front.
+      if (!screen.mounted) return;
+      spinner.close();
+      spinner = showLoadingDialog(screen, text);
+      guard?.showWhenPressed(() => {
+        if (!spinner.open && screen.mounted) spinner = showLoadingDialog(screen, text);
+      });
+    };
     if (flow.leadMs !== undefined) {
       await wait(flow.leadMs);
       if (!screen.mounted) {
@@ -53,7 +76,7 @@ export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<
     }
     let settled: Settled<T>;
     try {
-      settled = { ok: true, value: await flow.work() };
+      settled = { ok: true, value: await flow.work({ say }) };
     } catch (error) {
       settled = { ok: false, error };
     }
@@ -71,6 +94,8 @@ export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<
 export interface FormCall<A> {
   /** The form's guard: a press while its call runs does nothing. Left out where a guard around it holds already. */
   once?: OnceAtATime;
+  /** That guard around it (a confirmation's), for the checking of a late write to be shown again through. */
+  heldBy?: OnceAtATime;
   /** Checks the fields; false stops before anything is shown or sent. */
   validate?: () => boolean;
   call: () => Promise<A>;
@@ -86,7 +111,11 @@ export interface FormCall<A> {
   onRefused?: (answer: A, outcome: RefusedAnswer) => unknown;
   /** Replaces the "Failed" dialog of a failed call. */
   onFailedCall?: (error: unknown) => void;
-  /** A write: when its answer does not arrive in time, the list it changes is reloaded and what it shows is told. */
+  /**
+   * A write: when its answer does not arrive in time, the list it changes is looked at on the schedule
+   * of late writes, with "Checking whether it arrived…" under the spinner. A look that shows it done
+   * goes on as a success; only after the last look is the user told that it did not arrive.
+   */
   timedOut?: TimedOutWrite;
 }
 
@@ -104,23 +133,28 @@ function judged<A>(settled: Settled<Called<A>>): Judged<A> {
 /**
  * Check, loading dialog, call, fixed wait, close the loading dialog, then the
  * failure dialog with the answer's title and message, or the success path. A
- * write that hit the time limit is looked up in its reloaded list under the same
- * spinner instead. The outcome is shown only while the screen that asked is still there.
+ * write that hit the time limit is looked for in its reloaded list under the same
+ * guard and spinner instead, at the limit and again later, until a look shows it or
+ * the looks are over. The outcome is shown only while the screen that asked is still
+ * there; a screen that has gone also ends the looking.
  */
 export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise<void> {
   const { timedOut } = form;
   return runSpinnerFlow<Called<A>>(screen, {
     once: form.once,
+    heldBy: form.heldBy,
     ready: form.validate,
     leadMs: form.leadMs,
-    work: async () => {
-      const check = timedOut?.watch();
+    work: async (spinner) => {
+      const look = timedOut?.watch();
       let answer: A;
       try {
         answer = await form.call();
       } catch (error) {
-        if (check && isTimedOut(error)) return { seen: await check() };
-        throw error;
+        if (!timedOut || !look || !isTimedOut(error)) throw error;
+        timedOut.onLooking?.();
+        spinner.say(CHECKING_TEXT);
+        return { seen: await lookAgain(look, LATE_WRITE_LOOKS_MS, { stopped: () => !screen.mounted }) };
       }
       return { answer, read: readAnswer(answer, form.read) };
     },
@@ -131,7 +165,7 @@ export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise
     after: async (settled) => {
       const outcome = judged(settled);
       if ('seen' in outcome) {
-        if (timedOut) await tellTimedOut(screen, timedOut, outcome.seen);
+        if (timedOut) await tellLooked(screen, timedOut, outcome.seen);
       } else if ('failure' in outcome) {
         if (form.onFailedCall) form.onFailedCall(outcome.failure);
         else void showFailedDialog(screen, failureText(outcome.failure), 'Failed');

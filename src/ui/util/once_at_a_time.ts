@@ -4,6 +4,7 @@ import { useState } from 'react';
 /** Lets one run of an action go at a time: a tap while it runs is ignored. */
 export class OnceAtATime {
   private _running = false;
+  private _pressedWhileRunning: (() => void) | null = null;
 
   get running(): boolean {
     return this._running;
@@ -11,14 +12,23 @@ export class OnceAtATime {
 
   /** Runs `work` unless a run is under way; gives whether it ran. */
   async run(work: () => Promise<void> | void): Promise<boolean> {
-    if (this._running) return false;
+    if (this._running) {
+      this._pressedWhileRunning?.();
+      return false;
+    }
     this._running = true;
     try {
       await work();
       return true;
     } finally {
       this._running = false;
+      this._pressedWhileRunning = null;
     }
+  }
+
+  /** For the rest of the run under way, a tap that finds it running calls `show`, e.g. to show again what it waits for. */
+  showWhenPressed(show: () => void): void {
+    if (this._running) this._pressedWhileRunning = show;
   }
 }
 

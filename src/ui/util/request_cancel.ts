@@ -9,7 +9,7 @@ import type { DialogHandle } from './dialogs';
 import { runFormCall } from './form_call';
 import { useOnceAtATime } from './once_at_a_time';
 import { REQUEST_CANCELLED } from './request_notices';
-import { goneFrom, listWrite, timedOutTexts } from './timed_out_write';
+import { goneFrom, listLook, timedOutTexts } from './timed_out_write';
 import type { ListedRequest } from './timed_out_write';
 import { showInfoSnackbar } from './utils';
 
@@ -28,7 +28,8 @@ export interface RequestCancel {
  * asked once however often the button is pressed; "Yes" cancels once. Whatever the
  * server answers (a refusal is shown first), the list reloads and the dialogs and the
  * detail screen close. A call that fails leaves the user on the detail with "Request
- * to server is failed."; one whose answer did not arrive is looked up in the reloaded list.
+ * to server is failed."; one whose answer did not arrive is looked for in the reloaded
+ * list, and a look that shows it gone ends as a cancel that was answered.
  */
 export function useCancelRequest(): (request: RequestCancel) => void {
   const screen = useScreenHandle();
@@ -40,17 +41,19 @@ export function useCancelRequest(): (request: RequestCancel) => void {
       confirm.close();
       if (screen.mounted) closeScreen();
     };
+    const cancelled = (confirm: DialogHandle) => {
+      leave(confirm);
+      showInfoSnackbar(screen, REQUEST_CANCELLED);
+    };
     confirmOnce(screen, once, { title: 'Confirm', message: 'Are you sure for cancel request?' }, (confirm) =>
       runFormCall(screen, {
+        heldBy: once,
         call: request.cancel,
         read: request.rule,
         // Waited before the call: a detail left during it cancels nothing.
         leadMs: 1000,
         delayMs: 0,
-        onSuccess: () => {
-          leave(confirm);
-          showInfoSnackbar(screen, REQUEST_CANCELLED);
-        },
+        onSuccess: () => cancelled(confirm),
         onRefused: async (_answer, outcome) => {
           await showFailedDialog(screen, outcome.message, outcome.title);
           leave(confirm);
@@ -60,16 +63,13 @@ export function useCancelRequest(): (request: RequestCancel) => void {
           confirm.close();
           void showFailedDialog(screen, failureTexts.failed, 'Failed');
         },
-        timedOut: listWrite({
-          list: () => [],
-          reload: request.reload,
-          done: goneFrom(() => [request.id]),
-          texts: timedOutTexts.cancel,
-          onDone: () => {
-            confirm.close();
-            closeScreen();
-          },
-        }),
+        timedOut: {
+          watch: listLook({ list: () => [], reload: request.reload, done: goneFrom(() => [request.id]) }),
+          notDone: timedOutTexts.cancel,
+          onDone: () => cancelled(confirm),
+          // Left above the detail, an answered question would only seem to ask again.
+          onLooking: () => confirm.close(),
+        },
       }).finally(() => {
         // Told it is still there, the user stays on the detail; the confirmation has done its work.
         confirm.close();

@@ -1,4 +1,5 @@
 import { failureKind } from '../../data/network/api/failures';
+import type { WriteSeen } from '../../lib/look_again';
 import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showFailedDialog } from './dialogs';
@@ -8,74 +9,61 @@ export interface ListedRequest {
   readonly id: string | null;
 }
 
-/** What the reloaded list says of a write whose answer did not arrive. */
-export type WriteSeen = 'done' | 'notDone' | 'unknown';
-
-export interface SeenTexts {
-  done: string;
-  notDone: string;
-}
-
 export const NO_ANSWER_TITLE = 'No Answer';
 
+/** Said under the spinner from the time limit on, while the write is looked for. */
+export const CHECKING_TEXT = 'Checking whether it arrived…';
+
+/** Told only after the last look, when the write still does not show. */
 export const timedOutTexts = {
-  filing: {
-    done: 'The answer did not arrive. The request is in your list now.',
-    notDone: 'The answer did not arrive. The request is not in your list. You can send it again.',
-  },
-  cancel: {
-    done: 'The answer did not arrive. The request is no longer in your list: it was cancelled.',
-    notDone: 'The answer did not arrive. The request is still in your list. You can cancel it again.',
-  },
-  decision: {
-    done: 'The answer did not arrive. The request has left your approvals: your decision was taken.',
-    notDone: 'The answer did not arrive. The request is still waiting for your decision. You can decide again.',
-  },
+  filing: 'The answer did not arrive. The request is not in your list. You can send it again.',
+  cancel: 'The answer did not arrive. The request is still in your list. You can cancel it again.',
+  decision: 'The answer did not arrive. The request is still waiting for your decision. You can decide again.',
   unknown:
     'The answer did not arrive and the list could not be loaded. Open the list again later to see whether it went through.',
-} as const satisfies Record<string, SeenTexts | string>;
+} as const;
 
 /**
  * A write whose answer may not arrive in time. It is never told as failed nor sent
- * again blindly: the list it changes is reloaded and looked at instead.
+ * again blindly: the list it changes is reloaded and looked at instead, on a schedule.
  */
 export interface TimedOutWrite {
-  /** Taken just before the call: remembers the list as it stands and gives the check to run after a time-out. */
+  /** Taken just before the call: remembers the list as it stands and gives the look to make after a time-out. */
   watch: () => () => Promise<WriteSeen>;
-  texts: SeenTexts;
-  /** What follows once the user has read that the write went through, e.g. the form closing as after a success. */
-  onDone?: () => unknown;
+  /** Told when the last look still does not show the write. */
+  notDone: string;
+  /** What a success does, for a write that a look shows done: the same words and the same way on. */
+  onDone: () => unknown;
+  /** Runs as the looking begins, e.g. to close the question that asked: it has done its work. */
+  onLooking?: () => void;
 }
 
-export interface ListWrite<L> {
+/** Gives, just before a write, the look to make after a time-out. */
+export type WriteWatch = TimedOutWrite['watch'];
+
+export interface ListLook<L> {
   /** The list as it stands now. */
   list: () => L;
   /** Loads the list again; undefined when that failed too. */
   reload: () => Promise<L | undefined>;
   /** Whether the reloaded list shows the write done. */
   done: (before: L, after: L) => boolean;
-  texts: SeenTexts;
-  onDone?: () => unknown;
 }
 
-/** A write judged by comparing its list before the call with the list reloaded after the time-out. */
-export function listWrite<L>(write: ListWrite<L>): TimedOutWrite {
-  return {
-    texts: write.texts,
-    onDone: write.onDone,
-    watch: () => {
-      const before = write.list();
-      return async () => {
-        let after: L | undefined;
-        try {
-          after = await write.reload();
-        } catch {
-          after = undefined;
-        }
-        if (after === undefined) return 'unknown';
-        return write.done(before, after) ? 'done' : 'notDone';
-      };
-    },
+/** A write judged by comparing its list before the call with the list reloaded at each look. */
+export function listLook<L>(look: ListLook<L>): WriteWatch {
+  return () => {
+    const before = look.list();
+    return async () => {
+      let after: L | undefined;
+      try {
+        after = await look.reload();
+      } catch {
+        after = undefined;
+      }
+      if (after === undefined) return 'unknown';
+      return look.done(before, after) ? 'done' : 'notDone';
+    };
   };
 }
 
@@ -92,13 +80,17 @@ export interface Filing<R extends ListedRequest> {
   reload: () => Promise<readonly R[] | undefined>;
   /** Whether a listed request is the one sent. */
   matches: (request: R) => boolean;
-  /** Once the user has read that it is in the list: what a success does. */
+  /** What a success does. */
   onDone: () => unknown;
 }
 
 /** A request form's filing, found again in the reloaded list of its kind. */
 export function filingWrite<R extends ListedRequest>(filing: Filing<R>): TimedOutWrite {
-  return listWrite({ ...filing, done: filedIn(filing.matches), texts: timedOutTexts.filing });
+  return {
+    watch: listLook({ ...filing, done: filedIn(filing.matches) }),
+    notDone: timedOutTexts.filing,
+    onDone: filing.onDone,
+  };
 }
 
 /** A cancel or a decision shows as every request it was about having left the list. */
@@ -113,9 +105,11 @@ export function isTimedOut(error: unknown): boolean {
   return failureKind(error) === 'timeout';
 }
 
-/** Tells what the reloaded list shows, then, when the write went through, what follows it. */
-export async function tellTimedOut(screen: ScreenHandle, write: TimedOutWrite, seen: WriteSeen): Promise<void> {
-  const text = seen === 'unknown' ? timedOutTexts.unknown : write.texts[seen];
-  await showFailedDialog(screen, text, NO_ANSWER_TITLE);
-  if (seen === 'done' && screen.mounted) await write.onDone?.();
+/** After the looks: a write seen done goes on as a success; otherwise what the last look saw is told. */
+export async function tellLooked(screen: ScreenHandle, write: TimedOutWrite, seen: WriteSeen): Promise<void> {
+  if (seen === 'done') {
+    await write.onDone();
+    return;
+  }
+  await showFailedDialog(screen, seen === 'unknown' ? timedOutTexts.unknown : write.notDone, NO_ANSWER_TITLE);
 }

@@ -1,9 +1,9 @@
-import { ChangeDays } from '../change_days';
+import { ChangeDays, ResultsChangeDays } from '../change_days';
 import { DecodeError } from '../fields';
-import { Overtime, ResponseOvertime } from '../overtime';
+import { Overtime, ResponseOvertime, ResultsOvertime } from '../overtime';
 import { Permit, ResultPermit } from '../permit';
 import { PermitType } from '../permit_type';
-import { isChecking } from '../request_answer';
+import { approvalOf, isChecking } from '../request_answer';
 
 const envelope = (results: unknown[]) => ({ title: 'Success', message: 'Found', theme: 'success', results });
 const permit = { id: '7', approved_to: '4', permit_date: '2024-03-05', permit_type_name: 'CUTI' };
@@ -57,6 +57,28 @@ describe('the approval badge', () => {
     ['4', true],
   ])('"approved_to" %j is Checking: %s', (approvedTo, checking) => {
     expect(isChecking(approvedTo)).toBe(checking);
+  });
+
+  it.each([
+    ['2', null, 'Disapproved'],
+    ['2', '', 'Disapproved'],
+    ['2', '4', 'Disapproved'],
+    ['1', null, 'Approved'],
+    ['0', '4', 'Checking'],
+    [null, null, 'Approved'],
+    [null, ' ', 'Checking'],
+    ['2 ', null, 'Approved'],
+    ['02', '4', 'Checking'],
+  ] as const)('"approved" %j with "approved_to" %j reads %s', (approved, approvedTo, approval) => {
+    expect(approvalOf({ approved, approvedTo })).toBe(approval);
+  });
+
+  it.each([
+    ['a permit', ResultPermit.fromJson({ id: '1', approved: '2', approved_to: null })],
+    ['an overtime', ResultsOvertime.fromJson({ approved: '2', approved_to: null, duration_att: '1' })],
+    ['a change day', ResultsChangeDays.fromJson({ approved: '2', approved_to: null })],
+  ])('%s read from the list keeps "approved"', (_kind, request) => {
+    expect(approvalOf(request)).toBe('Disapproved');
   });
 });
 

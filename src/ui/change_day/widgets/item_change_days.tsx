@@ -1,4 +1,5 @@
 import type { ResultsChangeDays } from '../../../data/models/change_days';
+import { approvalOf } from '../../../data/models/request_answer';
 import { AppNavigator } from '../../../route/app_navigator';
 import { RequestRow } from '../../util/widgets/request_row';
 
@@ -7,7 +8,7 @@ export function ItemChangeDays({ changeDays }: { changeDays: ResultsChangeDays }
     <RequestRow
       date={changeDays.start}
       subtitle={changeDays.requestCode?.trim() ?? '-'}
-      approvedTo={changeDays.approvedTo}
+      approval={approvalOf(changeDays)}
       onPress={() => AppNavigator.pushNamed('/change_day_detail_screen', changeDays)}
     />
   );

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { answerRules } from '../../../data/models/answer';
 import { useRead } from '../../../providers/hooks';
-import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
+import { useCloseScreen } from '../../../route/use_close_screen';
 import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
 import { runFormCall } from '../../util/form_call';
 import { checkFields, passes, required } from '../../util/form_checks';
@@ -27,6 +27,7 @@ const checks = {
 export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
   const controller = useRead(ChangeDaysController);
   const screen = useScreenHandle();
+  const closeForm = useCloseScreen();
   const once = useOnceAtATime();
   const [dateFrom, setDateFrom] = useState(noDate);
   const [replaceTo, setReplaceTo] = useState(noDate);
@@ -45,12 +46,12 @@ export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
       read: answerRules.themeSuccess,
       leadMs: 1000,
       delayMs: 0,
-      onSuccess: () => leaveFiledForm(screen),
+      onSuccess: () => leaveFiledForm(screen, closeForm),
       timedOut: filingWrite({
         list: () => controller.changeDays,
         reload: () => controller.fetchChangeDays(),
         matches: (day) => day.start === dateFrom.hidden && day.end === replaceTo.hidden && day.remarks === remarks,
-        onDone: () => AppNavigator.pop(),
+        onDone: () => leaveFiledForm(screen, closeForm),
       }),
     });
 

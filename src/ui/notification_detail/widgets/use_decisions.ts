@@ -3,11 +3,11 @@ import { useRead, useWatch } from '../../../providers/hooks';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { NotificationController } from '../../notification/controller/notification_controller';
 import { useOnceAtATime } from '../../util/once_at_a_time';
-import { goneFrom, listWrite, timedOutTexts } from '../../util/timed_out_write';
+import { goneFrom, listLook } from '../../util/timed_out_write';
 import { attachmentUrl } from '../../util/widgets/foto_screen';
 import type { DetailRequests, NotificationDetailProvider } from '../controller/notification_detail_provider';
 import { confirmDecision, decisionTexts } from '../decisions';
-import type { ConfirmTexts } from '../decisions';
+import type { DecisionTexts } from '../decisions';
 
 import type { CardRequest, NotificationCardsProps } from './notification_cards';
 
@@ -27,7 +27,7 @@ type Decisions<R> = Pick<
 /** The four decisions of a view; an accepted one refreshes the inbox and the requester's own list of that kind. */
 export function useDecisions<R extends CardRequest>(
   { requests, provider, module, entry }: NotificationWidgetProps<R>,
-  disapproveAllTexts: ConfirmTexts,
+  disapproveAllTexts: DecisionTexts,
   refreshRequesterList: () => void,
 ): Decisions<R> {
   const screen = useScreenHandle();
@@ -39,7 +39,7 @@ export function useDecisions<R extends CardRequest>(
   };
   /** The requests it was about; the decision went through when they have all left the reloaded list. */
   const ask = (
-    texts: ConfirmTexts,
+    texts: DecisionTexts,
     decide: () => ReturnType<NotificationDetailProvider['approved']>,
     about: (shown: DetailRequests) => readonly string[],
   ) =>
@@ -49,12 +49,10 @@ export function useDecisions<R extends CardRequest>(
       texts,
       decide,
       refresh,
-      listWrite<DetailRequests>({
+      listLook<DetailRequests>({
         list: () => requests,
         reload: () => provider.updateFetchNotifDetail(entry.approvedTo, entry.createdBy, module),
         done: goneFrom(about),
-        texts: timedOutTexts.decision,
-        onDone: refresh,
       }),
     );
   const one = (r: R) => () => [r.id];

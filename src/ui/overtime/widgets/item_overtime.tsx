@@ -1,4 +1,5 @@
 import type { ResultsOvertime } from '../../../data/models/overtime';
+import { approvalOf } from '../../../data/models/request_answer';
 import { AppNavigator } from '../../../route/app_navigator';
 import { RequestRow } from '../../util/widgets/request_row';
 
@@ -7,7 +8,7 @@ export function ItemOvertime({ overtime }: { overtime: ResultsOvertime }) {
     <RequestRow
       date={overtime.transDate}
       subtitle={overtime.requestCode ?? '-'}
-      approvedTo={overtime.approvedTo}
+      approval={approvalOf(overtime)}
       onPress={() => AppNavigator.pushNamed('/overtime_detail_screen', overtime)}
     />
   );

@@ -8,8 +8,8 @@ import { formatShortTime } from '../../../lib/short_time';
 import type { TimeOfDay } from '../../../lib/short_time';
 import { platform } from '../../../platform';
 import { useRead } from '../../../providers/hooks';
-import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
+import { useCloseScreen } from '../../../route/use_close_screen';
 import { OvertimeController } from '../../overtime/controller/overtime_controller';
 import { useAttachment } from '../../util/attachment';
 import type { AttachmentRules } from '../../util/attachment';
@@ -45,6 +45,7 @@ const openTimes: ShiftTimes = { start: '', end: '', startLocked: false, endLocke
 export function useOvertimeForm(clock: RequestFormClock) {
   const controller = useRead(OvertimeController);
   const screen = useScreenHandle();
+  const closeForm = useCloseScreen();
   const once = useOnceAtATime();
   const chosen = useAttachment(screen, overtimeAttachmentRules);
   const [api] = useState(() => new ApiOvertime());
@@ -105,13 +106,13 @@ export function useOvertimeForm(clock: RequestFormClock) {
       read: answerRules.themeSuccess,
       leadMs: 1000,
       delayMs: 0,
-      onSuccess: () => leaveFiledForm(screen),
+      onSuccess: () => leaveFiledForm(screen, closeForm),
       timedOut: filingWrite({
         list: () => controller.overtimes,
         reload: () => controller.fetchOvertime(),
         // The server writes the times its own way; the day and the remarks tell the request.
         matches: (overtime) => overtime.transDate === date.hidden && overtime.remarks === remarks,
-        onDone: () => AppNavigator.pop(),
+        onDone: () => leaveFiledForm(screen, closeForm),
       }),
     });
 

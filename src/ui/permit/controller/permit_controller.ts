@@ -112,10 +112,15 @@ export class PermitController extends FetchNotifier {
     const answer = ResponsePermit.fromJson(await this.apiPermit.addPermit(filing));
     if (isAccepted(answer, answerRules.themeSuccess)) {
       await this.fetchPermit();
-      this._reasons = [];
-      this.notifyListeners();
+      this.filed();
     }
     return answer;
+  }
+
+  /** A filing went through, answered or found in the reloaded list: the reasons are emptied. */
+  filed(): void {
+    this._reasons = [];
+    this.notifyListeners();
   }
 
   async cancelRequestPermit(id: string): Promise<ResponsePermit> {

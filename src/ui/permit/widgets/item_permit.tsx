@@ -1,4 +1,5 @@
 import type { ResultPermit } from '../../../data/models/permit';
+import { approvalOf } from '../../../data/models/request_answer';
 import { AppNavigator } from '../../../route/app_navigator';
 import { RequestRow } from '../../util/widgets/request_row';
 
@@ -7,7 +8,7 @@ export function ItemPermit({ permit }: { permit: ResultPermit }) {
     <RequestRow
       date={permit.permitDate}
       subtitle={permit.permitTypeName ?? '-'}
-      approvedTo={permit.approvedTo}
+      approval={approvalOf(permit)}
       onPress={() => AppNavigator.pushNamed('/permit_detail', permit)}
     />
   );

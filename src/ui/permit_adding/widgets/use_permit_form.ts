@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { answerRules } from '../../../data/models/answer';
 import type { PermitType } from '../../../data/models/permit_type';
 import { useWatch } from '../../../providers/hooks';
-import { AppNavigator } from '../../../route/app_navigator';
 import { useScreenHandle } from '../../../route/screen_handle';
+import { useCloseScreen } from '../../../route/use_close_screen';
 import { PermitController } from '../../permit/controller/permit_controller';
 import { useAttachment } from '../../util/attachment';
 import type { AttachmentRules } from '../../util/attachment';
@@ -30,6 +30,7 @@ const passesAlways: FieldCheck = () => null;
 export function usePermitForm() {
   const controller = useWatch(PermitController);
   const screen = useScreenHandle();
+  const closeForm = useCloseScreen();
   const once = useOnceAtATime();
   const chosen = useAttachment(screen, permitAttachmentRules);
   const [dateFrom, setDateFrom] = useState(noDate);
@@ -123,7 +124,7 @@ export function usePermitForm() {
         }),
       read: answerRules.themeSuccess,
       delayMs: 0,
-      onSuccess: () => leaveFiledForm(screen),
+      onSuccess: () => leaveFiledForm(screen, closeForm),
       timedOut: filingWrite({
         list: () => controller.permits,
         reload: () => controller.fetchPermit(),
@@ -131,7 +132,10 @@ export function usePermitForm() {
           values.permit_date === dateFrom.hidden &&
           values.permit_type_id === (permitType?.id ?? '') &&
           values.note === remarks,
-        onDone: () => AppNavigator.pop(),
+        onDone: () => {
+          controller.filed();
+          leaveFiledForm(screen, closeForm);
+        },
       }),
     });
 

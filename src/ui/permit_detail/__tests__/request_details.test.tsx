@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
+import { getFrom, postForm } from '../../../../jest/server_http';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { AppNavigator } from '../../../route/app_navigator';
 import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
@@ -17,6 +18,19 @@ beforeEach(async () => {
 });
 
 const hidden = { includeHiddenElements: true };
+
+/** Andi's newest waiting request of a kind, disapproved by Dewi, who approves his requests. */
+async function disapproveNewestWaiting(module: 'permits' | 'overtimes' | 'change_days') {
+  const list = await getFrom(companyUrl(), `api/${module}/reads/session-andi`);
+  const waiting = (list.json as { results: { id: string; approved: string }[] }).results.find(
+    (r) => r.approved === '0',
+  );
+  const answer = await postForm(companyUrl(), 'api/notifications/disapprove/session-dewi', {
+    id: waiting?.id ?? '',
+    module,
+  });
+  expect(answer.json).toMatchObject({ theme: 'success' });
+}
 
 type ListRoute = '/permit_screen' | '/overtime_screen' | '/change_day_screen';
 
@@ -134,6 +148,25 @@ describe('the detail screens', () => {
     expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeEnabled();
     expect(screen.queryByText('Only a request still waiting can be cancelled.')).toBeNull();
   });
+
+  it.each([
+    ['permit', '/permit_screen', 'permits'],
+    ['overtime', '/overtime_screen', 'overtimes'],
+    ['change day', '/change_day_screen', 'change_days'],
+  ] as const)(
+    'a disapproved %s reads "Disapproved" in its list and detail, and offers no cancel',
+    async (_kind, route, module) => {
+      await disapproveNewestWaiting(module);
+      const { user } = await renderApp({ initialRoute: route });
+      // The one disapproved row; the others keep "Approved" and "Checking".
+      await user.press(await screen.findByText('Disapproved'));
+      await screen.findByText('Cancel Request');
+      expect(screen.getByText('Disapproved')).toBeOnTheScreen();
+      expect(screen.queryByText('Approved')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Cancel Request' })).toBeDisabled();
+      expect(screen.getByText('Only a request still waiting can be cancelled.')).toBeOnTheScreen();
+    },
+  );
 
   it('an overtime without "amount_actual" shows "-" for its amounts, and "Rp. " otherwise', async () => {
     const item = {

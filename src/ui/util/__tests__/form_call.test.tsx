@@ -1,13 +1,14 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mountDialogHost } from '../../../../jest/dialog_host';
 import { answerRules } from '../../../data/models/answer';
 import { ConnectionFailure, SharedCallFailure, TimeoutFailure } from '../../../data/network/api/failures';
+import { LATE_WRITE_LOOKS_MS } from '../../../lib/look_again';
 import { AppNavigator } from '../../../route/app_navigator';
 import { runFormCall, runLookup, runSpinnerFlow } from '../form_call';
 import type { FormCall, SpinnerFlow } from '../form_call';
 import { OnceAtATime } from '../once_at_a_time';
-import { filedIn, filingWrite, goneFrom, timedOutTexts } from '../timed_out_write';
+import { CHECKING_TEXT, NO_ANSWER_TITLE, filedIn, filingWrite, goneFrom, timedOutTexts } from '../timed_out_write';
 
 const mount = mountDialogHost;
 
@@ -232,41 +233,149 @@ describe('runLookup', () => {
   });
 });
 
-describe('runFormCall of a write whose answer did not arrive', () => {
+describe('runFormCall of a write whose answer did not arrive in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   type Row = { id: string | null; note: string };
   const before: Row[] = [{ id: '1', note: 'old' }];
-  const write = (after: Row[] | undefined, onDone: () => void) =>
-    filingWrite<Row>({
-      list: () => before,
-      reload: async () => after,
-      matches: (r) => r.note === 'sent',
-      onDone,
-    });
+  const LIMIT_MS = 30_000;
+  const LAST_LOOK_MS = LATE_WRITE_LOOKS_MS[LATE_WRITE_LOOKS_MS.length - 1];
+  const hidden = { includeHiddenElements: true };
 
-  it.each([
-    ['the server stored it', [...before, { id: '2', note: 'sent' }], timedOutTexts.filing.done, true],
-    ['the server did not store it', before, timedOutTexts.filing.notDone, false],
-    ['only an older copy is there', [{ id: '1', note: 'sent' }], timedOutTexts.filing.notDone, false],
-    ['the list cannot be loaded either', undefined, timedOutTexts.unknown, false],
-  ])('%s: it tells what the reloaded list shows, never "Failed"', async (_name, after, told, done) => {
-    await mount();
-    const onDone = jest.fn();
-    const running = act(() =>
-      runFormCall(
-        { mounted: true, width: 0, height: 0 },
-        form({ call: () => Promise.reject(new TimeoutFailure()), timedOut: write(after, onDone) }),
-      ),
+  /**
+   * A form whose call hits its time limit, and the server's list as each look reads it: the request
+   * sent shows from `landsAtMs` after the limit on (never when null); `unreadable` lists fail to load.
+   */
+  function lateFiling(landsAtMs: number | null, unreadable = false) {
+    const handle = { mounted: true, width: 0, height: 0 };
+    const once = new OnceAtATime();
+    let limitAt = Number.POSITIVE_INFINITY;
+    const call = jest.fn(
+      () =>
+        new Promise<never>((_resolve, reject) =>
+          setTimeout(() => {
+            limitAt = Date.now();
+            reject(new TimeoutFailure());
+          }, LIMIT_MS),
+        ),
     );
-    expect(await screen.findByText(told)).toBeOnTheScreen();
-    expect(screen.getByText('No Answer')).toBeOnTheScreen();
-    expect(screen.queryByText('Failed')).toBeNull();
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    await userEvent.setup().press(screen.getByText('OK'));
-    await running;
-    expect(onDone).toHaveBeenCalledTimes(done ? 1 : 0);
+    const looks: number[] = [];
+    const reload = jest.fn(async (): Promise<Row[] | undefined> => {
+      const at = Date.now() - limitAt;
+      looks.push(at);
+      if (unreadable) return undefined;
+      return landsAtMs !== null && at >= landsAtMs ? [...before, { id: '2', note: 'sent' }] : before;
+    });
+    const onDone = jest.fn();
+    const onSuccess = jest.fn();
+    const write = filingWrite<Row>({ list: () => before, reload, matches: (r) => r.note === 'sent', onDone });
+    const press = () => runFormCall(handle, form({ once, call, onSuccess, timedOut: write }));
+    return { handle, call, looks, onDone, onSuccess, press };
+  }
+
+  /** Moves the clock to `ms` after the time limit. */
+  let clockAt = 0;
+  const toAfterLimit = async (ms: number) => {
+    await act(() => jest.advanceTimersByTimeAsync(LIMIT_MS + ms - clockAt));
+    clockAt = LIMIT_MS + ms;
+  };
+  beforeEach(() => {
+    clockAt = 0;
   });
 
-  it('any other failure of a write is still told as failed', async () => {
+  const checking = () => screen.queryByText(CHECKING_TEXT, hidden);
+  const told = (text: string) => screen.queryByText(text, hidden);
+
+  it.each([
+    ['before the first look', 0, [0], 'done'],
+    ['between the first and the second look', 4_000, [0, 10_000], 'done'],
+    ['between the third and the last look', 45_000, [0, 10_000, 30_000, 60_000], 'done'],
+    ['after the last look', 61_000, [0, 10_000, 30_000, 60_000], 'notDone'],
+    ['never', null, [0, 10_000, 30_000, 60_000], 'notDone'],
+  ] as const)('a request landing %s', async (_case, landsAtMs, looksAt, verdict) => {
+    await mount();
+    const filing = lateFiling(landsAtMs);
+    let running: Promise<void> = Promise.resolve();
+    await act(async () => {
+      running = filing.press();
+    });
+    // Before the limit the spinner says nothing and nothing is looked at.
+    await toAfterLimit(-1);
+    expect(screen.getByTestId('loading-dialog', hidden)).toBeTruthy();
+    expect(checking()).toBeNull();
+    expect(filing.looks).toEqual([]);
+
+    const verdictAt = looksAt[looksAt.length - 1];
+    // While a look is still due it says it is checking, and neither the end nor a new try is offered.
+    for (const at of [0, 9_999, 10_000, 29_999, 30_000, LAST_LOOK_MS - 1].filter((ms) => ms < verdictAt)) {
+      await toAfterLimit(at);
+      expect(checking()).toBeTruthy();
+      expect(told(timedOutTexts.filing)).toBeNull();
+      expect(filing.onDone).not.toHaveBeenCalled();
+    }
+    await toAfterLimit(verdictAt);
+    expect(filing.looks).toEqual(looksAt);
+    expect(checking()).toBeNull();
+    expect(screen.queryByTestId('loading-dialog', hidden)).toBeNull();
+    expect(told('Failed')).toBeNull();
+    if (verdict === 'done') {
+      // Found, it goes on as a success, without a word about the lost answer.
+      expect(filing.onDone).toHaveBeenCalledTimes(1);
+      expect(told(NO_ANSWER_TITLE)).toBeNull();
+      await act(() => running);
+    } else {
+      expect(told(NO_ANSWER_TITLE)).toBeTruthy();
+      expect(told(timedOutTexts.filing)).toBeTruthy();
+      expect(filing.onDone).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      await act(() => running);
+    }
+    expect(filing.call).toHaveBeenCalledTimes(1);
+    expect(filing.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a list that cannot be loaded at the last look says so, after every look was made', async () => {
+    await mount();
+    const filing = lateFiling(null, true);
+    await act(async () => void filing.press());
+    await toAfterLimit(LAST_LOOK_MS - 1);
+    expect(told(timedOutTexts.unknown)).toBeNull();
+    await toAfterLimit(LAST_LOOK_MS);
+    expect(filing.looks).toHaveLength(LATE_WRITE_LOOKS_MS.length);
+    expect(told(timedOutTexts.unknown)).toBeTruthy();
+  });
+
+  it('a press while looks are due sends nothing more and shows the checking again', async () => {
+    await mount();
+    const filing = lateFiling(45_000);
+    await act(async () => void filing.press());
+    await toAfterLimit(5_000);
+    // The user closes the checking (back), then presses "Send Request" again.
+    await act(async () => AppNavigator.pop());
+    expect(checking()).toBeNull();
+    expect(stack()).toEqual(['/splash_screen']);
+    await act(async () => void filing.press());
+    expect(checking()).toBeTruthy();
+    await toAfterLimit(LAST_LOOK_MS);
+    expect(filing.call).toHaveBeenCalledTimes(1);
+    expect(filing.onDone).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/splash_screen']);
+  });
+
+  it('a screen left during the looks ends them, and nothing is told or done on it', async () => {
+    await mount();
+    const filing = lateFiling(45_000);
+    await act(async () => void filing.press());
+    await toAfterLimit(15_000);
+    filing.handle.mounted = false;
+    await toAfterLimit(LAST_LOOK_MS);
+    expect(filing.looks).toEqual([0, 10_000]);
+    expect(filing.onDone).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/splash_screen']);
+  });
+
+  it('any other failure of a write is still told as failed, without a look', async () => {
     await mount();
     const reload = jest.fn(async () => before);
     await act(() =>
@@ -279,6 +388,7 @@ describe('runFormCall of a write whose answer did not arrive', () => {
       ),
     );
     expect(screen.getByText('Failed')).toBeOnTheScreen();
+    expect(checking()).toBeNull();
     expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -3,19 +3,24 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { fixedColors } from '../../../constant/styles';
-import { isChecking } from '../../../data/models/request_answer';
+import type { Approval } from '../../../data/models/request_answer';
+import { useAppTheme } from '../../../providers/theme';
 
-/** "Approved" in light green, or "Checking" in red while the request waits for its approver. */
-export function ApprovalBadge({ approvedTo }: { approvedTo: string | null }) {
-  const checking = isChecking(approvedTo);
+/** "Approved" in light green, "Checking" in red while the request waits, "Disapproved" in a darker red. */
+export function ApprovalBadge({ approval }: { approval: Approval }) {
+  const { app } = useAppTheme();
+  const [ground, text] =
+    approval === 'Disapproved'
+      ? [app.disapproved.ground, app.disapproved.text]
+      : [approval === 'Checking' ? fixedColors.checking : fixedColors.approved, colors.white];
   return (
-    <View style={[styles.badge, { backgroundColor: checking ? fixedColors.checking : fixedColors.approved }]}>
-      <Text style={styles.word}>{checking ? 'Checking' : 'Approved'}</Text>
+    <View style={[styles.badge, { backgroundColor: ground }]}>
+      <Text style={[styles.word, { color: text }]}>{approval}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  word: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
+  word: { fontWeight: 'bold', fontSize: 10 },
 });

@@ -52,9 +52,14 @@ export function DialogRoute({ route }: Props) {
           elevation={3}
           testID="loading-dialog"
           role="dialog"
-          aria-label="Loading"
+          aria-label={content.text ?? 'Loading'}
         >
           <ActivityIndicator color={theme.app.accent} size="large" accessibilityLabel="Loading" />
+          {content.text !== undefined && (
+            <Text style={[styles.waiting, { color: theme.app.text }]} accessibilityLiveRegion="polite">
+              {content.text}
+            </Text>
+          )}
         </Surface>
       ) : (
         <Surface
@@ -94,6 +99,7 @@ export const dialogBackdrop = StyleSheet.create({
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
   loading: { alignSelf: 'center', paddingVertical: 16, paddingTop: 16, paddingBottom: 16, paddingHorizontal: 24 },
+  waiting: { marginTop: 16, fontSize: 14, textAlign: 'center' },
   title: { fontWeight: 'bold', marginBottom: 12 },
   message: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

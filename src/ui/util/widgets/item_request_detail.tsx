@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
+import type { Approval } from '../../../data/models/request_answer';
 import { useAppTheme } from '../../../providers/theme';
 
 import { ApprovalBadge } from './approval_badge';
@@ -22,13 +23,13 @@ export function ItemPermitDetail({ label, value }: { label: string; value: strin
 }
 
 /** Where the request stands, with the badge of its list row. */
-export function ItemRequestStatus({ approvedTo }: { approvedTo: string | null }) {
+export function ItemRequestStatus({ approval }: { approval: Approval }) {
   const { app } = useAppTheme();
   return (
     <View>
       <View style={[styles.row, styles.centred]}>
         <Text style={[styles.label, { color: app.detailText }]}>Status</Text>
-        <ApprovalBadge approvedTo={approvedTo} />
+        <ApprovalBadge approval={approval} />
       </View>
       <View style={styles.divider} />
     </View>

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { formatCreated, formatDateWithNameMonth } from '../../../data/helpers/formatters';
+import type { Approval } from '../../../data/models/request_answer';
 import { parseDate } from '../../../lib/dates';
 import { useAppTheme } from '../../../providers/theme';
 
@@ -22,12 +23,12 @@ export const showDetailDate = (text: string | null): string => showRequestDate(t
 export function RequestRow({
   date,
   subtitle,
-  approvedTo,
+  approval,
   onPress,
 }: {
   date: string | null;
   subtitle: string;
-  approvedTo: string | null;
+  approval: Approval;
   onPress: () => void;
 }) {
   const { app } = useAppTheme();
@@ -42,7 +43,7 @@ export function RequestRow({
           <Text style={[styles.date, { color: app.text }]}>{showRequestDate(date)}</Text>
           <Text style={[styles.subtitle, { color: app.text }]}>{subtitle}</Text>
         </View>
-        <ApprovalBadge approvedTo={approvedTo} />
+        <ApprovalBadge approval={approval} />
       </Pressable>
       <View style={styles.divider} />
     </View>

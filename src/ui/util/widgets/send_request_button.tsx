@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { colors } from '../../../constant/colors';
 import { actionColor } from '../../../constant/constant';
-import { isChecking } from '../../../data/models/request_answer';
+import type { Approval } from '../../../data/models/request_answer';
 import { useAppTheme } from '../../../providers/theme';
 
 /** The full-width main button of the request forms and details ("Send Request", "Cancel Request"). */
@@ -38,16 +38,16 @@ export const NO_ID_TO_CANCEL = 'This request has no ID to cancel it by.';
 
 /** A detail's "Cancel Request": offered only while the request is "Checking"; otherwise one line says why not. */
 export function CancelRequestButton({
-  approvedTo,
+  approval,
   hasId = true,
   onPress,
 }: {
-  approvedTo: string | null;
+  approval: Approval;
   hasId?: boolean;
   onPress: () => void;
 }) {
   const { app } = useAppTheme();
-  const why = !isChecking(approvedTo) ? ONLY_WAITING_CANCELLED : hasId ? null : NO_ID_TO_CANCEL;
+  const why = approval !== 'Checking' ? ONLY_WAITING_CANCELLED : hasId ? null : NO_ID_TO_CANCEL;
   return (
     <View style={styles.cancel}>
       <SendRequestButton label="Cancel Request" onPress={onPress} disabled={why !== null} />
