@@ -1,5 +1,3 @@
-import { colors } from '../constant/colors';
-
 import { ChangeNotifier } from './change_notifier';
 import type { ScreenLife } from './screen_life';
 
@@ -9,10 +7,13 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
+/** What a notice says about the act it follows; the host view gives each its colour. */
+export type SnackbarKind = 'failure' | 'success';
+
 export interface SnackbarNotice {
   id: number;
   text: string;
-  background: string;
+  kind: SnackbarKind;
   action?: SnackbarAction;
 }
 
@@ -25,8 +26,8 @@ class SnackbarCenter extends ChangeNotifier {
     return this._notice;
   }
 
-  show(text: string, background: string, action?: SnackbarAction): void {
-    this._notice = { id: this._nextId++, text, background, ...(action && { action }) };
+  show(text: string, kind: SnackbarKind, action?: SnackbarAction): void {
+    this._notice = { id: this._nextId++, text, kind, ...(action && { action }) };
     this.notifyListeners();
   }
 
@@ -40,9 +41,9 @@ class SnackbarCenter extends ChangeNotifier {
 export const snackbarCenter = new SnackbarCenter();
 
 export function showFailSnackbar(_screen: ScreenLife, text: string): void {
-  snackbarCenter.show(text, colors.red600);
+  snackbarCenter.show(text, 'failure');
 }
 
 export function showInfoSnackbar(_screen: ScreenLife, text: string, action?: SnackbarAction): void {
-  snackbarCenter.show(text, colors.green, action);
+  snackbarCenter.show(text, 'success', action);
 }

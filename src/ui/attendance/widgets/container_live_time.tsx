@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { formatClock, formatDateNow } from '../../../data/helpers/formatters';
+import { useAppTheme } from '../../../providers/theme';
 
 /** The current time, renewed when the second changes (not a second after the screen opened). */
 export function useWholeSecondClock(): Date {
@@ -26,12 +26,13 @@ const SEPARATOR_WIDTH = 14;
 
 /** "HH:mm:ss" with every character in a cell of its own width, so the digits never move as they change. */
 function SteadyClock({ time }: { time: string }) {
+  const { app } = useAppTheme();
   return (
     <View style={styles.clock} accessible accessibilityRole="timer" accessibilityLabel={time}>
       {[...time].map((character, index) => (
         <Text
           key={index}
-          style={[styles.time, { width: /\d/.test(character) ? DIGIT_WIDTH : SEPARATOR_WIDTH }]}
+          style={[styles.time, { color: app.onBand, width: /\d/.test(character) ? DIGIT_WIDTH : SEPARATOR_WIDTH }]}
           importantForAccessibility="no"
         >
           {character}
@@ -44,10 +45,11 @@ function SteadyClock({ time }: { time: string }) {
 /** The live clock and today's date, white on the page's own colour. */
 export function ContainerLiveTime() {
   const now = useWholeSecondClock();
+  const { app } = useAppTheme();
   return (
     <View style={styles.container}>
       <SteadyClock time={formatClock(now)} />
-      <Text style={styles.date}>{formatDateNow(now)}</Text>
+      <Text style={[styles.date, { color: app.onBand }]}>{formatDateNow(now)}</Text>
     </View>
   );
 }
@@ -55,7 +57,7 @@ export function ContainerLiveTime() {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
   clock: { flexDirection: 'row' },
-  time: { color: colors.white, fontSize: 44, lineHeight: 56, fontWeight: 'bold', textAlign: 'center' },
+  time: { fontSize: 44, lineHeight: 56, fontWeight: 'bold', textAlign: 'center' },
   // Bold and large enough for white to read on the accent.
-  date: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
+  date: { fontSize: 19, fontWeight: 'bold' },
 });

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import type { ResultsLocationOffice } from '../../../data/models/location_office';
 import { useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
@@ -71,7 +70,7 @@ export function ContainerLocationOffice() {
         </View>
       );
     case ResultStatus.error:
-      return <Text style={[styles.notice, { color: colors.red600 }]}>{locations.message}</Text>;
+      return <Text style={[styles.notice, { color: app.failureText }]}>{locations.message}</Text>;
     case ResultStatus.init:
       return null;
   }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 import { ApprovalBadge } from './approval_badge';
@@ -16,7 +15,7 @@ export function ItemPermitDetail({ label, value }: { label: string; value: strin
         <Text style={[styles.label, { color }]}>{label}</Text>
         <Text style={[styles.value, { color }]}>{value}</Text>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: app.rowDivider }]} />
     </View>
   );
 }
@@ -30,7 +29,7 @@ export function ItemRequestStatus({ approvedTo }: { approvedTo: string | null })
         <Text style={[styles.label, { color: app.detailText }]}>Status</Text>
         <ApprovalBadge approvedTo={approvedTo} />
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: app.rowDivider }]} />
     </View>
   );
 }
@@ -45,5 +44,5 @@ const styles = StyleSheet.create({
   // Without a floor of 0 the browser widens the value to its longest word, and an
   // unbroken remark runs off the screen; given the width, a long word breaks.
   value: { flex: 1, minWidth: 0, textAlign: 'right', fontWeight: 'bold', fontSize: 12 },
-  divider: { marginTop: 4, height: 1, backgroundColor: colors.grey300 },
+  divider: { marginTop: 4, height: 1 },
 });
