@@ -1,5 +1,6 @@
 import type { NotificationHelper } from '../../data/helpers/notification_helper';
 import type { ResultsNews } from '../../data/models/news';
+import { pictureUrl } from '../../data/network/api/company_urls';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { shownFileName } from '../../services/safe_file_name';
 import { announceSaved, PERMISSION_REFUSED, saveToDownloads, storageGranted } from '../../services/save_to_downloads';
@@ -35,7 +36,7 @@ export function downloadAttachment(
       saveToDownloads(
         {
           fileName: attachmentFileName(news.name, kind),
-          source: { url: link + news.attachment, kind },
+          source: { url: pictureUrl(link, news.attachment), kind },
           onClash: 'replace',
         },
         notificationHelper,

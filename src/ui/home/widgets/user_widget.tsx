@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ResultProfile } from '../../../data/models/profile';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { useRead, useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
@@ -22,7 +23,7 @@ export function UserWidget() {
   const color = useAppTheme().app.onBand;
   return (
     <View style={styles.row}>
-      <CirclePhoto uri={home.linkServer + (profile?.linkFoto ?? '')} size={50} label="Your photo" />
+      <CirclePhoto uri={pictureUrl(home.linkServer, profile?.linkFoto ?? null)} size={50} label="Your photo" />
       <View style={styles.texts}>
         <Text style={[styles.name, { color }]} numberOfLines={1}>
           {profile?.name ?? ''}

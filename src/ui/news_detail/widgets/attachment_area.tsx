@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { isWeb } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 import { attachmentFileName, attachmentKind } from '../attachment';
@@ -14,7 +15,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
   const { app } = useAppTheme();
   const [aspectRatio, setAspectRatio] = useState(4 / 3);
   const [failed, setFailed] = useState(false);
-  const uri = link + attachment;
+  const uri = pictureUrl(link, attachment);
 
   if (attachment === '') {
     return (

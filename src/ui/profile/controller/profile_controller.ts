@@ -3,6 +3,7 @@ import { User } from '../../../data/models/profile';
 import type { ResultProfile } from '../../../data/models/profile';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
 import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
@@ -41,9 +42,8 @@ export class ProfileController extends FetchNotifier {
 
   /** The profile photo's address on the company server. */
   get photoUrl(): string {
-    const path = this.userProfile.linkFoto ?? '';
     // One slash between base and path, whether or not the base ends with one.
-    return `${this._linkServer.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    return pictureUrl(this._linkServer, this.userProfile.linkFoto, 'one slash');
   }
 
   async fetchUserProfile(screen: ScreenHandle): Promise<ResultProfile | undefined> {

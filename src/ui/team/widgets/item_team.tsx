@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Detail } from '../../../data/models/teams';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../providers/theme';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
@@ -21,7 +22,7 @@ export function ItemTeam({ detail, link, onCall }: { detail: Detail; link: strin
         accessibilityHint="Calls"
       >
         <View style={styles.row}>
-          <CirclePhoto uri={link + detail.avatar} size={40} label={detail.name} />
+          <CirclePhoto uri={pictureUrl(link, detail.avatar)} size={40} label={detail.name} />
           <View style={styles.texts}>
             <Text
               style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}

@@ -7,11 +7,6 @@ import { usesNativeDriver } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 
-/** The attachment URL: the base URL, "/" and the record's path, joined as they are. */
-export function attachmentUrl(linkServer: string, path: string | null): string {
-  return `${linkServer}/${path ?? ''}`;
-}
-
 /** An attachment at full screen: black, the picture at 70 % of the height, a white back arrow. */
 export function FotoScreen({ arg: url }: { arg: string }) {
   const { height } = useWindowDimensions();
