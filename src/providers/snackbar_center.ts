@@ -1,5 +1,4 @@
 import { ChangeNotifier } from './change_notifier';
-import type { ScreenLife } from './screen_life';
 
 /** A button on the snack bar, e.g. "Open" on a saved file's notice. */
 export interface SnackbarAction {
@@ -40,10 +39,10 @@ class SnackbarCenter extends ChangeNotifier {
 
 export const snackbarCenter = new SnackbarCenter();
 
-export function showFailSnackbar(_screen: ScreenLife, text: string): void {
+export function showFailSnackbar(text: string): void {
   snackbarCenter.show(text, 'failure');
 }
 
-export function showInfoSnackbar(_screen: ScreenLife, text: string, action?: SnackbarAction): void {
+export function showInfoSnackbar(text: string, action?: SnackbarAction): void {
   snackbarCenter.show(text, 'success', action);
 }

@@ -39,7 +39,7 @@ export const savedText = (name: string): string => `Saved to Download: ${name}`;
 
 /** Says in the app where the file went, as the notification may be refused; "Open" opens it. */
 export function announceSaved(screen: ScreenLife, saved: { name: string; path: string }): void {
-  showInfoSnackbar(screen, savedText(saved.name), { label: 'Open', onPress: () => void openSavedFile(saved.path) });
+  showInfoSnackbar(savedText(saved.name), { label: 'Open', onPress: () => void openSavedFile(saved.path) });
 }
 
 /** Granted, or granted after asking once; a permission service that fails counts as refused. */

@@ -29,7 +29,7 @@ export function downloadAttachment(
     once,
     ready: async () => {
       if (await storageGranted()) return true;
-      if (screen.mounted) showFailSnackbar(screen, PERMISSION_REFUSED);
+      if (screen.mounted) showFailSnackbar(PERMISSION_REFUSED);
       return false;
     },
     work: () =>
@@ -43,7 +43,7 @@ export function downloadAttachment(
       ),
     after: (settled) => {
       if (settled.ok && settled.value.status === 'saved') announceSaved(screen, settled.value);
-      else showFailSnackbar(screen, downloadFailedText(news.name));
+      else showFailSnackbar(downloadFailedText(news.name));
     },
   });
 }

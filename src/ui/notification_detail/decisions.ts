@@ -33,7 +33,7 @@ export function confirmDecision(
   onAccepted: () => void,
   timedOut: TimedOutWrite,
 ): void {
-  confirmOnce(screen, once, texts, (dialog) => {
+  confirmOnce(once, texts, (dialog) => {
     dialog.close();
     return runFormCall(screen, {
       call: async () => {
@@ -43,9 +43,9 @@ export function confirmDecision(
       },
       read: answerRules.themeSuccess,
       delayMs: 0,
-      onSuccess: (_info, outcome) => showInfoSnackbar(screen, outcome.message),
-      onRefused: (_info, outcome) => showFailSnackbar(screen, outcome.message),
-      onFailedCall: () => showFailSnackbar(screen, failureTexts.failed),
+      onSuccess: (_info, outcome) => showInfoSnackbar(outcome.message),
+      onRefused: (_info, outcome) => showFailSnackbar(outcome.message),
+      onFailedCall: () => showFailSnackbar(failureTexts.failed),
       timedOut,
     });
   });

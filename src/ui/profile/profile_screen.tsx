@@ -35,7 +35,6 @@ export function ProfileScreen() {
   const confirmLogout = () => {
     const waiting = ClockingQueue.shared().items.length;
     showConfirmDialog(
-      screen,
       [
         { label: 'Cancel', onPress: (dialog) => dialog.close() },
         {

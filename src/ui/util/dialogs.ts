@@ -1,5 +1,4 @@
 import { AppNavigator } from '../../route/app_navigator';
-import type { ScreenHandle } from '../../route/screen_handle';
 
 import { dialogStore } from './dialog_store';
 import type { DialogButton, DialogContent } from './dialog_store';
@@ -22,7 +21,7 @@ function openDialog(content: DialogContent): DialogHandle & { closed: Promise<vo
 }
 
 /** Title, message and "OK", which closes it; back is blocked. Resolves once it is closed. */
-export function showFailedDialog(_screen: ScreenHandle, message: string, title: string): Promise<void> {
+export function showFailedDialog(message: string, title: string): Promise<void> {
   const dialog = openDialog({
     kind: 'text',
     title,
@@ -34,12 +33,7 @@ export function showFailedDialog(_screen: ScreenHandle, message: string, title: 
 }
 
 /** Title, message and "OK", which runs `action` only: the action decides whether to close. */
-export function showInfoDialog(
-  _screen: ScreenHandle,
-  message: string,
-  action: (dialog: DialogHandle) => void,
-  title: string,
-): DialogHandle {
+export function showInfoDialog(message: string, action: (dialog: DialogHandle) => void, title: string): DialogHandle {
   const dialog = openDialog({
     kind: 'text',
     title,
@@ -62,7 +56,6 @@ export interface ConfirmOptions {
 
 /** Title, message and the given buttons, each handed this dialog; back closes it. */
 export function showConfirmDialog(
-  _screen: ScreenHandle,
   buttons: ConfirmButton[],
   message: string,
   title: string,
@@ -90,12 +83,7 @@ export interface ConfirmTexts {
  * same guard does nothing, so a double tap asks once and sends once. "Yes" acts once
  * per dialog and is handed it, to close it when it sees fit.
  */
-export function confirmOnce(
-  _screen: ScreenHandle,
-  once: OnceAtATime,
-  texts: ConfirmTexts,
-  onYes: (dialog: DialogHandle) => unknown,
-): void {
+export function confirmOnce(once: OnceAtATime, texts: ConfirmTexts, onYes: (dialog: DialogHandle) => unknown): void {
   void once.run(
     () =>
       new Promise<void>((resolve) => {
@@ -133,6 +121,6 @@ export function confirmOnce(
 export type LoadingDialog = DialogHandle;
 
 /** A spinner and nothing else; the caller closes it through the handle when its work is done. */
-export function showLoadingDialog(_screen: ScreenHandle): LoadingDialog {
+export function showLoadingDialog(): LoadingDialog {
   return openDialog({ kind: 'loading', backCloses: true });
 }

@@ -42,7 +42,7 @@ export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<
       if (ready === false) return;
       if (ready !== true && !((await ready) && screen.mounted)) return;
     }
-    const spinner = showLoadingDialog(screen);
+    const spinner = showLoadingDialog();
     if (flow.leadMs !== undefined) {
       await wait(flow.leadMs);
       if (!screen.mounted) {
@@ -134,10 +134,10 @@ export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise
         if (timedOut) await tellTimedOut(screen, timedOut, outcome.seen);
       } else if ('failure' in outcome) {
         if (form.onFailedCall) form.onFailedCall(outcome.failure);
-        else void showFailedDialog(screen, failureText(outcome.failure), 'Failed');
+        else void showFailedDialog(failureText(outcome.failure), 'Failed');
       } else if (outcome.read.kind === 'refused') {
         if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
-        else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
+        else void showFailedDialog(outcome.read.message, outcome.read.title);
       } else {
         await form.onSuccess(outcome.answer, outcome.read);
       }
@@ -162,7 +162,7 @@ export function runLookup(screen: ScreenHandle, lookup: Lookup): Promise<void> {
     waitMs: (settled) => (settled.ok ? lookup.delayMs : undefined),
     after: (settled) => {
       if (settled.ok) lookup.onDone();
-      else void showFailedDialog(screen, failureText(settled.error), 'Failed');
+      else void showFailedDialog(failureText(settled.error), 'Failed');
     },
   });
 }

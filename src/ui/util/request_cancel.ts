@@ -40,7 +40,7 @@ export function useCancelRequest(): (request: RequestCancel) => void {
       confirm.close();
       if (screen.mounted) closeScreen();
     };
-    confirmOnce(screen, once, { title: 'Confirm', message: 'Are you sure for cancel request?' }, (confirm) =>
+    confirmOnce(once, { title: 'Confirm', message: 'Are you sure for cancel request?' }, (confirm) =>
       runFormCall(screen, {
         call: request.cancel,
         read: request.rule,
@@ -49,16 +49,16 @@ export function useCancelRequest(): (request: RequestCancel) => void {
         delayMs: 0,
         onSuccess: () => {
           leave(confirm);
-          showInfoSnackbar(screen, REQUEST_CANCELLED);
+          showInfoSnackbar(REQUEST_CANCELLED);
         },
         onRefused: async (_answer, outcome) => {
-          await showFailedDialog(screen, outcome.message, outcome.title);
+          await showFailedDialog(outcome.message, outcome.title);
           leave(confirm);
         },
         onFailedCall: () => {
           // The user stays on the detail and may try again.
           confirm.close();
-          void showFailedDialog(screen, failureTexts.failed, 'Failed');
+          void showFailedDialog(failureTexts.failed, 'Failed');
         },
         timedOut: listWrite({
           list: () => [],

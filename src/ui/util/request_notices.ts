@@ -9,5 +9,5 @@ export const REQUEST_CANCELLED = 'Request cancelled';
 /** A filed request's form closes onto its list with a word that the request went. */
 export function leaveFiledForm(screen: ScreenHandle): void {
   AppNavigator.pop();
-  showInfoSnackbar(screen, REQUEST_SENT);
+  showInfoSnackbar(REQUEST_SENT);
 }

@@ -116,6 +116,6 @@ export function isTimedOut(error: unknown): boolean {
 /** Tells what the reloaded list shows, then, when the write went through, what follows it. */
 export async function tellTimedOut(screen: ScreenHandle, write: TimedOutWrite, seen: WriteSeen): Promise<void> {
   const text = seen === 'unknown' ? timedOutTexts.unknown : write.texts[seen];
-  await showFailedDialog(screen, text, NO_ANSWER_TITLE);
+  await showFailedDialog(text, NO_ANSWER_TITLE);
   if (seen === 'done' && screen.mounted) await write.onDone?.();
 }

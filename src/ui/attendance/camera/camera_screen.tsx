@@ -38,14 +38,14 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
   const { camera: marks } = useAppTheme().app;
 
   useEffect(() => {
-    if (!camera) showFailSnackbar(screen, cameraTexts.openFailed);
+    if (!camera) showFailSnackbar(cameraTexts.openFailed);
   }, [camera, screen]);
 
   const handleError = (error: CameraError) => {
     if (!screen.mounted) return;
     // A refused permission closes the screen without a word: the system has just said it.
     if (error.isAccessDenied) AppNavigator.pop();
-    else showFailSnackbar(screen, cameraTexts.openFailed);
+    else showFailSnackbar(cameraTexts.openFailed);
   };
 
   const takePicture = async () => {
@@ -56,7 +56,7 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
       const picture = await handle.takePicture();
       if (screen.mounted) AppNavigator.pushNamed('/picture_preview', picture);
     } catch {
-      if (screen.mounted) showFailSnackbar(screen, cameraTexts.captureFailed);
+      if (screen.mounted) showFailSnackbar(cameraTexts.captureFailed);
     } finally {
       taking.current = false;
     }

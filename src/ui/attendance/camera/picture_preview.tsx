@@ -84,7 +84,7 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
   const confirm = () => {
     // What this "Yes" makes, by the clock now; the upload reads the clock again after its pause.
     const about = clockingTexts.about(clockingFor(ClockingQueue.shared().todayWith(home.attendanceToday), new Date()));
-    confirmOnce(screen, asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) =>
+    confirmOnce(asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) =>
       submitAttendance(screen, submitting, picture, attendance, home, placeOf(attendance, locations), dialog),
     );
   };

@@ -62,14 +62,13 @@ export function submitAttendance(
     after: async (settled) => {
       const problem = problemOf(settled);
       if (problem) {
-        await showFailedDialog(screen, problem.message, problem.title);
+        await showFailedDialog(problem.message, problem.title);
         return;
       }
       if (!settled.ok) return;
       const outcome = settled.value;
       AppNavigator.popBackTo('/attendance_screen');
       showInfoSnackbar(
-        screen,
         outcome.kind === 'stored' ? clockingTexts.stored(outcome.clocking) : clockingTexts.kept(outcome.clocking),
       );
     },

@@ -68,7 +68,6 @@ export class ProfileController extends FetchNotifier {
   private _refuseDeactivated(screen: ScreenHandle): void {
     this._status = ResultStatus.error;
     showInfoDialog(
-      screen,
       "You account deactivate. You haven't access this application",
       () => AppNavigator.exitApp(),
       'Deactivate',
@@ -87,8 +86,7 @@ export class ProfileController extends FetchNotifier {
       },
       keepOpen: (settled) => settled.ok && settled.value,
       after: (settled) => {
-        if (!(settled.ok && settled.value))
-          void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+        if (!(settled.ok && settled.value)) void showFailedDialog('Failed to logout. Check your connection', 'Failed');
       },
     });
   }

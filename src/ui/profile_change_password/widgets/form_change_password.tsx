@@ -22,7 +22,6 @@ export function FormChangePassword({ screen }: { screen: ScreenHandle }) {
     setMessages(found);
     if (!passes(found)) return;
     showConfirmDialog(
-      screen,
       [
         { label: 'Cancel', onPress: (dialog) => dialog.close() },
         {
