@@ -13,7 +13,6 @@ const palettePatterns = [
   },
 ];
 
-/** @type {import('eslint').Linter.Config[]} */
 const colourRules = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
