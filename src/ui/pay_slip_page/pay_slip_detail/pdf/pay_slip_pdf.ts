@@ -239,12 +239,15 @@ function itemSlip(
   layout.rule(top - height);
 }
 
+/** The app, named in the slip's file as the program that made it. */
+const PRODUCER = 'ZELMO';
+
 /**
  * The one-page PDF of a slip. An identity value Helvetica-Bold cannot encode (a name in Cyrillic, say) is drawn
  * whole in the embedded bold face instead; the page of a slip without one embeds only the regular face.
  */
 export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts): Promise<Uint8Array> {
-  const document = new PdfDocument();
+  const document = new PdfDocument(PRODUCER);
   // One regular face serves wherever the embedded font is asked for in bold; the bold face stands in for Helvetica.
   const embedded = embeddedFont(readTrueTypeFont(fonts.regular));
   const bold = helveticaBold();
