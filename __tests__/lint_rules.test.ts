@@ -8,6 +8,7 @@ import path from 'node:path';
 import { ESLint } from 'eslint';
 import expoConfig from 'eslint-config-expo/flat';
 
+import { colourRules } from '../lint/colour_checks';
 import { layerRules } from '../lint/layers';
 import { platformRules } from '../lint/platform_checks';
 
@@ -26,6 +27,12 @@ const files: Record<string, string> = {
   'src/ui/asks_os.ts': "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n",
   'src/platform/flags.ts': "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n",
   'src/main.tsx': "import { up } from './ui/screen';\nexport const main = up;\n",
+  'src/constant/colors.ts': "export const colors = { white: '#FFFFFF' };\n",
+  'src/constant/styles.ts': "import { colors } from './colors';\nexport const fixedColors = { on: colors.white };\n",
+  'src/ui/reads_palette.ts': "import { colors } from '../constant/colors';\nexport const e = colors.white;\n",
+  'src/ui/reads_fixed.ts': "import { fixedColors } from '../constant/styles';\nexport const f = fixedColors.on;\n",
+  'src/providers/reads_palette.ts': "import { colors } from '../constant/colors';\nexport const g = colors.white;\n",
+  'src/ui/hex_colour.ts': "export const i = '#FFFFFF';\n",
 };
 
 // The temporary tree has no node_modules, so only the rules under test are read.
@@ -48,7 +55,7 @@ beforeAll(async () => {
   const eslint = new ESLint({
     cwd: folder,
     overrideConfigFile: true,
-    overrideConfig: [...expoConfig, ...layerRules(folder), ...platformRules],
+    overrideConfig: [...expoConfig, ...layerRules(folder), ...platformRules, ...colourRules],
   });
   const linted = await eslint.lintFiles(Object.keys(files));
   results = new Map(
@@ -61,7 +68,7 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-describe('the layer and platform lint rules', () => {
+describe('the layer, platform and colour lint rules', () => {
   it.each([
     ['src/lib/reaches_app.ts', ['import/no-restricted-paths']],
     ['src/data/points_up.ts', ['import/no-restricted-paths']],
@@ -70,6 +77,10 @@ describe('the layer and platform lint rules', () => {
     ['src/data/cycle_a.ts', ['import/no-cycle']],
     ['src/data/cycle_b.ts', ['import/no-cycle']],
     ['src/ui/asks_os.ts', ['no-restricted-imports', 'no-restricted-syntax']],
+    ['src/ui/reads_palette.ts', ['no-restricted-imports']],
+    ['src/ui/reads_fixed.ts', ['no-restricted-imports']],
+    ['src/providers/reads_palette.ts', ['no-restricted-imports']],
+    ['src/ui/hex_colour.ts', ['no-restricted-syntax']],
   ])('%s fails with %j', (name, rules) => {
     expect(results.get(name)).toEqual(rules);
   });
@@ -81,6 +92,7 @@ describe('the layer and platform lint rules', () => {
     'src/ui/screen.ts',
     'src/platform/flags.ts',
     'src/main.tsx',
+    'src/constant/styles.ts',
   ])('%s passes', (name) => {
     expect(results.get(name)).toEqual([]);
   });

@@ -7,18 +7,17 @@ const platformSyntax = {
   message: MESSAGE,
 };
 
+const platformImport = { name: 'react-native', importNames: ['Platform'], message: MESSAGE };
+
 const platformRules = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-native', importNames: ['Platform'], message: MESSAGE }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [platformImport] }],
       'no-restricted-syntax': ['error', platformSyntax],
     },
   },
 ];
 
-module.exports = { platformRules, platformSyntax };
+module.exports = { platformImport, platformRules, platformSyntax };

@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Providers } from './app_providers';
+import { APP_TITLE } from './constant/constant';
 import { displayFontFamily, fontFamily } from './constant/styles';
 import { NotificationHelper } from './data/helpers/notification_helper';
 import { platform } from './platform';
@@ -73,7 +74,11 @@ function ThemedApp({ initialRoute }: { initialRoute?: RouteName }) {
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style={theme.app.isDark ? 'light' : 'dark'} />
         <ErrorBoundary>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'ZELMO' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
             <AppStack initialRoute={initialRoute} />
           </NavigationContainer>
         </ErrorBoundary>

@@ -22,6 +22,9 @@ export const directoryUrl = readBaseUrl(
 
 export const updateUrl = readBaseUrl('EXPO_PUBLIC_UPDATE_URL', process.env.EXPO_PUBLIC_UPDATE_URL, DEMO_UPDATE_URL);
 
+/** The app's title: the browser tab's and the producer of the PDFs it makes. */
+export const APP_TITLE = 'ZELMO';
+
 /** The only version the directory server may list last. */
 export const acceptedVersion = 'v1.1.0';
 

@@ -88,6 +88,57 @@ export interface AppStyle {
   verdict: { inside: string; outside: string; imprecise: string; mocked: string };
   /** The "Disapproved" badge of a request: its word reads on its ground at 4.5:1 at least. */
   disapproved: { ground: string; text: string };
+  // The roles below wear the same colour in both themes.
+  /** Labels and icons on the action colour: the main buttons. */
+  onAction: string;
+  /** Titles, texts and icons on the accent band, and on the dark page that takes its place. */
+  onBand: string;
+  /** Texts and marks on coloured badges, chips and time boxes. */
+  onBadge: string;
+  shadow: string;
+  /** The dimmed area behind dialogs and sheets. */
+  scrim: string;
+  /** The camera, its preview and the photo viewer: a black page with white marks. */
+  camera: {
+    ground: string;
+    icon: string;
+    /** Round buttons over the camera picture. */
+    button: string;
+    shutter: string;
+    shutterRing: string;
+    retake: string;
+    keep: string;
+  };
+  snackbar: { text: string; failure: string; success: string };
+  /** The star of a required field. */
+  required: string;
+  /** Thin lines under request rows and detail rows: light grey on either page. */
+  rowDivider: string;
+  /** Pale red boxes that say something is missing ("no data", an unknown shift). */
+  alertBox: { background: string; text: string };
+  /** The tinted box of a PDF attachment. */
+  pdfAttachment: { background: string; border: string; name: string; icon: string };
+  /** Marks of what is not there: a position not detected, no attachment, a picture that cannot be shown. */
+  unavailable: string;
+  /** The frame of the note that the browser's position may be coarse. */
+  cautionBorder: string;
+  /** The arrow at the end of a row that opens a detail. */
+  forwardArrow: string;
+  /** Holiday and weekend rows of the monthly summary, and their texts. */
+  offDayRow: string;
+  offDayText: string;
+  /** The clock icons beside a colleague's clock-in and clock-out times. */
+  clockMarks: { in: string; out: string };
+  /** Approval badges of requests. */
+  approval: { approved: string; checking: string };
+  /** The approval detail's decision buttons, its selected mark and the frame of its cards. */
+  decision: { approve: string; disapprove: string; selected: string; cardBorder: string };
+  /** The count of unread notifications over the bell. */
+  counter: string;
+  /** The round add button of the request lists. */
+  addButton: string;
+  /** The profile's loading placeholder. */
+  profileShimmer: { base: string; highlight: string };
 }
 
 export type AppTheme = MD3Theme & { app: AppStyle };
@@ -99,6 +150,40 @@ const HINT_TEXT = { fontSize: 12, fontWeight: 'bold' } as const;
 
 // Lines and placeholders of the dark theme: just lighter than its surfaces.
 const DARK_LINE = '#2A2C33';
+
+/** Roles that keep their colour in both themes. */
+const fixedColors = {
+  onAction: colors.white,
+  onBand: colors.white,
+  onBadge: colors.white,
+  shadow: colors.black,
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  camera: {
+    ground: colors.black,
+    icon: colors.white,
+    button: 'rgba(255, 255, 255, 0.12)',
+    shutter: colors.white,
+    shutterRing: colors.black,
+    retake: colors.red,
+    keep: colors.green,
+  },
+  snackbar: { text: colors.white, failure: colors.red600, success: colors.green },
+  required: colors.red,
+  rowDivider: colors.grey300,
+  alertBox: { background: colors.red100, text: colors.red800 },
+  pdfAttachment: { background: colors.red100, border: colors.red, name: colors.red800, icon: colors.red600 },
+  unavailable: colors.grey,
+  cautionBorder: colors.orange,
+  forwardArrow: colors.grey,
+  offDayRow: colors.red300,
+  offDayText: colors.white,
+  clockMarks: { in: colors.green, out: colors.red },
+  approval: { approved: colors.green300, checking: colors.red },
+  decision: { approve: colors.green800, disapprove: colors.red800, selected: colors.green, cardBorder: colors.grey },
+  counter: colors.red,
+  addButton: colors.white,
+  profileShimmer: { base: colors.blueGrey100, highlight: colors.grey50 },
+} as const;
 
 function buildLight(): AppTheme {
   return {
@@ -164,6 +249,7 @@ function buildLight(): AppTheme {
       notYetRow: colors.grey300,
       verdict: { inside: colors.green800, outside: colors.red800, imprecise: colors.red800, mocked: colors.red800 },
       disapproved: { ground: colors.red800, text: colors.white },
+      ...fixedColors,
     },
   };
 }
@@ -244,6 +330,7 @@ function buildDark(): AppTheme {
       },
       // As in the light theme: the badge red of "Checking" is too pale under white text.
       disapproved: { ground: colors.red800, text: colors.white },
+      ...fixedColors,
     },
   };
 }
@@ -261,17 +348,6 @@ export function darkTheme(): AppTheme {
   return dark;
 }
 
-/** Colours that stay the same in both themes, named for what they mark. */
-export const fixedColors = {
-  /** The dimmed area behind dialogs and sheets. */
-  scrim: 'rgba(0, 0, 0, 0.5)',
-  /** Round buttons over the camera picture. */
-  cameraButton: 'rgba(255, 255, 255, 0.12)',
-  /** Approval badges of requests. */
-  approved: colors.green300,
-  checking: colors.red,
-} as const;
-
 /** The month's five counts, the same on the home chart, the summary chips and the day badges. */
 export const summaryColors = {
   notYet: colors.grey,
@@ -279,4 +355,18 @@ export const summaryColors = {
   permit: colors.blueAccent200,
   working: colors.greenAccent400,
   late: colors.orangeAccent200,
+  /** The ring drawn when every count is 0. */
+  empty: colors.grey300,
+} as const;
+
+/** Day badges of the two colour words that have no count of their own. */
+export const dayBadgeColors = { purple: colors.purpleAccent200, pink: colors.pinkAccent200 } as const;
+
+/** Colleagues' statuses of today: their entry badges and the filter's dots (on time's dot is darker). */
+export const teamColors = {
+  permit: colors.blueAccent200,
+  onTime: colors.greenAccent400,
+  onTimeDot: colors.greenAccent700,
+  late: colors.orangeAccent200,
+  unset: colors.redAccent200,
 } as const;

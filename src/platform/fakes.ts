@@ -219,6 +219,8 @@ export class FakeLocalNotifications implements LocalNotifications {
 }
 
 export class FakePushMessaging implements PushMessaging {
+  /** The state before anyone asks. */
+  permissionState: Permission = 'askable';
   /** What the user answers to the permission request. */
   permissionAnswer: Permission = 'granted';
   token = 'fake-push-token';
@@ -230,6 +232,10 @@ export class FakePushMessaging implements PushMessaging {
 
   async initialise(): Promise<void> {
     this._calls.push('push.initialise');
+  }
+
+  async permission(): Promise<Permission> {
+    return this.permissionState;
   }
 
   async requestPermission(kinds: PushAlertKinds): Promise<Permission> {

@@ -101,6 +101,7 @@ export const devicePush: PushMessaging = {
   // Messages that arrive in the background are shown by the system itself, so
   // there is no background handler to register.
   initialise: async () => {},
+  permission: async () => permissionOfExpo(await Notifications.getPermissionsAsync()),
   requestPermission: async (kinds) =>
     permissionOfExpo(
       await Notifications.requestPermissionsAsync({

@@ -76,6 +76,7 @@ export const deviceLocalNotifications: LocalNotifications = {
 // The web build belongs to no push project: it may notify, but receives no messages.
 export const devicePush: PushMessaging = {
   initialise: async () => {},
+  permission: async () => (hasNotifications() ? permissionOfNotification(Notification.permission) : 'unsupported'),
   requestPermission: async () =>
     hasNotifications() ? permissionOfNotification(await Notification.requestPermission()) : 'unsupported',
   devicePushToken: async () => {

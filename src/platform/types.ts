@@ -115,6 +115,8 @@ export interface PushMessage {
 export interface PushMessaging {
   /** Start-up: prepares the push service. */
   initialise(): Promise<void>;
+  /** The state now, without asking. */
+  permission(): Promise<Permission>;
   /** Asks to notify with these kinds (Apple systems tell them apart); gives the state after the answer. */
   requestPermission(kinds: PushAlertKinds): Promise<Permission>;
   /** The token the company's side sends messages to; rejects where there is none. */

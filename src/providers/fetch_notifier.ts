@@ -101,7 +101,7 @@ export class FetchNotifier extends ChangeNotifier {
     this._status = ResultStatus.error;
     this._message = steps.failureText ?? failureTexts[kind];
     if (steps.failureText === undefined && kind === 'timeout' && screen?.mounted) {
-      showFailSnackbar(screen, failureTexts.timeout);
+      showFailSnackbar(failureTexts.timeout);
     }
     this.notifyListeners();
   }

@@ -1,7 +1,4 @@
-import { colors } from '../constant/colors';
-
 import { ChangeNotifier } from './change_notifier';
-import type { ScreenLife } from './screen_life';
 
 /** A button on the snack bar, e.g. "Open" on a saved file's notice. */
 export interface SnackbarAction {
@@ -9,10 +6,13 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
+/** What a notice says about the act it follows; the host view gives each its colour. */
+export type SnackbarKind = 'failure' | 'success';
+
 export interface SnackbarNotice {
   id: number;
   text: string;
-  background: string;
+  kind: SnackbarKind;
   action?: SnackbarAction;
 }
 
@@ -25,8 +25,8 @@ class SnackbarCenter extends ChangeNotifier {
     return this._notice;
   }
 
-  show(text: string, background: string, action?: SnackbarAction): void {
-    this._notice = { id: this._nextId++, text, background, ...(action && { action }) };
+  show(text: string, kind: SnackbarKind, action?: SnackbarAction): void {
+    this._notice = { id: this._nextId++, text, kind, ...(action && { action }) };
     this.notifyListeners();
   }
 
@@ -46,10 +46,10 @@ class SnackbarCenter extends ChangeNotifier {
 
 export const snackbarCenter = new SnackbarCenter();
 
-export function showFailSnackbar(_screen: ScreenLife, text: string): void {
-  snackbarCenter.show(text, colors.red600);
+export function showFailSnackbar(text: string): void {
+  snackbarCenter.show(text, 'failure');
 }
 
-export function showInfoSnackbar(_screen: ScreenLife, text: string, action?: SnackbarAction): void {
-  snackbarCenter.show(text, colors.green, action);
+export function showInfoSnackbar(text: string, action?: SnackbarAction): void {
+  snackbarCenter.show(text, 'success', action);
 }

@@ -1,15 +1,9 @@
 import { useNavigationState } from '@react-navigation/native';
-import { Suspense, use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { Freeze } from 'react-freeze';
 
 import { freezesCoveredScreens } from '../platform/platform_flags';
-
-const never = new Promise<never>(() => undefined);
-
-function Frozen({ frozen, children }: { frozen: boolean; children: ReactNode }) {
-  if (frozen) use(never);
-  return children;
-}
 
 /** Whether a screen (not a dialog) stands above the route with this key. */
 function useCovered(key: string): boolean {
@@ -43,9 +37,5 @@ export function CoveredScreen({ routeKey, children }: { routeKey: string; childr
   // Where covered screens are not frozen, nothing is ever scheduled.
   const frozen = useFrozen(freezesCoveredScreens && covered);
   if (!freezesCoveredScreens) return children;
-  return (
-    <Suspense fallback={null}>
-      <Frozen frozen={frozen}>{children}</Frozen>
-    </Suspense>
-  );
+  return <Freeze freeze={frozen}>{children}</Freeze>;
 }

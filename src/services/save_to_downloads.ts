@@ -43,7 +43,7 @@ export const savedText = (name: string): string => `Saved to Download: ${name}`;
  */
 export function announceSaved(screen: ScreenLife, saved: { name: string; path: string }, note?: string): void {
   const text = note === undefined ? savedText(saved.name) : `${savedText(saved.name)}\n${note}`;
-  showInfoSnackbar(screen, text, { label: 'Open', onPress: () => void openSavedFile(saved.path) });
+  showInfoSnackbar(text, { label: 'Open', onPress: () => void openSavedFile(saved.path) });
 }
 
 /** Granted, or granted after asking once; a permission service that fails counts as refused. */

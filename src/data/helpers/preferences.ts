@@ -1,3 +1,5 @@
+import { readStored } from '../../lib/stored';
+import type { StoredSchema } from '../../lib/stored';
 import { platform } from '../../platform';
 import type { KeyValueStore } from '../../platform';
 
@@ -39,11 +41,9 @@ export class Preferences {
     await this._store().removeItem(key);
   }
 
-  async getBool(key: string): Promise<boolean | null> {
-    const raw = await this.getString(key);
-    if (raw === 'true') return true;
-    if (raw === 'false') return false;
-    return null;
+  /** The stored value read through its schema; none, or one that does not fit, reads as null. */
+  async read<T>(key: string, schema: StoredSchema<T>): Promise<T | null> {
+    return readStored(schema, await this.getString(key));
   }
 
   async setBool(key: string, value: boolean): Promise<void> {

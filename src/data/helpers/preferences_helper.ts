@@ -1,3 +1,5 @@
+import { storedBool, storedChoice } from '../../lib/stored';
+
 import { Preferences } from './preferences';
 import { DEFAULT_REMINDER_LEAD, REMINDER_LEADS } from './reminder_lead';
 import type { ReminderLead } from './reminder_lead';
@@ -8,14 +10,13 @@ const clockingRemindersKey = (employee: string) => `CLOCKING_REMINDERS_${employe
 const reminderLeadKey = (employee: string) => `REMINDER_LEAD_MINUTES_${employee}`;
 const LOCK_PAY_SLIPS = 'LOCK_PAY_SLIPS';
 
-const leadOf = (text: string | null): ReminderLead =>
-  REMINDER_LEADS.find((lead) => String(lead) === text) ?? DEFAULT_REMINDER_LEAD;
+const storedLead = storedChoice(REMINDER_LEADS);
 
 export class PreferencesHelper {
   constructor(private readonly _preferences: Preferences = Preferences.shared()) {}
 
   async isDarkTheme(): Promise<boolean> {
-    return (await this._preferences.getBool(DARK_THEME)) ?? false;
+    return (await this._preferences.read(DARK_THEME, storedBool)) ?? false;
   }
 
   async setDarkTheme(value: boolean): Promise<void> {
@@ -24,7 +25,7 @@ export class PreferencesHelper {
 
   /** Off until the employee turns the reminders on. */
   async isClockingReminders(employee: string): Promise<boolean> {
-    return (await this._preferences.getBool(clockingRemindersKey(employee))) ?? false;
+    return (await this._preferences.read(clockingRemindersKey(employee), storedBool)) ?? false;
   }
 
   async setClockingReminders(employee: string, value: boolean): Promise<void> {
@@ -32,7 +33,7 @@ export class PreferencesHelper {
   }
 
   async reminderLead(employee: string): Promise<ReminderLead> {
-    return leadOf(await this._preferences.getString(reminderLeadKey(employee)));
+    return (await this._preferences.read(reminderLeadKey(employee), storedLead)) ?? DEFAULT_REMINDER_LEAD;
   }
 
   async setReminderLead(employee: string, minutes: ReminderLead): Promise<void> {
@@ -41,7 +42,7 @@ export class PreferencesHelper {
 
   /** Off until the user turns it on; it only counts on a phone that has a lock. */
   async isLockPaySlips(): Promise<boolean> {
-    return (await this._preferences.getBool(LOCK_PAY_SLIPS)) ?? false;
+    return (await this._preferences.read(LOCK_PAY_SLIPS, storedBool)) ?? false;
   }
 
   async setLockPaySlips(value: boolean): Promise<void> {

@@ -55,6 +55,9 @@ export class PdfDocument {
   private readonly pages: PdfPage[] = [];
   private readonly fonts = new Map<PdfFont, string>();
 
+  /** `producer` is what the file says made it. */
+  constructor(private readonly producer: string) {}
+
   addPage(size: [number, number]): PdfPage {
     const page = new PdfPage(size, (font) => {
       let name = this.fonts.get(font);
@@ -86,6 +89,6 @@ export class PdfDocument {
     );
     file.set(pageTree, { Type: 'Pages', Kids: kids, Count: kids.length });
     file.set(catalog, { Type: 'Catalog', Pages: pageTree });
-    return file.bytes(catalog);
+    return file.bytes(catalog, this.producer);
   }
 }

@@ -86,9 +86,12 @@ export class PdfFile {
     return ref;
   }
 
-  /** The whole file, with `root` as its catalog; called once. Throws when a reserved object has no body. */
-  bytes(root: PdfRef): Uint8Array {
-    const info = this.add({ Producer: new PdfString('ZELMO') });
+  /**
+   * The whole file, with `root` as its catalog and `producer` named in its information dictionary;
+   * called once. Throws when a reserved object has no body.
+   */
+  bytes(root: PdfRef, producer: string): Uint8Array {
+    const info = this.add({ Producer: new PdfString(producer) });
     const chunks: Uint8Array[] = [HEADER];
     let length = HEADER.length;
     const push = (chunk: Uint8Array) => {

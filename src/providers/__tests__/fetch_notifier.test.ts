@@ -68,7 +68,7 @@ describe('the common fetch', () => {
     ]);
     expect(holder.message).toBe('You connection is bad. Request to server is low.');
     expect(holder.items).toEqual(['a']);
-    expect(snack).toHaveBeenCalledWith(shown, 'You connection is bad. Request to server is low.');
+    expect(snack).toHaveBeenCalledWith('You connection is bad. Request to server is low.');
 
     await holder.fetch(gone, () => Promise.reject(new TimeoutFailure()));
     expect(holder.status).toBe(ResultStatus.error);

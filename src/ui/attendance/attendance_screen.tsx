@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../constant/colors';
 import { useBackHandler } from '../../platform/back_button';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
@@ -44,8 +43,8 @@ export function AttendanceScreen({ arg: divisionName }: RouteScreenProps<'/atten
     <View style={[styles.page, { backgroundColor: page }]}>
       <StatusBar style="light" />
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: page }}>
-        <BackArrow color={colors.white} />
-        <Appbar.Content title="Attendance" color={colors.white} titleStyle={styles.title} />
+        <BackArrow color={theme.app.onBand} />
+        <Appbar.Content title="Attendance" color={theme.app.onBand} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <ContainerLiveTime />

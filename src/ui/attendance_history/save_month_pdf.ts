@@ -62,7 +62,7 @@ export function saveMonthPdf(screen: ScreenHandle, once: OnceAtATime, sources: M
     once,
     ready: async () => {
       const granted = await storageGranted();
-      if (!granted && screen.mounted) showFailSnackbar(screen, PERMISSION_REFUSED);
+      if (!granted && screen.mounted) showFailSnackbar(PERMISSION_REFUSED);
       return granted;
     },
     work: () => saveMonth(sources),
@@ -70,13 +70,13 @@ export function saveMonthPdf(screen: ScreenHandle, once: OnceAtATime, sources: M
     after: (settled) => {
       if (!settled.ok) {
         const text = settled.error instanceof MonthUnknown ? MONTH_UNKNOWN_TEXT : SAVE_FAILED_TEXT;
-        void showFailedDialog(screen, text, SAVE_FAILED_TITLE);
+        void showFailedDialog(text, SAVE_FAILED_TITLE);
         return;
       }
       const outcome = settled.value;
       if (outcome.status === 'saved') announceSaved(screen, outcome);
-      if (outcome.status === 'permissionRefused') showFailSnackbar(screen, PERMISSION_REFUSED);
-      if (outcome.status === 'failed') void showFailedDialog(screen, SAVE_FAILED_TEXT, SAVE_FAILED_TITLE);
+      if (outcome.status === 'permissionRefused') showFailSnackbar(PERMISSION_REFUSED);
+      if (outcome.status === 'failed') void showFailedDialog(SAVE_FAILED_TEXT, SAVE_FAILED_TITLE);
     },
   });
 }

@@ -1,13 +1,12 @@
-import { colors } from '../../constant/colors';
-import { summaryColors } from '../../constant/styles';
+import { dayBadgeColors, summaryColors } from '../../constant/styles';
 import type { ResultAttendanceSummary } from '../../data/models/attendance_summary';
 
 const BADGE_COLORS = new Map<string, string>([
   ['GREEN', summaryColors.working],
   ['BLUE', summaryColors.permit],
   ['ORANGE', summaryColors.late],
-  ['PURPLE', colors.purpleAccent200],
-  ['PINK', colors.pinkAccent200],
+  ['PURPLE', dayBadgeColors.purple],
+  ['PINK', dayBadgeColors.pink],
   ['GRAY', summaryColors.notYet],
 ]);
 

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
 import type { ResultsDaysOff } from '../../data/models/days_off';
+import { pictureUrl } from '../../data/network/api/company_urls';
 import { useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
@@ -59,7 +60,7 @@ export function AttendanceTeam() {
           }
           renderItem={({ item }) => (
             <View>
-              <ItemDayOff entry={item} photoUrl={`${team.linkServer}/${item.image}`} />
+              <ItemDayOff entry={item} photoUrl={pictureUrl(team.linkServer, item.image, 'slash')} />
               <Divider />
             </View>
           )}

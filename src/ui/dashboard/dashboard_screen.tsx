@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../../constant/colors';
 import { useRead, useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
@@ -78,7 +77,7 @@ export function DashboardScreen() {
           <Button
             mode="contained"
             buttonColor={app.action}
-            textColor={colors.white}
+            textColor={app.onAction}
             onPress={() => void profileController.fetchUserProfile(screen)}
           >
             Refresh

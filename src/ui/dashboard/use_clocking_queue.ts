@@ -30,10 +30,7 @@ export function useClockingQueue(screen: ScreenHandle, profile: ProfileControlle
     const unsubscribe = queue.onStored((clocking, via) => {
       // A clocking's own upload reloads the home data in its flow.
       if (via === 'upload') return;
-      showInfoSnackbar(
-        screen,
-        via === 'queue' ? clockingTexts.sentLater(clocking) : clockingTexts.alreadyStored(clocking),
-      );
+      showInfoSnackbar(via === 'queue' ? clockingTexts.sentLater(clocking) : clockingTexts.alreadyStored(clocking));
       void home.fetchHome(screen);
     });
     return () => {

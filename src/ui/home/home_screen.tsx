@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../constant/colors';
 import { FirebaseApi } from '../../data/network/api/firebase_api';
 import { useRead, useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
@@ -68,7 +67,7 @@ export function HomeScreen({ viewAllNews }: { viewAllNews: () => void }) {
       <View style={[styles.page, styles.centre, { backgroundColor: background, paddingTop: insets.top }]}>
         <WaitingClockings />
         <Text style={[styles.message, { color: theme.app.text }]}>{home.message}</Text>
-        <Button mode="contained" buttonColor={theme.app.action} textColor={colors.white} onPress={reload}>
+        <Button mode="contained" buttonColor={theme.app.action} textColor={theme.app.onAction} onPress={reload}>
           Refresh
         </Button>
       </View>

@@ -1,5 +1,6 @@
 import type { NotificationHelper } from '../../data/helpers/notification_helper';
 import type { ResultsNews } from '../../data/models/news';
+import { pictureUrl } from '../../data/network/api/company_urls';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { shownFileName } from '../../services/safe_file_name';
 import { announceSaved, PERMISSION_REFUSED, saveToDownloads, storageGranted } from '../../services/save_to_downloads';
@@ -28,21 +29,21 @@ export function downloadAttachment(
     once,
     ready: async () => {
       if (await storageGranted()) return true;
-      if (screen.mounted) showFailSnackbar(screen, PERMISSION_REFUSED);
+      if (screen.mounted) showFailSnackbar(PERMISSION_REFUSED);
       return false;
     },
     work: () =>
       saveToDownloads(
         {
           fileName: attachmentFileName(news.name, kind),
-          source: { url: link + news.attachment, kind },
+          source: { url: pictureUrl(link, news.attachment), kind },
           onClash: 'replace',
         },
         notificationHelper,
       ),
     after: (settled) => {
       if (settled.ok && settled.value.status === 'saved') announceSaved(screen, settled.value);
-      else showFailSnackbar(screen, downloadFailedText(news.name));
+      else showFailSnackbar(downloadFailedText(news.name));
     },
   });
 }

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../constant/colors';
 import { NotificationHelper } from '../../data/helpers/notification_helper';
 import { useAppTheme } from '../../providers/theme';
 import type { NewsDetailArgs } from '../../route/route_args';
@@ -49,7 +48,7 @@ export function NewsDetailScreen({
           mode="contained"
           icon="download"
           buttonColor={app.action}
-          textColor={colors.white}
+          textColor={app.onAction}
           style={styles.download}
           contentStyle={styles.downloadContent}
           disabled={news.attachment === ''}

@@ -48,7 +48,7 @@ export function confirmDecision(
   onAccepted: () => void,
   watch: WriteWatch,
 ): void {
-  confirmOnce(screen, once, texts, (dialog) => {
+  confirmOnce(once, texts, (dialog) => {
     dialog.close();
     return runFormCall(screen, {
       heldBy: once,
@@ -59,15 +59,15 @@ export function confirmDecision(
       },
       read: answerRules.themeSuccess,
       delayMs: 0,
-      onSuccess: (_info, outcome) => showInfoSnackbar(screen, outcome.message),
-      onRefused: (_info, outcome) => showFailSnackbar(screen, outcome.message),
-      onFailedCall: () => showFailSnackbar(screen, failureTexts.failed),
+      onSuccess: (_info, outcome) => showInfoSnackbar(outcome.message),
+      onRefused: (_info, outcome) => showFailSnackbar(outcome.message),
+      onFailedCall: () => showFailSnackbar(failureTexts.failed),
       timedOut: {
         watch,
         notDone: timedOutTexts.decision,
         onDone: () => {
           onAccepted();
-          showInfoSnackbar(screen, texts.taken);
+          showInfoSnackbar(texts.taken);
         },
       },
     });

@@ -5,13 +5,13 @@ import { formatTimeAttendance } from '../../data/helpers/formatters';
 import { answerRules } from '../../data/models/answer';
 import type { ResultsOvertime } from '../../data/models/overtime';
 import { approvalOf } from '../../data/models/request_answer';
+import { pictureUrl } from '../../data/network/api/company_urls';
 import { parseDate } from '../../lib/dates';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
 import { OvertimeController } from '../overtime/controller/overtime_controller';
 import { useCancelRequest } from '../util/request_cancel';
 import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
-import { attachmentUrl } from '../util/widgets/foto_screen';
 import { ItemOvertimeDetail, ItemRequestStatus } from '../util/widgets/item_request_detail';
 import { RequestDetailPage } from '../util/widgets/request_detail_page';
 import { showDetailDate } from '../util/widgets/request_row';
@@ -64,7 +64,7 @@ export function OvertimeDetailScreen({ arg: overtime }: { arg: ResultsOvertime }
       <ItemOvertimeDetail label="Remarks" value={overtime.remarks ?? '-'} />
       <View style={styles.attachment}>
         {overtime.attachment !== null && (
-          <AttachmentThumbnail url={attachmentUrl(controller.linkServer, overtime.attachmentLink)} />
+          <AttachmentThumbnail url={pictureUrl(controller.linkServer, overtime.attachmentLink, 'slash')} />
         )}
       </View>
       <CancelRequestButton approval={approvalOf(overtime)} hasId={id !== null} onPress={cancel} />

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { answerRules } from '../../data/models/answer';
 import type { ResultPermit } from '../../data/models/permit';
 import { approvalOf } from '../../data/models/request_answer';
+import { pictureUrl } from '../../data/network/api/company_urls';
 import { useRead } from '../../providers/hooks';
 import { PermitController } from '../permit/controller/permit_controller';
 import { useCancelRequest } from '../util/request_cancel';
 import { AttachmentThumbnail } from '../util/widgets/attachment_thumbnail';
-import { attachmentUrl } from '../util/widgets/foto_screen';
 import { ItemPermitDetail, ItemRequestStatus } from '../util/widgets/item_request_detail';
 import { RequestDetailPage } from '../util/widgets/request_detail_page';
 import { showDetailDate } from '../util/widgets/request_row';
@@ -34,7 +34,7 @@ export function PermitDetail({ arg: permit }: { arg: ResultPermit }) {
       <ItemPermitDetail label="Remarks" value={permit.note ?? '-'} />
       <View style={styles.attachment}>
         {permit.attachment !== null && (
-          <AttachmentThumbnail url={attachmentUrl(controller.linkServer, permit.fileAttachment)} />
+          <AttachmentThumbnail url={pictureUrl(controller.linkServer, permit.fileAttachment, 'slash')} />
         )}
       </View>
       <CancelRequestButton approval={approvalOf(permit)} onPress={cancel} />

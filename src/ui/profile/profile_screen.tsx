@@ -38,7 +38,6 @@ export function ProfileScreen() {
   const confirmLogout = () => {
     const waiting = ClockingQueue.shared().items.length;
     confirmOnce(
-      screen,
       asking,
       {
         title: 'Logout',

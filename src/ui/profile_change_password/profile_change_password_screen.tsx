@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../../constant/colors';
 import { keyboardAvoidingBehavior } from '../../platform/platform_flags';
 import { useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
@@ -48,7 +47,7 @@ export function ProfileChangePasswordScreen() {
         <Button
           mode="contained"
           buttonColor={app.action}
-          textColor={colors.white}
+          textColor={app.onAction}
           onPress={() => void controller.fetchUsername()}
         >
           Refresh

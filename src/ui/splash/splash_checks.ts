@@ -78,16 +78,15 @@ async function leaveSplash(screen: ScreenHandle, replace: () => void): Promise<v
 
 function reportFailure(screen: ScreenHandle, error: unknown): void {
   if (failureKind(error) === 'timeout') {
-    showFailSnackbar(screen, failureTexts.timeout);
+    showFailSnackbar(failureTexts.timeout);
     return;
   }
-  showInfoDialog(screen, failureTexts.failed, () => AppNavigator.exitApp(), 'Failed');
+  showInfoDialog(failureTexts.failed, () => AppNavigator.exitApp(), 'Failed');
 }
 
 function askForUpdate(screen: ScreenHandle): void {
   // "OK" leaves the dialog open: the user may come back from the page and press it again.
   showInfoDialog(
-    screen,
     'This app version not compatible. Update a new ZELMO Apps.',
     () => void openUpdatePage(screen),
     'VERSION',
@@ -100,7 +99,6 @@ async function openUpdatePage(screen: ScreenHandle): Promise<void> {
   } catch {
     if (!screen.mounted) return;
     showInfoDialog(
-      screen,
       'Failed navigate to Web. Web ZELMO Apps Mobile is not find.',
       () => AppNavigator.exitApp(),
       'Failed',

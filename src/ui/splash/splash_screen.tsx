@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../constant/colors';
 import { displayFontFamily, fontFamily } from '../../constant/styles';
 import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { useAppTheme } from '../../providers/theme';
@@ -20,10 +19,10 @@ export function SplashScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.band }]}>
       <View style={styles.name}>
-        <Text style={styles.product} accessibilityRole="header">
+        <Text style={[styles.product, { color: theme.app.onBand }]} accessibilityRole="header">
           ZELMO
         </Text>
-        <Text style={styles.tagline}>make work easier</Text>
+        <Text style={[styles.tagline, { color: theme.app.onBand }]}>make work easier</Text>
       </View>
     </View>
   );
@@ -37,7 +36,6 @@ const styles = StyleSheet.create({
     fontFamily: displayFontFamily,
     fontSize: 56,
     lineHeight: 64,
-    color: colors.white,
     letterSpacing: 2,
     includeFontPadding: false,
   },
@@ -49,7 +47,6 @@ const styles = StyleSheet.create({
     fontFamily,
     fontSize: 18,
     lineHeight: 24,
-    color: colors.white,
     textAlign: 'center',
     includeFontPadding: false,
   },

@@ -12,6 +12,6 @@ export async function callColleague(screen: ScreenHandle, telp: string): Promise
   try {
     await platform().launcher.openUrl(callAddress(telp));
   } catch {
-    if (screen.mounted) showFailSnackbar(screen, REDIRECT_FAILED);
+    if (screen.mounted) showFailSnackbar(REDIRECT_FAILED);
   }
 }

@@ -39,7 +39,7 @@ export async function pickAttachment(
 ): Promise<PickedImage | null> {
   const picker = platform().imagePicker;
   const tell = (text: string) => {
-    if (screen.mounted) showFailSnackbar(screen, text);
+    if (screen.mounted) showFailSnackbar(text);
   };
   if (await picker.wasResultLost()) {
     if (rule.lostText !== null) tell(rule.lostText);

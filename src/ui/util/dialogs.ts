@@ -1,5 +1,4 @@
 import { AppNavigator } from '../../route/app_navigator';
-import type { ScreenHandle } from '../../route/screen_handle';
 
 import { dialogStore } from './dialog_store';
 import type { DialogButton, DialogContent } from './dialog_store';
@@ -22,7 +21,7 @@ function openDialog(content: DialogContent): DialogHandle & { closed: Promise<vo
 }
 
 /** Title, message and "OK", which closes it; back is blocked. Resolves once it is closed. */
-export function showFailedDialog(_screen: ScreenHandle, message: string, title: string): Promise<void> {
+export function showFailedDialog(message: string, title: string): Promise<void> {
   const dialog = openDialog({
     kind: 'text',
     title,
@@ -34,12 +33,7 @@ export function showFailedDialog(_screen: ScreenHandle, message: string, title: 
 }
 
 /** Title, message and "OK", which runs `action` only: the action decides whether to close. */
-export function showInfoDialog(
-  _screen: ScreenHandle,
-  message: string,
-  action: (dialog: DialogHandle) => void,
-  title: string,
-): DialogHandle {
+export function showInfoDialog(message: string, action: (dialog: DialogHandle) => void, title: string): DialogHandle {
   const dialog = openDialog({
     kind: 'text',
     title,
@@ -65,7 +59,6 @@ export interface ConfirmOptions {
 
 /** Title, message and the given buttons, each handed this dialog; back closes it. */
 export function showConfirmDialog(
-  _screen: ScreenHandle,
   buttons: ConfirmButton[],
   message: string,
   title: string,
@@ -97,7 +90,6 @@ export interface ConfirmTexts {
  * per dialog and is handed it, to close it when it sees fit.
  */
 export function confirmOnce(
-  _screen: ScreenHandle,
   once: OnceAtATime,
   texts: ConfirmTexts,
   onYes: (dialog: DialogHandle) => unknown,
@@ -148,7 +140,7 @@ export interface LoadingDialog extends DialogHandle {
  * A spinner and nothing else, or with `text` under it for a wait that takes long; the caller
  * closes it through the handle when its work is done. Back closes it too.
  */
-export function showLoadingDialog(_screen: ScreenHandle, text?: string): LoadingDialog {
+export function showLoadingDialog(text?: string): LoadingDialog {
   const dialog = openDialog({ kind: 'loading', backCloses: true, text });
   let open = true;
   void dialog.closed.then(() => {

@@ -55,15 +55,15 @@ export async function runSpinnerFlow<T>(screen: ScreenHandle, flow: SpinnerFlow<
       if (ready === false) return;
       if (ready !== true && !((await ready) && screen.mounted)) return;
     }
-    let spinner = showLoadingDialog(screen);
+    let spinner = showLoadingDialog();
     const guard = flow.once ?? flow.heldBy;
     const say = (text: string) => {
       // A flow whose screen has gone puts nothing over the screen in front.
       if (!screen.mounted) return;
       spinner.close();
-      spinner = showLoadingDialog(screen, text);
+      spinner = showLoadingDialog(text);
       guard?.showWhenPressed(() => {
-        if (!spinner.open && screen.mounted) spinner = showLoadingDialog(screen, text);
+        if (!spinner.open && screen.mounted) spinner = showLoadingDialog(text);
       });
     };
     if (flow.leadMs !== undefined) {
@@ -168,10 +168,10 @@ export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise
         if (timedOut) await tellLooked(screen, timedOut, outcome.seen);
       } else if ('failure' in outcome) {
         if (form.onFailedCall) form.onFailedCall(outcome.failure);
-        else void showFailedDialog(screen, failureText(outcome.failure), 'Failed');
+        else void showFailedDialog(failureText(outcome.failure), 'Failed');
       } else if (outcome.read.kind === 'refused') {
         if (form.onRefused) await form.onRefused(outcome.answer, outcome.read);
-        else void showFailedDialog(screen, outcome.read.message, outcome.read.title);
+        else void showFailedDialog(outcome.read.message, outcome.read.title);
       } else {
         await form.onSuccess(outcome.answer, outcome.read);
       }
@@ -196,7 +196,7 @@ export function runLookup(screen: ScreenHandle, lookup: Lookup): Promise<void> {
     waitMs: (settled) => (settled.ok ? lookup.delayMs : undefined),
     after: (settled) => {
       if (settled.ok) lookup.onDone();
-      else void showFailedDialog(screen, failureText(settled.error), 'Failed');
+      else void showFailedDialog(failureText(settled.error), 'Failed');
     },
   });
 }

@@ -43,9 +43,9 @@ export function useCancelRequest(): (request: RequestCancel) => void {
     };
     const cancelled = (confirm: DialogHandle) => {
       leave(confirm);
-      showInfoSnackbar(screen, REQUEST_CANCELLED);
+      showInfoSnackbar(REQUEST_CANCELLED);
     };
-    confirmOnce(screen, once, { title: 'Confirm', message: 'Are you sure for cancel request?' }, (confirm) =>
+    confirmOnce(once, { title: 'Confirm', message: 'Are you sure for cancel request?' }, (confirm) =>
       runFormCall(screen, {
         heldBy: once,
         call: request.cancel,
@@ -55,13 +55,13 @@ export function useCancelRequest(): (request: RequestCancel) => void {
         delayMs: 0,
         onSuccess: () => cancelled(confirm),
         onRefused: async (_answer, outcome) => {
-          await showFailedDialog(screen, outcome.message, outcome.title);
+          await showFailedDialog(outcome.message, outcome.title);
           leave(confirm);
         },
         onFailedCall: () => {
           // The user stays on the detail and may try again.
           confirm.close();
-          void showFailedDialog(screen, failureTexts.failed, 'Failed');
+          void showFailedDialog(failureTexts.failed, 'Failed');
         },
         timedOut: {
           watch: listLook({ list: () => [], reload: request.reload, done: goneFrom(() => [request.id]) }),

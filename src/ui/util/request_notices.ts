@@ -11,5 +11,5 @@ export const REQUEST_CANCELLED = 'Request cancelled';
  */
 export function leaveFiledForm(screen: ScreenHandle, closeForm: () => void): void {
   closeForm();
-  showInfoSnackbar(screen, REQUEST_SENT);
+  showInfoSnackbar(REQUEST_SENT);
 }

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { colors } from '../../constant/colors';
 import { useHolder } from '../../providers/hooks';
 import { snackbarCenter } from '../../providers/snackbar_center';
+import { useAppTheme } from '../../providers/theme';
 
 export { showFailSnackbar, showInfoSnackbar } from '../../providers/snackbar_center';
 
@@ -14,17 +14,18 @@ export const ACTION_SNACKBAR_MS = 5000;
 /** Shows the latest notice at the bottom of whatever screen is in front. */
 export function SnackbarHost() {
   const { notice } = useHolder(snackbarCenter);
+  const { snackbar } = useAppTheme().app;
   return (
     <Snackbar
       key={notice?.id}
       visible={notice !== null}
       duration={notice?.action ? ACTION_SNACKBAR_MS : SNACKBAR_MS}
       onDismiss={() => notice && snackbarCenter.hide(notice.id)}
-      action={notice?.action && { ...notice.action, textColor: colors.white, labelStyle: styles.action }}
+      action={notice?.action && { ...notice.action, textColor: snackbar.text, labelStyle: styles.action }}
       wrapperStyle={styles.wrapper}
-      style={[styles.bar, { backgroundColor: notice?.background ?? colors.red600 }]}
+      style={[styles.bar, { backgroundColor: snackbar[notice?.kind ?? 'failure'] }]}
     >
-      <Text style={styles.text}>{notice?.text ?? ''}</Text>
+      <Text style={{ color: snackbar.text }}>{notice?.text ?? ''}</Text>
     </Snackbar>
   );
 }
@@ -38,6 +39,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  text: { color: colors.white },
   action: { fontWeight: 'bold' },
 });

@@ -111,5 +111,5 @@ export async function tellLooked(screen: ScreenHandle, write: TimedOutWrite, see
     await write.onDone();
     return;
   }
-  await showFailedDialog(screen, seen === 'unknown' ? timedOutTexts.unknown : write.notDone, NO_ANSWER_TITLE);
+  await showFailedDialog(seen === 'unknown' ? timedOutTexts.unknown : write.notDone, NO_ANSWER_TITLE);
 }

@@ -34,3 +34,23 @@ export async function pathValuesUrl(
 ): Promise<string> {
   return (await requireLink(session)) + path + values.map(encodeURIComponent).join('/');
 }
+
+/** How a screen joins the base URL and a record's path. */
+export type PathJoin = 'as is' | 'slash' | 'one slash';
+
+/**
+ * The address of a picture or file that a record names on the company server. Each screen keeps
+ * its own join: the two texts as they are, with a "/" between them, or with exactly one "/"
+ * between them whatever either side brings.
+ */
+export function pictureUrl(base: string, path: string | null, join: PathJoin = 'as is'): string {
+  const tail = path ?? '';
+  switch (join) {
+    case 'as is':
+      return base + tail;
+    case 'slash':
+      return `${base}/${tail}`;
+    case 'one slash':
+      return `${base.replace(/\/+$/, '')}/${tail.replace(/^\/+/, '')}`;
+  }
+}

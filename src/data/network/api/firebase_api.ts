@@ -1,4 +1,4 @@
-import { platform } from '../../../platform';
+import { ensurePermission, platform } from '../../../platform';
 import type { PushAlertKinds } from '../../../platform';
 import { NotificationHelper } from '../../helpers/notification_helper';
 
@@ -24,7 +24,11 @@ export class FirebaseApi {
   async setupNotification(): Promise<void> {
     const push = platform().push;
     try {
-      if ((await push.requestPermission(ALERT_BADGE_SOUND)) !== 'granted') return;
+      const asked = {
+        permission: () => push.permission(),
+        requestPermission: () => push.requestPermission(ALERT_BADGE_SOUND),
+      };
+      if ((await ensurePermission(asked)) !== 'granted') return;
     } catch {
       // Sign-in goes on without a token.
       return;

@@ -23,7 +23,7 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 /** A page with each text drawn on its own line, each in its font; `fonts` are pdffonts' rows. */
 function pdfOfLines(lines: [PdfFont, string][], name: string) {
-  const document = new PdfDocument();
+  const document = new PdfDocument('Font Test');
   const page = document.addPage([400, 40 + 20 * lines.length]);
   lines.forEach(([font, text], index) =>
     page.drawText(text, { x: 10, y: 20 + 20 * (lines.length - index), font, size: 12, color: rgb(0, 0, 0) }),

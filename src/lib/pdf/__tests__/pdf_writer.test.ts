@@ -14,7 +14,7 @@ function smallFile() {
   const page = file.add({ Type: 'Page', Parent: pages, MediaBox: [0, 0, 100, 50], Contents: content });
   file.set(pages, { Type: 'Pages', Kids: [page], Count: 1 });
   file.set(catalog, { Type: 'Catalog', Pages: pages });
-  return { bytes: file.bytes(catalog), data };
+  return { bytes: file.bytes(catalog, 'Writer Test'), data };
 }
 
 describe('PdfFile', () => {
@@ -42,7 +42,7 @@ describe('PdfFile', () => {
 
   it('gives the trailer the size, the catalog and an info dictionary naming the producer', () => {
     expect(written).toContain('trailer\n<< /Size 6 /Root 1 0 R /Info 5 0 R >>\nstartxref\n');
-    expect(written).toContain('5 0 obj\n<< /Producer (ZELMO) >>\nendobj\n');
+    expect(written).toContain('5 0 obj\n<< /Producer (Writer Test) >>\nendobj\n');
   });
 
   it('gives a stream its exact length', () => {
@@ -65,7 +65,7 @@ describe('PdfFile', () => {
     const catalog = file.reserve();
     file.reserve();
     file.set(catalog, { Type: 'Catalog' });
-    expect(() => file.bytes(catalog)).toThrow('PDF object 2 has no body');
+    expect(() => file.bytes(catalog, 'Writer Test')).toThrow('PDF object 2 has no body');
   });
 });
 

@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constant/colors';
-import { fixedColors } from '../../../constant/styles';
 import { platform } from '../../../platform';
 import type { CameraError } from '../../../platform/camera_error';
 import { MEDIUM_ASPECT } from '../../../platform/camera_sizes';
 import type { CameraCaptureHandle } from '../../../platform/types';
+import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
@@ -36,16 +35,17 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
   const [pictureAspect, setPictureAspect] = useState(MEDIUM_ASPECT);
   const frame = usePictureFrame(pictureAspect);
   const Preview = platform().camera.Preview;
+  const { camera: marks } = useAppTheme().app;
 
   useEffect(() => {
-    if (!camera) showFailSnackbar(screen, cameraTexts.openFailed);
+    if (!camera) showFailSnackbar(cameraTexts.openFailed);
   }, [camera, screen]);
 
   const handleError = (error: CameraError) => {
     if (!screen.mounted) return;
     // A refused permission closes the screen without a word: the system has just said it.
     if (error.isAccessDenied) AppNavigator.pop();
-    else showFailSnackbar(screen, cameraTexts.openFailed);
+    else showFailSnackbar(cameraTexts.openFailed);
   };
 
   const takePicture = async () => {
@@ -56,27 +56,29 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
       const picture = await handle.takePicture();
       if (screen.mounted) AppNavigator.pushNamed('/picture_preview', picture);
     } catch {
-      if (screen.mounted) showFailSnackbar(screen, cameraTexts.captureFailed);
+      if (screen.mounted) showFailSnackbar(cameraTexts.captureFailed);
     } finally {
       taking.current = false;
     }
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.page, { backgroundColor: marks.ground, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
       <View style={styles.topRow}>
         <Pressable
           onPress={() => AppNavigator.pop()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={12}
-          style={styles.close}
+          style={[styles.close, { backgroundColor: marks.button }]}
         >
-          <MaterialCommunityIcons aria-hidden name="arrow-left" size={26} color={colors.white} />
+          <MaterialCommunityIcons aria-hidden name="arrow-left" size={26} color={marks.icon} />
         </Pressable>
       </View>
       <View style={styles.middle}>
-        <View style={[styles.frame, frame]} testID="camera-frame">
+        <View style={[styles.frame, { backgroundColor: marks.ground }, frame]} testID="camera-frame">
           {camera && (
             <Preview
               ref={capture}
@@ -93,7 +95,7 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
           )}
           {!ready && (
             <View style={[StyleSheet.absoluteFill, styles.spinner]} testID="camera-starting">
-              <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+              <ActivityIndicator size="large" color={marks.icon} accessibilityLabel="Loading" />
             </View>
           )}
         </View>
@@ -103,9 +105,13 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
           onPress={() => void takePicture()}
           accessibilityRole="button"
           accessibilityLabel="Take picture"
-          style={({ pressed }) => [styles.shutter, pressed && styles.shutterPressed]}
+          style={({ pressed }) => [
+            styles.shutter,
+            { backgroundColor: marks.shutter },
+            pressed && styles.shutterPressed,
+          ]}
         >
-          <View style={styles.shutterInner} />
+          <View style={[styles.shutterInner, { borderColor: marks.shutterRing }]} />
         </Pressable>
       </View>
     </View>
@@ -113,7 +119,7 @@ export function CameraScreen({ arg: cameras }: RouteScreenProps<'/camera_screen'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1 },
   topRow: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   close: {
     width: 40,
@@ -121,10 +127,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: fixedColors.cameraButton,
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { overflow: 'hidden', backgroundColor: colors.black },
+  frame: { overflow: 'hidden' },
   preview: { flex: 1 },
   spinner: { alignItems: 'center', justifyContent: 'center' },
   bottom: { height: ACTION_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -132,7 +137,6 @@ const styles = StyleSheet.create({
     width: SHUTTER_SIZE,
     height: SHUTTER_SIZE,
     borderRadius: SHUTTER_SIZE / 2,
-    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -142,6 +146,5 @@ const styles = StyleSheet.create({
     height: SHUTTER_SIZE - 14,
     borderRadius: (SHUTTER_SIZE - 14) / 2,
     borderWidth: 2,
-    borderColor: colors.black,
   },
 });

@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constant/colors';
 import { serverClock } from '../../../data/network/api/server_clock';
 import { useRead } from '../../../providers/hooks';
+import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
@@ -42,6 +42,7 @@ function RoundAction({
   label: string;
   onPress: () => void;
 }) {
+  const { app } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -49,7 +50,7 @@ function RoundAction({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.action, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons aria-hidden name={icon} size={32} color={colors.white} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={32} color={app.camera.icon} />
     </Pressable>
   );
 }
@@ -76,6 +77,7 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
   const home = useRead(HomeController);
   const locations = useRead(AttendanceLocationController);
   const frame = usePictureFrame(picture.width / picture.height);
+  const { app } = useAppTheme();
 
   const asking = useOnceAtATime();
   const submitting = useOnceAtATime();
@@ -85,13 +87,18 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
     const about = clockingTexts.about(
       clockingFor(ClockingQueue.shared().todayWith(home.attendanceToday), serverClock.clockingNow()),
     );
-    confirmOnce(screen, asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) =>
+    confirmOnce(asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) =>
       submitAttendance(screen, submitting, picture, attendance, home, placeOf(attendance, locations), dialog),
     );
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: app.camera.ground, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
       <View style={styles.topBar} />
       <View style={styles.middle}>
         <Image
@@ -103,15 +110,20 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
         />
       </View>
       <View style={styles.actions}>
-        <RoundAction icon="close" color={colors.red} label="Take another picture" onPress={() => AppNavigator.pop()} />
-        <RoundAction icon="check" color={colors.green} label="Keep picture" onPress={confirm} />
+        <RoundAction
+          icon="close"
+          color={app.camera.retake}
+          label="Take another picture"
+          onPress={() => AppNavigator.pop()}
+        />
+        <RoundAction icon="check" color={app.camera.keep} label="Keep picture" onPress={confirm} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1 },
   // The bar and the box stand where the camera screen had them.
   topBar: { height: TOP_BAR_HEIGHT },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

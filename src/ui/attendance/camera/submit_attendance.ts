@@ -63,7 +63,7 @@ export function submitAttendance(
     after: async (settled) => {
       const problem = problemOf(settled);
       if (problem) {
-        await showFailedDialog(screen, problem.message, problem.title);
+        await showFailedDialog(problem.message, problem.title);
         return;
       }
       if (!settled.ok) return;
@@ -72,7 +72,6 @@ export function submitAttendance(
       // Kept without any answer since the start: its time could only be the phone's.
       const phoneTime = outcome.kind === 'kept' && serverClock.state().kind === 'unknown';
       showInfoSnackbar(
-        screen,
         outcome.kind === 'stored'
           ? clockingTexts.stored(outcome.clocking)
           : `${clockingTexts.kept(outcome.clocking)}${phoneTime ? ` ${clockingTexts.phoneTime}` : ''}`,

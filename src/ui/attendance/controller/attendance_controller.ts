@@ -138,14 +138,14 @@ export class AttendanceController extends FetchNotifier {
       if (!serviceOn) {
         this._status = ResultStatus.hasData;
         this.notifyListeners();
-        if (screen.mounted) await showTimedWarning(screen, locationTexts.serviceOff, SERVICE_OFF_WARNING_MS);
+        if (screen.mounted) await showTimedWarning(locationTexts.serviceOff, SERVICE_OFF_WARNING_MS);
         return;
       }
       if (permission === 'askable') {
         const answer = await location.requestPermission().catch(() => 'askable' as const);
         if (answer === 'askable') {
           const warning = screen.mounted
-            ? showTimedWarning(screen, locationTexts.permissionDenied, PERMISSION_WARNING_MS)
+            ? showTimedWarning(locationTexts.permissionDenied, PERMISSION_WARNING_MS)
             : undefined;
           this._status = ResultStatus.hasData;
           this.notifyListeners();
@@ -195,7 +195,7 @@ export class AttendanceController extends FetchNotifier {
           // The user asked for where the phone is now: an earlier fix no longer answers that.
           this._fix = undefined;
           located = { kind: 'noFix' };
-          if (screen.mounted) showFailSnackbar(screen, locationTexts.noFix);
+          if (screen.mounted) showFailSnackbar(locationTexts.noFix);
           return;
         }
         this._accept(reading.fix);
@@ -316,7 +316,7 @@ export class AttendanceController extends FetchNotifier {
     this.notifyListeners();
     if (screen.mounted && this._mockToldScreen !== screen) {
       this._mockToldScreen = screen;
-      showInfoDialog(screen, locationTexts.mockedPosition, leaveAfterMockedPosition, 'GPS');
+      showInfoDialog(locationTexts.mockedPosition, leaveAfterMockedPosition, 'GPS');
     }
   }
 
@@ -362,8 +362,8 @@ export class AttendanceController extends FetchNotifier {
     if (measured) console.debug(`${this.latitude} + ${this.longitude}`);
     const notice = refusalNotice(verdict);
     if (notice === undefined) return true;
-    if (notice.tone === 'info') showInfoSnackbar(screen, notice.text);
-    else showFailSnackbar(screen, notice.text);
+    if (notice.tone === 'info') showInfoSnackbar(notice.text);
+    else showFailSnackbar(notice.text);
     return false;
   }
 

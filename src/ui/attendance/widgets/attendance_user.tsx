@@ -21,7 +21,7 @@ async function openCamera(screen: ScreenHandle): Promise<boolean> {
   try {
     cameras = await platform().camera.availableCameras();
   } catch {
-    if (screen.mounted) showFailSnackbar(screen, 'Error open camera');
+    if (screen.mounted) showFailSnackbar('Error open camera');
     return false;
   }
   if (!screen.mounted) return false;

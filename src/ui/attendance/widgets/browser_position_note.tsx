@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { isWeb } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 
@@ -12,13 +11,13 @@ export function BrowserPositionNote() {
   const { app } = useAppTheme();
   if (!isWeb) return null;
   return (
-    <View style={styles.note}>
+    <View style={[styles.note, { borderColor: app.cautionBorder }]}>
       <Text style={[styles.text, { color: app.text }]}>{browserPositionText}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { borderWidth: 1, borderColor: colors.orange, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 12 },
+  note: { borderWidth: 1, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 12 },
   text: { fontSize: 12, textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
@@ -20,7 +19,9 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
   const { app } = useAppTheme();
   const card = app.homeCard;
   return (
-    <View style={[styles.card, { backgroundColor: card.background, borderColor: card.border }]}>
+    <View
+      style={[styles.card, { backgroundColor: card.background, borderColor: card.border, ...shadowOf(app.shadow) }]}
+    >
       <Text style={[styles.heading, { color: app.text }]} accessibilityRole="header">
         Schedule Shift Today
       </Text>
@@ -42,7 +43,7 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
         mode="contained"
         icon="history"
         buttonColor={app.action}
-        textColor={colors.white}
+        textColor={app.onAction}
         style={styles.history}
         contentStyle={styles.historyContent}
         labelStyle={styles.historyLabel}
@@ -55,6 +56,10 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
   );
 }
 
+// One style object holds every shadow prop: the web build turns each object's shadow into a box shadow of its own.
+const shadowOf = (shadowColor: string) =>
+  ({ shadowColor, shadowOpacity: 0.12, shadowRadius: 12, shadowOffset: { width: 0, height: 4 } }) as const;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -63,10 +68,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 22,
     gap: 16,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
   heading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

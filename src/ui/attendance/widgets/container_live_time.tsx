@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { formatClock, formatDateNow } from '../../../data/helpers/formatters';
 import { serverClock } from '../../../data/network/api/server_clock';
+import { useAppTheme } from '../../../providers/theme';
 
 import { serverClockLine } from './server_clock_line';
 
@@ -29,12 +29,13 @@ const SEPARATOR_WIDTH = 14;
 
 /** "HH:mm:ss" with every character in a cell of its own width, so the digits never move as they change. */
 function SteadyClock({ time }: { time: string }) {
+  const { app } = useAppTheme();
   return (
     <View style={styles.clock} accessible accessibilityRole="timer" accessibilityLabel={time}>
       {[...time].map((character, index) => (
         <Text
           key={index}
-          style={[styles.time, { width: /\d/.test(character) ? DIGIT_WIDTH : SEPARATOR_WIDTH }]}
+          style={[styles.time, { color: app.onBand, width: /\d/.test(character) ? DIGIT_WIDTH : SEPARATOR_WIDTH }]}
           importantForAccessibility="no"
         >
           {character}
@@ -50,13 +51,14 @@ function SteadyClock({ time }: { time: string }) {
  */
 export function ContainerLiveTime() {
   const now = useWholeSecondClock();
+  const { app } = useAppTheme();
   const clockLine = serverClockLine(serverClock.state());
   return (
     <View style={styles.container}>
       <SteadyClock time={formatClock(now)} />
-      <Text style={styles.date}>{formatDateNow(now)}</Text>
+      <Text style={[styles.date, { color: app.onBand }]}>{formatDateNow(now)}</Text>
       {clockLine !== null && (
-        <Text style={styles.clockLine} accessibilityLiveRegion="polite">
+        <Text style={[styles.clockLine, { color: app.onBand }]} accessibilityLiveRegion="polite">
           {clockLine}
         </Text>
       )}
@@ -67,11 +69,10 @@ export function ContainerLiveTime() {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
   clock: { flexDirection: 'row' },
-  time: { color: colors.white, fontSize: 44, lineHeight: 56, fontWeight: 'bold', textAlign: 'center' },
+  time: { fontSize: 44, lineHeight: 56, fontWeight: 'bold', textAlign: 'center' },
   // Bold and large enough for white to read on the accent.
-  date: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
+  date: { fontSize: 19, fontWeight: 'bold' },
   clockLine: {
-    color: colors.white,
     fontSize: 14,
     fontWeight: 'bold',
     textAlign: 'center',

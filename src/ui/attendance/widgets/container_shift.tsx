@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { HomeController } from '../../home/controller/home_controller';
@@ -14,8 +13,8 @@ export function ContainerShift() {
   const lines = shiftLines(useWatch(HomeController).attendanceToday);
   if (!lines) {
     return (
-      <View style={[styles.box, styles.unknown]}>
-        <Text style={styles.unknownText}>Your shift schedule is unknown</Text>
+      <View style={[styles.box, { backgroundColor: app.alertBox.background }]}>
+        <Text style={[styles.unknownText, { color: app.alertBox.text }]}>Your shift schedule is unknown</Text>
       </View>
     );
   }
@@ -31,8 +30,7 @@ export function ContainerShift() {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
-  unknown: { backgroundColor: colors.red100 },
-  unknownText: { color: colors.red800, textAlign: 'center', fontWeight: 'bold' },
+  unknownText: { textAlign: 'center', fontWeight: 'bold' },
   time: { fontSize: 30, fontWeight: 'bold', lineHeight: 40 },
   name: { fontSize: 12, textAlign: 'center' },
 });

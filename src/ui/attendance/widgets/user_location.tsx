@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
@@ -60,8 +59,12 @@ export function UserLocation({ screen }: { screen: ScreenHandle }) {
   }
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons aria-hidden name="map-marker-off" size={LINE_HEIGHT} color={colors.grey} />
-      <Text style={[styles.text, styles.notDetected]} numberOfLines={1} ellipsizeMode="tail">
+      <MaterialCommunityIcons aria-hidden name="map-marker-off" size={LINE_HEIGHT} color={app.unavailable} />
+      <Text
+        style={[styles.text, styles.notDetected, { color: app.unavailable }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         Location not detected
       </Text>
       <RefreshButton onPress={() => void attendance.getPermission(screen)} />
@@ -72,7 +75,7 @@ export function UserLocation({ screen }: { screen: ScreenHandle }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 44 },
   text: { fontSize: 13 },
-  notDetected: { color: colors.grey, flexShrink: 1 },
+  notDetected: { flexShrink: 1 },
   refresh: { margin: 0 },
   pin: { width: LINE_HEIGHT, height: LINE_HEIGHT },
 });

@@ -21,12 +21,11 @@ function WaitingLine({ item, first }: { item: QueuedClocking; first: boolean }) 
   const sendNow = () =>
     void sending.run(async () => {
       const end = await queue.drain(true);
-      if (end === 'unreachable' && screen.mounted) showFailSnackbar(screen, clockingTexts.stillOffline);
+      if (end === 'unreachable' && screen.mounted) showFailSnackbar(clockingTexts.stillOffline);
     });
 
   const discard = () =>
     showConfirmDialog(
-      screen,
       [
         { label: 'Cancel', onPress: (dialog) => dialog.close() },
         {

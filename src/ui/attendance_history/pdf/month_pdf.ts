@@ -1,3 +1,4 @@
+import { APP_TITLE } from '../../../constant/constant';
 import { PdfDocument, rgb } from '../../../lib/pdf/pdf_document';
 import type { PdfPage, Rgb } from '../../../lib/pdf/pdf_document';
 import { embeddedFont, helveticaBold } from '../../../lib/pdf/pdf_fonts';
@@ -150,7 +151,7 @@ function centred(layout: Layout, text: string, style: TextStyle): void {
  * Helvetica-Bold can draw (a name in Cyrillic, say) is drawn whole in the embedded bold face, read only then.
  */
 export async function buildMonthPdf(sheet: MonthSheet, fonts: MonthPdfFonts): Promise<Uint8Array> {
-  const document = new PdfDocument();
+  const document = new PdfDocument(APP_TITLE);
   const regular = embeddedFont(readTrueTypeFont(fonts.regular));
   const helvetica = helveticaBold();
   const name = spaced(sheet.employeeName);

@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { useAppTheme } from '../../../providers/theme';
 import { historyTexts } from '../history_texts';
@@ -11,9 +10,10 @@ import { historyTexts } from '../history_texts';
 export const HISTORY_ITEM_HEIGHT = 76;
 
 function TimeBox({ time, color, label }: { time: string; color: string; label: string }) {
+  const { app } = useAppTheme();
   return (
     <View style={[styles.box, { backgroundColor: color }]} accessibilityLabel={`${label} ${time}`}>
-      <Text style={styles.boxText}>{time}</Text>
+      <Text style={[styles.boxText, { color: app.onBadge }]}>{time}</Text>
     </View>
   );
 }
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 },
   times: { flexDirection: 'row', gap: 8 },
   box: { width: 50, paddingVertical: 6, borderRadius: 6, alignItems: 'center' },
-  boxText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  boxText: { fontWeight: 'bold', fontSize: 12 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { useAppTheme } from '../../../providers/theme';
 import { useClockingColors } from '../../util/widgets/clocking';
 import { ModalCard } from '../../util/widgets/modal_card';
@@ -102,8 +103,8 @@ export function PopupPicHistory({
         {popupTexts.title}
       </Text>
       <View style={styles.row}>
-        <PictureColumn uri={fotoIn === null ? null : linkServer + fotoIn} label="In" {...clocking.in} />
-        <PictureColumn uri={fotoOut === null ? null : linkServer + fotoOut} label="Out" {...clocking.out} />
+        <PictureColumn uri={fotoIn === null ? null : pictureUrl(linkServer, fotoIn)} label="In" {...clocking.in} />
+        <PictureColumn uri={fotoOut === null ? null : pictureUrl(linkServer, fotoOut)} label="Out" {...clocking.out} />
       </View>
     </ModalCard>
   );

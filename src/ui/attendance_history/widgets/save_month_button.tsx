@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constant/colors';
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { useRead } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
@@ -45,7 +44,7 @@ export function SaveMonthButton({ history }: { history: readonly ResultsHistoryA
       icon="file-pdf-box"
       onPress={save}
       buttonColor={app.action}
-      textColor={colors.white}
+      textColor={app.onAction}
       style={[styles.button, { marginBottom: 12 + insets.bottom }]}
       contentStyle={styles.content}
     >

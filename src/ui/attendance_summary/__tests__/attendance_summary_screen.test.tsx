@@ -5,12 +5,14 @@ import { StyleSheet } from 'react-native';
 import { companyUrl, servers } from '../../../../jest/integration';
 import { listRedrawn } from '../../../../jest/list_redraw';
 import { hostParent, renderApp } from '../../../../jest/render_app';
-import { colors } from '../../../constant/colors';
+import { dayBadgeColors, lightTheme, summaryColors } from '../../../constant/styles';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { AttendanceSummary, ResultAttendanceSummary } from '../../../data/models/attendance_summary';
 import { AppNavigator } from '../../../route/app_navigator';
 import { checkColor } from '../attendance_summary_screen';
 import { daysOf } from '../summary_chips';
+
+const app = lightTheme().app;
 
 const day = (trans_date: string, status: string, color: string, extra: object = {}) => ({
   trans_date,
@@ -54,11 +56,11 @@ describe('AttendanceSummaryScreen', () => {
     expect(screen.getByText('Attendance Summary')).toBeOnTheScreen();
     expect(screen.getByText(format(new Date(), 'MMMM'))).toBeOnTheScreen();
     const chips: [string, string][] = [
-      ['Not Yet: 1', colors.grey],
-      ['Absence: 1', colors.redAccent200],
-      ['Permit: 1', colors.blueAccent200],
-      ['Working: 2', colors.greenAccent400],
-      ['Late: 1', colors.orangeAccent200],
+      ['Not Yet: 1', summaryColors.notYet],
+      ['Absence: 1', summaryColors.absence],
+      ['Permit: 1', summaryColors.permit],
+      ['Working: 2', summaryColors.working],
+      ['Late: 1', summaryColors.late],
     ];
     for (const [text, color] of chips) {
       const chip = screen.getByRole('button', { name: text });
@@ -84,13 +86,13 @@ describe('AttendanceSummaryScreen', () => {
     expect(within(row('2024-03-05')).getByText('Remarks: -')).toBeOnTheScreen();
     expect(within(row('2024-03-06')).getByText('Remarks: No attendance')).toBeOnTheScreen();
     const badge = hostParent(within(row('2024-03-06')).getByText('ABSENCE'))!;
-    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(colors.redAccent200);
+    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(summaryColors.absence);
   });
 
   it.each([
-    ['a weekend', '2024-03-02', 'Saturday, 02 March 2024', colors.red300, colors.white],
-    ['a day not yet come', '2024-03-07', 'Thursday, 07 March 2024', colors.grey300, colors.grey700],
-    ['any other day', '2024-03-06', 'Wednesday, 06 March 2024', undefined, colors.grey700],
+    ['a weekend', '2024-03-02', 'Saturday, 02 March 2024', app.offDayRow, app.offDayText],
+    ['a day not yet come', '2024-03-07', 'Thursday, 07 March 2024', app.notYetRow, app.detailText],
+    ['any other day', '2024-03-06', 'Wednesday, 06 March 2024', undefined, app.detailText],
   ])('%s has the row colour of its status', async (_case, date, title, background, text) => {
     await openSummary(month);
     expect(StyleSheet.flatten(row(date).props.style).backgroundColor).toBe(background);
@@ -128,16 +130,16 @@ describe('AttendanceSummaryScreen', () => {
 
 describe('checkColor', () => {
   it.each([
-    ['GREEN', colors.greenAccent400],
-    ['green', colors.greenAccent400],
-    ['BLUE', colors.blueAccent200],
-    ['Orange', colors.orangeAccent200],
-    ['PURPLE', colors.purpleAccent200],
-    ['PINK', colors.pinkAccent200],
-    ['GRAY', colors.grey],
-    ['RED', colors.redAccent200],
-    ['GREY', colors.redAccent200],
-    ['', colors.redAccent200],
+    ['GREEN', summaryColors.working],
+    ['green', summaryColors.working],
+    ['BLUE', summaryColors.permit],
+    ['Orange', summaryColors.late],
+    ['PURPLE', dayBadgeColors.purple],
+    ['PINK', dayBadgeColors.pink],
+    ['GRAY', summaryColors.notYet],
+    ['RED', summaryColors.absence],
+    ['GREY', summaryColors.absence],
+    ['', summaryColors.absence],
   ])('"%s" gives %s', (color, badge) => {
     expect(checkColor(ResultAttendanceSummary.fromJson(day('2024-03-01', 'X', color)))).toBe(badge);
   });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
+import type { AppStyle } from '../../../constant/styles';
 import type { ResultAttendanceSummary } from '../../../data/models/attendance_summary';
 import { parseDate } from '../../../lib/dates';
 import { useAppTheme } from '../../../providers/theme';
@@ -17,9 +17,9 @@ export function summaryDateText(transDate: string): string {
   return date ? formatDateNow(date) : transDate;
 }
 
-function rowBackground(status: string, notYet: string): string | undefined {
-  if (status === 'HOLIDAY' || status === 'WEEKEND') return colors.red300;
-  if (status === 'NOT YET') return notYet;
+function rowBackground(status: string, app: AppStyle): string | undefined {
+  if (status === 'HOLIDAY' || status === 'WEEKEND') return app.offDayRow;
+  if (status === 'NOT YET') return app.notYetRow;
   return undefined;
 }
 
@@ -44,7 +44,7 @@ export function ItemAttendanceSummary({
 }) {
   const { app } = useAppTheme();
   const offDay = day.status === 'HOLIDAY' || day.status === 'WEEKEND';
-  const textColor = offDay ? colors.white : app.detailText;
+  const textColor = offDay ? app.offDayText : app.detailText;
   const dayColor = day.color.toUpperCase();
   const showsTimes = dayColor === 'GREEN' || dayColor === 'ORANGE';
   const remarks = day.remarks === '' ? '-' : day.remarks;
@@ -54,7 +54,7 @@ export function ItemAttendanceSummary({
       style={[
         styles.row,
         {
-          backgroundColor: rowBackground(day.status, app.notYetRow),
+          backgroundColor: rowBackground(day.status, app),
           borderBottomColor: app.divider,
         },
       ]}
@@ -75,7 +75,7 @@ export function ItemAttendanceSummary({
         )}
       </View>
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <Text style={styles.badgeText} numberOfLines={1}>
+        <Text style={[styles.badgeText, { color: app.onBadge }]} numberOfLines={1}>
           {day.status}
         </Text>
       </View>
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   clockText: { fontSize: 12, fontWeight: 'bold' },
   remarks: { fontSize: 12, marginTop: 4 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, maxWidth: 96 },
-  badgeText: { color: colors.white, fontSize: 8, fontWeight: 'bold' },
+  badgeText: { fontSize: 8, fontWeight: 'bold' },
 });

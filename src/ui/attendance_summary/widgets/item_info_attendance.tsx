@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 /**
@@ -29,7 +28,7 @@ export function ItemInfoAttendance({
       accessibilityState={{ selected }}
       style={[styles.chip, { backgroundColor: color }, selected && { borderColor: app.text }]}
     >
-      <Text style={styles.text}>{`${label}: ${count}`}</Text>
+      <Text style={[styles.text, { color: app.onBadge }]}>{`${label}: ${count}`}</Text>
     </Pressable>
   );
 }
@@ -42,5 +41,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  text: { color: colors.white, fontSize: 9, fontWeight: 'bold' },
+  text: { fontSize: 9, fontWeight: 'bold' },
 });

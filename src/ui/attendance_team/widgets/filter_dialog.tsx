@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
+import { teamColors } from '../../../constant/styles';
 import { useAppTheme } from '../../../providers/theme';
 import { ModalCard } from '../../util/widgets/modal_card';
 import type { FilterOption } from '../controller/attendance_team_controller';
@@ -10,13 +10,13 @@ import type { FilterOption } from '../controller/attendance_team_controller';
 export function optionDotColor(color: string): string {
   switch (color) {
     case 'blue':
-      return colors.blueAccent200;
+      return teamColors.permit;
     case 'green':
-      return colors.greenAccent700;
+      return teamColors.onTimeDot;
     case 'orange':
-      return colors.orangeAccent200;
+      return teamColors.late;
     default:
-      return colors.redAccent200;
+      return teamColors.unset;
   }
 }
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
+import { teamColors } from '../../../constant/styles';
 import type { ResultsDaysOff } from '../../../data/models/days_off';
 import { useAppTheme } from '../../../providers/theme';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
@@ -11,13 +11,13 @@ import { CirclePhoto } from '../../util/widgets/circle_photo';
 export function badgeColor(color: string): string {
   switch (color.toUpperCase()) {
     case 'GREEN':
-      return colors.greenAccent400;
+      return teamColors.onTime;
     case 'BLUE':
-      return colors.blueAccent200;
+      return teamColors.permit;
     case 'ORANGE':
-      return colors.orangeAccent200;
+      return teamColors.late;
     default:
-      return colors.redAccent200;
+      return teamColors.unset;
   }
 }
 
@@ -35,20 +35,20 @@ export function ItemDayOff({ entry, photoUrl }: { entry: ResultsDaysOff; photoUr
           {entry.name}
         </Text>
         <View style={styles.times}>
-          <MaterialCommunityIcons aria-hidden name="clock-outline" size={14} color={colors.green} />
+          <MaterialCommunityIcons aria-hidden name="clock-outline" size={14} color={app.clockMarks.in} />
           <Text style={[styles.time, { color: app.listTile.subtitleColor }]}>{entry.timeIn}</Text>
           <MaterialCommunityIcons
             aria-hidden
             name="clock-outline"
             size={14}
-            color={colors.red}
+            color={app.clockMarks.out}
             style={styles.outIcon}
           />
           <Text style={[styles.time, { color: app.listTile.subtitleColor }]}>{entry.timeOut}</Text>
         </View>
       </View>
       <View style={[styles.badge, { backgroundColor: badgeColor(entry.color) }]}>
-        <Text style={styles.badgeText} numberOfLines={2}>
+        <Text style={[styles.badgeText, { color: app.onBadge }]} numberOfLines={2}>
           {entry.description}
         </Text>
       </View>
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, marginLeft: 4 },
   outIcon: { marginLeft: 12 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, maxWidth: 96 },
-  badgeText: { color: colors.white, fontSize: 8, fontWeight: 'bold', textAlign: 'center' },
+  badgeText: { fontSize: 8, fontWeight: 'bold', textAlign: 'center' },
 });

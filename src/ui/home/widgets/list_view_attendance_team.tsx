@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { useRead, useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
@@ -42,7 +43,7 @@ export function ListViewAttendanceTeam({ access }: { access: string | null }) {
           <SectionHeader title="Attendance Team" onViewAll={() => AppNavigator.pushNamed('/attendance_team')} />
           {team.daysOff.slice(0, HOME_TEAM_ENTRIES).map((entry, index) => (
             <View key={`${index}-${entry.name}`}>
-              <ItemDayOff entry={entry} photoUrl={team.linkServer + entry.image} />
+              <ItemDayOff entry={entry} photoUrl={pictureUrl(team.linkServer, entry.image)} />
               <Divider style={{ backgroundColor: card.divider }} />
             </View>
           ))}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { ResultsNews } from '../../../data/models/news';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
@@ -24,7 +25,7 @@ function LatestNewsItem({ item, link }: { item: ResultsNews; link: string }) {
       onPress={() => AppNavigator.pushNamed('/news_detail_screen', { news: item, link })}
       accessibilityRole="button"
     >
-      <CirclePhoto uri={link + item.avatar} size={50} icon="newspaper-variant-outline" />
+      <CirclePhoto uri={pictureUrl(link, item.avatar)} size={50} icon="newspaper-variant-outline" />
       <View style={styles.texts}>
         <Text
           style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
+import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import { NotificationController } from '../../notification/controller/notification_controller';
 
@@ -28,6 +28,7 @@ export function bellCounter(status: ResultStatus, total: number | undefined): nu
 export function NotificationWidget() {
   const inbox = useWatch(NotificationController);
   const counter = bellCounter(inbox.status, inbox.total);
+  const { app } = useAppTheme();
   return (
     <View style={styles.row}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="ZELMO" />
@@ -38,10 +39,10 @@ export function NotificationWidget() {
         accessibilityLabel={counter === null ? 'Notifications' : `${counter} Notifications`}
         style={styles.bell}
       >
-        <MaterialCommunityIcons aria-hidden name="bell" size={36} color={colors.white} />
+        <MaterialCommunityIcons aria-hidden name="bell" size={36} color={app.onBand} />
         {counter !== null && (
-          <View style={styles.counter} testID="bell-counter">
-            <Text style={styles.counterText} numberOfLines={1}>
+          <View style={[styles.counter, { backgroundColor: app.counter }]} testID="bell-counter">
+            <Text style={[styles.counterText, { color: app.onBadge }]} numberOfLines={1}>
               {String(counter)}
             </Text>
           </View>
@@ -69,9 +70,8 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 5,
-    backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: { color: colors.white, fontSize: 11, fontWeight: 'bold', lineHeight: 14 },
+  counterText: { fontSize: 11, fontWeight: 'bold', lineHeight: 14 },
 });

@@ -1,4 +1,3 @@
-import { colors } from '../../../constant/colors';
 import { summaryColors } from '../../../constant/styles';
 import type { AttendanceSummary } from '../../../data/models/attendance_summary';
 
@@ -27,7 +26,7 @@ export interface PieArc {
 }
 
 /** Shown when every count is 0, so the chart still has its ring. */
-const EMPTY_RING: PieArc[] = [{ color: colors.grey300, start: 0, length: 1 }];
+const EMPTY_RING: PieArc[] = [{ color: summaryColors.empty, start: 0, length: 1 }];
 
 /** What the chart draws: the non-empty slices end to end around the ring. */
 export function pieArcs(slices: readonly SummarySlice[]): PieArc[] {

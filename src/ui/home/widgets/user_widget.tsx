@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import type { ResultProfile } from '../../../data/models/profile';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { useRead, useWatch } from '../../../providers/hooks';
 import { ResultStatus } from '../../../providers/result_status';
+import { useAppTheme } from '../../../providers/theme';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
 import { HomeController } from '../controller/home_controller';
@@ -19,20 +20,21 @@ export function useLoadedProfile(): ResultProfile | undefined {
 export function UserWidget() {
   const profile = useLoadedProfile();
   const home = useRead(HomeController);
+  const color = useAppTheme().app.onBand;
   return (
     <View style={styles.row}>
-      <CirclePhoto uri={home.linkServer + (profile?.linkFoto ?? '')} size={50} label="Your photo" />
+      <CirclePhoto uri={pictureUrl(home.linkServer, profile?.linkFoto ?? null)} size={50} label="Your photo" />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, { color }]} numberOfLines={1}>
           {profile?.name ?? ''}
         </Text>
         {profile?.positionName != null && (
-          <Text style={styles.detail} numberOfLines={1}>
+          <Text style={[styles.detail, { color }]} numberOfLines={1}>
             {profile.positionName}
           </Text>
         )}
         {profile?.divisionName != null && (
-          <Text style={styles.small} numberOfLines={1}>
+          <Text style={[styles.small, { color }]} numberOfLines={1}>
             {profile.divisionName}
           </Text>
         )}
@@ -44,7 +46,7 @@ export function UserWidget() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  detail: { color: colors.white, fontSize: 13 },
-  small: { color: colors.white, fontSize: 11 },
+  name: { fontSize: 16, fontWeight: 'bold' },
+  detail: { fontSize: 13 },
+  small: { fontSize: 11 },
 });

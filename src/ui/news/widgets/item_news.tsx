@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { ResultsNews } from '../../../data/models/news';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
@@ -15,7 +16,7 @@ export function ItemNews({ news, link }: { news: ResultsNews; link: string }) {
       accessibilityRole="button"
     >
       <View style={styles.row}>
-        <CirclePhoto uri={link + news.avatar} size={50} icon="newspaper-variant-outline" />
+        <CirclePhoto uri={pictureUrl(link, news.avatar)} size={50} icon="newspaper-variant-outline" />
         <View style={styles.texts}>
           <Text
             style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}

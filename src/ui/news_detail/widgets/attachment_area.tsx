@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { isWeb } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 import { attachmentFileName, attachmentKind } from '../attachment';
@@ -15,21 +15,24 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
   const { app } = useAppTheme();
   const [aspectRatio, setAspectRatio] = useState(4 / 3);
   const [failed, setFailed] = useState(false);
-  const uri = link + attachment;
+  const uri = pictureUrl(link, attachment);
 
   if (attachment === '') {
     return (
       <View style={[styles.box, styles.none, { borderColor: app.divider }]}>
-        <MaterialCommunityIcons aria-hidden name="paperclip-off" size={28} color={colors.grey} />
-        <Text style={[styles.noneText, { color: colors.grey }]}>No attachment</Text>
+        <MaterialCommunityIcons aria-hidden name="paperclip-off" size={28} color={app.unavailable} />
+        <Text style={[styles.noneText, { color: app.unavailable }]}>No attachment</Text>
       </View>
     );
   }
   if (attachmentKind(attachment) === 'pdf') {
     return (
-      <View style={[styles.box, styles.pdf]} accessibilityLabel="PDF attachment">
-        <MaterialCommunityIcons aria-hidden name="file-pdf-box" size={40} color={colors.red600} />
-        <Text style={styles.pdfName} numberOfLines={2}>
+      <View
+        style={[styles.box, { backgroundColor: app.pdfAttachment.background, borderColor: app.pdfAttachment.border }]}
+        accessibilityLabel="PDF attachment"
+      >
+        <MaterialCommunityIcons aria-hidden name="file-pdf-box" size={40} color={app.pdfAttachment.icon} />
+        <Text style={[styles.pdfName, { color: app.pdfAttachment.name }]} numberOfLines={2}>
           {attachmentFileName(name, 'pdf')}
         </Text>
       </View>
@@ -38,8 +41,8 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
   if (failed) {
     return (
       <View style={[styles.box, styles.none, { borderColor: app.divider }]}>
-        <MaterialCommunityIcons aria-hidden name="image-broken-variant" size={28} color={colors.grey} />
-        <Text style={[styles.noneText, { color: colors.grey }]}>The picture cannot be shown</Text>
+        <MaterialCommunityIcons aria-hidden name="image-broken-variant" size={28} color={app.unavailable} />
+        <Text style={[styles.noneText, { color: app.unavailable }]}>The picture cannot be shown</Text>
       </View>
     );
   }
@@ -63,8 +66,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, padding: 16, gap: 12 },
-  pdf: { backgroundColor: colors.red100, borderColor: colors.red },
-  pdfName: { flex: 1, color: colors.red800, fontWeight: 'bold' },
+  pdfName: { flex: 1, fontWeight: 'bold' },
   none: { borderStyle: 'dashed', justifyContent: 'center' },
   noneText: { fontSize: 13 },
   image: { width: '100%', borderRadius: 12 },

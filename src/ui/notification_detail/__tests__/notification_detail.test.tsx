@@ -25,7 +25,7 @@ let failSnackbar: jest.SpyInstance;
 
 /** Snack bars outlive a test's screen: wait for this test's own notice. */
 async function snackbarShown(spy: jest.SpyInstance, text: string) {
-  await waitFor(() => expect(spy).toHaveBeenCalledWith(expect.anything(), text));
+  await waitFor(() => expect(spy).toHaveBeenCalledWith(text));
   expect(screen.getByText(text)).toBeOnTheScreen();
 }
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 /** One label/value row of a request card, followed by a thin divider. */
@@ -14,7 +13,7 @@ export function ItemDataNotification({ label, value }: { label: string; value: s
         <Text style={[styles.label, { color }]}>{label}</Text>
         <Text style={[styles.value, { color }]}>{value}</Text>
       </View>
-      <Divider style={styles.divider} />
+      <Divider style={{ backgroundColor: app.rowDivider }} />
     </>
   );
 }
@@ -25,5 +24,4 @@ const styles = StyleSheet.create({
   // unbroken remark runs off the screen; given the width, a long word breaks.
   label: { flex: 1, minWidth: 0, fontSize: 13 },
   value: { flex: 1, minWidth: 0, fontSize: 12, fontWeight: 'bold', textAlign: 'right' },
-  divider: { backgroundColor: colors.grey300 },
 });

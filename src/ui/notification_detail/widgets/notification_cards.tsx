@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import { AttachmentThumbnail } from '../../util/widgets/attachment_thumbnail';
 import type { DetailRow } from '../detail_rows';
@@ -41,16 +40,17 @@ function DecisionButtons({
   onApprove: () => void;
   onDisapprove: () => void;
 }) {
+  const { decision, onAction } = useAppTheme().app;
   const buttons = [
-    { label: approve, color: colors.green800, onPress: onApprove },
-    { label: disapprove, color: colors.red800, onPress: onDisapprove },
+    { label: approve, color: decision.approve, onPress: onApprove },
+    { label: disapprove, color: decision.disapprove, onPress: onDisapprove },
   ];
   return buttons.map(({ label, color, onPress }) => (
     <Button
       key={label}
       mode="contained"
       buttonColor={color}
-      textColor={colors.white}
+      textColor={onAction}
       style={styles.button}
       onPress={onPress}
     >
@@ -82,10 +82,13 @@ export function NotificationCards<R extends CardRequest>({
         renderItem={({ item }) => {
           const url = attachmentUrl(item);
           return (
-            <View style={[styles.card, { backgroundColor: app.card }]} testID={`request-${item.id}`}>
+            <View
+              style={[styles.card, { backgroundColor: app.card, borderColor: app.decision.cardBorder }]}
+              testID={`request-${item.id}`}
+            >
               {selectAll && (
-                <ZoomIn style={styles.check}>
-                  <MaterialCommunityIcons name="check" size={14} color={colors.white} accessibilityLabel="Selected" />
+                <ZoomIn style={[styles.check, { backgroundColor: app.decision.selected }]}>
+                  <MaterialCommunityIcons name="check" size={14} color={app.onBadge} accessibilityLabel="Selected" />
                 </ZoomIn>
               )}
               {rows(item).map(([label, value]) => (
@@ -128,13 +131,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  card: { borderWidth: 1, borderColor: colors.grey, borderRadius: 12, padding: 14 },
+  card: { borderWidth: 1, borderRadius: 12, padding: 14 },
   check: {
     alignSelf: 'flex-end',
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,

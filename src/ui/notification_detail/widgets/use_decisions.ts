@@ -1,10 +1,10 @@
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { useRead, useWatch } from '../../../providers/hooks';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { NotificationController } from '../../notification/controller/notification_controller';
 import { useOnceAtATime } from '../../util/once_at_a_time';
 import { goneFrom, listLook } from '../../util/timed_out_write';
-import { attachmentUrl } from '../../util/widgets/foto_screen';
 import type { DetailRequests, NotificationDetailProvider } from '../controller/notification_detail_provider';
 import { confirmDecision, decisionTexts } from '../decisions';
 import type { DecisionTexts } from '../decisions';
@@ -70,5 +70,7 @@ export function useDecisions<R extends CardRequest>(
 export function useAttachmentUrl(): (request: CardRequest) => string | null {
   const inbox = useWatch(NotificationController);
   return (request) =>
-    request.fileAttachment === undefined ? null : attachmentUrl(inbox.linkServer ?? 'init', request.fileAttachment);
+    request.fileAttachment === undefined
+      ? null
+      : pictureUrl(inbox.linkServer ?? 'init', request.fileAttachment, 'slash');
 }

@@ -69,14 +69,14 @@ export function useOvertimeForm(clock: RequestFormClock) {
       answer = acceptedOrFail(await api.fetchShift(formatDateAttendance(picked)), answerRules.noErrorTheme);
     } catch (error) {
       // The pick changes nothing; the user is told and may pick again.
-      if (mine === pickNumber.current && screen.mounted) void showFailedDialog(screen, failureText(error), 'Failed');
+      if (mine === pickNumber.current && screen.mounted) void showFailedDialog(failureText(error), 'Failed');
       return;
     }
     if (mine !== pickNumber.current || !screen.mounted) return;
     const next = applyShiftRule(picked.getDate(), new Date().getDate(), shiftOf(answer));
     setDate(pickedDate(picked));
     setTimes(next);
-    if (next.refused) void showFailedDialog(screen, 'Sorry your Cannot Request Overtime', 'Cannot Request');
+    if (next.refused) void showFailedDialog('Sorry your Cannot Request Overtime', 'Cannot Request');
   };
 
   // Written as the phone writes times, and sent as written.

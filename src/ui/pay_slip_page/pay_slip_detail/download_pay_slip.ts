@@ -17,7 +17,7 @@ export const CLOSE_DELAY_MS = 1000;
 /** The storage rule of the slip screens: granted, or asked once; a refusal is told while the screen is shown. */
 export async function checkStoragePermission(screen: ScreenHandle): Promise<boolean> {
   const granted = await storageGranted();
-  if (!granted && screen.mounted) showFailSnackbar(screen, PERMISSION_REFUSED);
+  if (!granted && screen.mounted) showFailSnackbar(PERMISSION_REFUSED);
   return granted;
 }
 
@@ -32,8 +32,8 @@ export function downloadPaySlip(screen: ScreenHandle, once: OnceAtATime, slip: R
       if (settled.ok && settled.value.status === 'saved')
         announceSaved(screen, settled.value, cutValuesNotice(settled.value.cutValues));
       const status = settled.ok ? settled.value.status : 'failed';
-      if (status === 'permissionRefused') showFailSnackbar(screen, PERMISSION_REFUSED);
-      if (status === 'failed') void showFailedDialog(screen, SAVE_FAILED_TEXT, SAVE_FAILED_TITLE);
+      if (status === 'permissionRefused') showFailSnackbar(PERMISSION_REFUSED);
+      if (status === 'failed') void showFailedDialog(SAVE_FAILED_TEXT, SAVE_FAILED_TITLE);
     },
   });
 }

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constant/colors';
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
 import { useAppTheme } from '../../../providers/theme';
 import { useScreenHandle } from '../../../route/screen_handle';
@@ -51,7 +50,7 @@ export function PaySlipDetailScreen({ arg: slip }: { arg: ResultsPaySlip }) {
           mode="contained"
           onPress={download}
           buttonColor={app.action}
-          textColor={colors.white}
+          textColor={app.onAction}
           style={styles.download}
           contentStyle={styles.downloadContent}
         >

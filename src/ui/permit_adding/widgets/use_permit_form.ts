@@ -98,11 +98,11 @@ export function usePermitForm() {
     setMessages(found);
     if (!passes(found)) return false;
     if (controller.leaveTotal === 0) {
-      void showFailedDialog(screen, 'Permit available has been exhausted', 'Failed');
+      void showFailedDialog('Permit available has been exhausted', 'Failed');
       return false;
     }
     if (permitType?.needsAttachment && chosen.attachment === null) {
-      void showFailedDialog(screen, 'Attachment is Empty', 'Failed');
+      void showFailedDialog('Attachment is Empty', 'Failed');
       return false;
     }
     return true;

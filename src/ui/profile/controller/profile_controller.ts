@@ -3,6 +3,7 @@ import { User } from '../../../data/models/profile';
 import type { ResultProfile } from '../../../data/models/profile';
 import type { ApiAuth } from '../../../data/network/api/api_auth';
 import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
@@ -40,9 +41,8 @@ export class ProfileController extends FetchNotifier {
 
   /** The profile photo's address on the company server. */
   get photoUrl(): string {
-    const path = this.userProfile.linkFoto ?? '';
     // One slash between base and path, whether or not the base ends with one.
-    return `${this._linkServer.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    return pictureUrl(this._linkServer, this.userProfile.linkFoto, 'one slash');
   }
 
   async fetchUserProfile(screen: ScreenHandle): Promise<ResultProfile | undefined> {
@@ -69,7 +69,6 @@ export class ProfileController extends FetchNotifier {
    */
   private _refuseDeactivated(screen: ScreenHandle): void {
     showInfoDialog(
-      screen,
       "You account deactivate. You haven't access this application",
       () => AppNavigator.exitApp(),
       'Deactivate',
@@ -88,8 +87,7 @@ export class ProfileController extends FetchNotifier {
       },
       keepOpen: (settled) => settled.ok && settled.value,
       after: (settled) => {
-        if (!(settled.ok && settled.value))
-          void showFailedDialog(screen, 'Failed to logout. Check your connection', 'Failed');
+        if (!(settled.ok && settled.value)) void showFailedDialog('Failed to logout. Check your connection', 'Failed');
       },
     });
   }

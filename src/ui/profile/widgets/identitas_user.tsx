@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
-import { accentColor } from '../../../constant/constant';
 import { useAppTheme } from '../../../providers/theme';
 
 export interface IdentitasUserProps {
@@ -37,8 +35,8 @@ export function IdentitasUser({ photoUrl, name, position, service }: IdentitasUs
       <Text style={[styles.name, { color: textColor }]}>{name ?? '-'}</Text>
       {position !== null && <Text style={[styles.position, { color: textColor }]}>{position}</Text>}
       {service !== null && (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{service}</Text>
+        <View style={[styles.badge, { backgroundColor: app.accent }]}>
+          <Text style={[styles.badgeText, { color: app.onBadge }]}>{service}</Text>
         </View>
       )}
     </View>
@@ -57,6 +55,6 @@ const styles = StyleSheet.create({
   },
   name: { marginTop: 8, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   position: { fontWeight: 'bold', textAlign: 'center' },
-  badge: { marginTop: 6, backgroundColor: accentColor, borderRadius: 50, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold' },
+  badge: { marginTop: 6, borderRadius: 50, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { fontSize: 10, fontWeight: 'bold' },
 });

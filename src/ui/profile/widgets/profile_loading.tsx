@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
 import { Shimmer } from '../../util/widgets/shimmer';
-
-const shimmerColors = { base: colors.blueGrey100, highlight: colors.grey50 };
 
 /** The profile page's placeholder while the profile loads: header, then the four entries. */
 export function ProfileLoading() {
+  const shimmerColors = useAppTheme().app.profileShimmer;
   return (
     <View style={styles.column} testID="profile-loading">
       <Shimmer colors={shimmerColors} style={styles.circle} />

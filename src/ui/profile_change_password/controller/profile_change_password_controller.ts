@@ -99,7 +99,7 @@ export class ProfileChangePasswordController extends FetchNotifier {
       read: readChangePasswordAnswer,
       delayMs: CHANGE_PASSWORD_DELAY_MS,
       onSuccess: (_answer, outcome) =>
-        showInfoDialog(screen, outcome.message, (dialog) => void this._signInAgain(screen, dialog), outcome.title),
+        showInfoDialog(outcome.message, (dialog) => void this._signInAgain(screen, dialog), outcome.title),
     });
   }
 

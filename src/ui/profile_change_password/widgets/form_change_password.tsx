@@ -25,7 +25,6 @@ export function FormChangePassword({ screen }: { screen: ScreenHandle }) {
     setMessages(found);
     if (!passes(found)) return;
     confirmOnce(
-      screen,
       asking,
       { title: 'Change Password', message: 'Are you sure for Change Password?' },
       (dialog) => {

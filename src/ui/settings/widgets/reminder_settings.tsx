@@ -46,7 +46,7 @@ export function ReminderSettings({ screen }: { screen: ScreenHandle }) {
     if (!screen.mounted) return;
     setAsking(false);
     if (allowed) preferences.enableClockingReminders(true);
-    else showFailSnackbar(screen, reminderTexts.refused);
+    else showFailSnackbar(reminderTexts.refused);
   };
 
   const openSettings = () => {

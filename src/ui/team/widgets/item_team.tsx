@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import type { Detail } from '../../../data/models/teams';
+import { pictureUrl } from '../../../data/network/api/company_urls';
 import { platform } from '../../../platform';
 import { useAppTheme } from '../../../providers/theme';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
@@ -22,7 +22,7 @@ export function ItemTeam({ detail, link, onCall }: { detail: Detail; link: strin
         accessibilityHint="Calls"
       >
         <View style={styles.row}>
-          <CirclePhoto uri={link + detail.avatar} size={40} label={detail.name} />
+          <CirclePhoto uri={pictureUrl(link, detail.avatar)} size={40} label={detail.name} />
           <View style={styles.texts}>
             <Text
               style={[styles.title, { color: app.listTile.titleColor, fontSize: app.listTile.titleSize }]}
@@ -39,7 +39,7 @@ export function ItemTeam({ detail, link, onCall }: { detail: Detail; link: strin
             </View>
           </View>
           <View style={[styles.badge, { backgroundColor: scheme.primary }]}>
-            <Text style={styles.badgeText} numberOfLines={1}>
+            <Text style={[styles.badgeText, { color: app.onBadge }]} numberOfLines={1}>
               {detail.services}
             </Text>
           </View>
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   phone: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   subtitle: { fontSize: 12, flexShrink: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 120 },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 8 },
+  badgeText: { fontWeight: 'bold', fontSize: 8 },
 });

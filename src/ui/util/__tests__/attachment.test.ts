@@ -51,7 +51,7 @@ describe('pickAttachment', () => {
     fake().answers.push({ kind: 'picked', image: image(size) });
     const picked = await pickAttachment(shown, source, rules[source]);
     expect(picked !== null).toBe(taken);
-    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(taken ? [] : [[shown, 'File is too large']]);
+    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(taken ? [] : [['File is too large']]);
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('pickAttachment', () => {
         expect(await pickAttachment(shown, source, rules[source])).toBeNull();
       }
     }
-    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(new Array(4).fill([shown, text]));
+    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(new Array(4).fill([text]));
   });
 
   it.each(forms)(
@@ -78,7 +78,7 @@ describe('pickAttachment', () => {
       fake().answers.push({ kind: 'picked', image: wide() }, { kind: 'picked', image: wide() });
       expect(await pickAttachment(shown, 'gallery', rules.gallery)).toBeNull();
       expect(await pickAttachment(shown, 'camera', rules.camera)).toMatchObject({ fileName: 'wide.png' });
-      expect(jest.mocked(showFailSnackbar).mock.calls).toEqual([[shown, pictureRefusalTexts.tooManyPixels]]);
+      expect(jest.mocked(showFailSnackbar).mock.calls).toEqual([[pictureRefusalTexts.tooManyPixels]]);
     },
   );
 
@@ -99,7 +99,7 @@ describe('pickAttachment', () => {
     fake().resultLost = true;
     expect(await pickAttachment(shown, source, rules[source])).toBeNull();
     expect(fake().asked).toEqual(['lost']);
-    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(text === null ? [] : [[shown, text]]);
+    expect(jest.mocked(showFailSnackbar).mock.calls).toEqual(text === null ? [] : [[text]]);
   });
 
   it.each(forms)('the %s camera asks for quality 25, the gallery for the file as stored', async (_form, rules) => {

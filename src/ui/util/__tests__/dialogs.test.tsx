@@ -3,11 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { mountDialogHost } from '../../../../jest/dialog_host';
 import { AppNavigator } from '../../../route/app_navigator';
-import type { ScreenHandle } from '../../../route/screen_handle';
 import { confirmOnce, showConfirmDialog, showFailedDialog, showInfoDialog, showLoadingDialog } from '../dialogs';
 import { OnceAtATime } from '../once_at_a_time';
 
-const host: ScreenHandle = { mounted: true, width: 360, height: 800 };
 const mount = mountDialogHost;
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
@@ -16,8 +14,8 @@ const stack = () => AppNavigator.stack();
 
 describe('dialogs', () => {
   it.each([
-    ['failure', () => void showFailedDialog(host, 'Request to server is failed.', 'Failed')],
-    ['information', () => showInfoDialog(host, 'Please update.', () => undefined, 'VERSION')],
+    ['failure', () => void showFailedDialog('Request to server is failed.', 'Failed')],
+    ['information', () => showInfoDialog('Please update.', () => undefined, 'VERSION')],
   ])('the %s dialog ignores the back action', async (_name, show) => {
     await mount();
     await open(show);
@@ -26,8 +24,8 @@ describe('dialogs', () => {
   });
 
   it.each([
-    ['confirmation', () => showConfirmDialog(host, [{ label: 'Yes', onPress: () => undefined }], 'Sure?', 'Logout')],
-    ['loading', () => showLoadingDialog(host)],
+    ['confirmation', () => showConfirmDialog([{ label: 'Yes', onPress: () => undefined }], 'Sure?', 'Logout')],
+    ['loading', () => showLoadingDialog()],
   ])('the %s dialog closes on back, leaving the screen', async (_name, show) => {
     await mount();
     await open(show);
@@ -38,7 +36,7 @@ describe('dialogs', () => {
   it('shows title and message, and resolves once "OK" closed it', async () => {
     await mount();
     let closed = false;
-    await open(() => void showFailedDialog(host, 'The message', 'The title').then(() => (closed = true)));
+    await open(() => void showFailedDialog('The message', 'The title').then(() => (closed = true)));
     expect(screen.getByText('The title')).toBeOnTheScreen();
     expect(screen.getByText('The message')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByText('OK'));
@@ -49,7 +47,7 @@ describe('dialogs', () => {
   it('an information dialog whose action does not pop stays after "OK"', async () => {
     await mount();
     const action = jest.fn();
-    await open(() => showInfoDialog(host, 'This app version not compatible.', action, 'VERSION'));
+    await open(() => showInfoDialog('This app version not compatible.', action, 'VERSION'));
     const user = userEvent.setup();
     await user.press(screen.getByText('OK'));
     await user.press(screen.getByText('OK'));
@@ -59,8 +57,8 @@ describe('dialogs', () => {
 
   it('pop closes the top dialog first, then the one below', async () => {
     await mount();
-    await open(() => showConfirmDialog(host, [], 'First', 'One'));
-    await open(() => showLoadingDialog(host));
+    await open(() => showConfirmDialog([], 'First', 'One'));
+    await open(() => showLoadingDialog());
     expect(stack()).toEqual(['/splash_screen', '/dialog', '/dialog']);
     await act(async () => AppNavigator.pop());
     expect(screen.getByText('First')).toBeOnTheScreen();
@@ -71,16 +69,16 @@ describe('dialogs', () => {
     await mount();
     let loading: ReturnType<typeof showLoadingDialog> | undefined;
     await open(() => {
-      loading = showLoadingDialog(host);
+      loading = showLoadingDialog();
     });
     await pressBack();
     await act(() => loading?.close());
     expect(stack()).toEqual(['/splash_screen']);
 
     await open(() => {
-      loading = showLoadingDialog(host);
+      loading = showLoadingDialog();
     });
-    await open(() => showConfirmDialog(host, [], 'Above', 'Top'));
+    await open(() => showConfirmDialog([], 'Above', 'Top'));
     await act(() => loading?.close());
     expect(stack()).toEqual(['/splash_screen', '/dialog']);
     expect(screen.getByText('Above')).toBeOnTheScreen();
@@ -91,7 +89,7 @@ describe('dialogs', () => {
     ['a confirmation that does not', false, ['/splash_screen', '/dialog']],
   ])('a tap beside %s', async (_name, outsideCloses, after) => {
     await mount();
-    await open(() => showConfirmDialog(host, [], 'Do you want to Logout?', 'Logout', { outsideCloses }));
+    await open(() => showConfirmDialog([], 'Do you want to Logout?', 'Logout', { outsideCloses }));
     if (outsideCloses) await userEvent.setup().press(screen.getByTestId('dialog-outside'));
     else expect(screen.queryByTestId('dialog-outside')).toBeNull();
     expect(stack()).toEqual(after);
@@ -99,7 +97,7 @@ describe('dialogs', () => {
 
   it('a tap on the dialog itself leaves it open', async () => {
     await mount();
-    await open(() => showConfirmDialog(host, [], 'Do you want to Logout?', 'Logout', { outsideCloses: true }));
+    await open(() => showConfirmDialog([], 'Do you want to Logout?', 'Logout', { outsideCloses: true }));
     await userEvent.setup().press(screen.getByText('Do you want to Logout?'));
     expect(stack()).toEqual(['/splash_screen', '/dialog']);
   });
@@ -116,7 +114,7 @@ describe('confirmOnce', () => {
     const once = new OnceAtATime();
     const onYes = jest.fn(async (dialog: { close(): void }) => dialog.close());
     await act(async () => {
-      for (let i = 0; i < times; i++) confirmOnce(host, once, texts, onYes);
+      for (let i = 0; i < times; i++) confirmOnce(once, texts, onYes);
     });
     expect(stack()).toEqual(['/splash_screen', '/dialog']);
     const yes = screen.getByText('Yes');
@@ -131,7 +129,7 @@ describe('confirmOnce', () => {
     await mount();
     const once = new OnceAtATime();
     const onYes = jest.fn((dialog: { close(): void }) => dialog.close());
-    const ask = () => confirmOnce(host, once, { ...texts, yes: 'Sign out' }, onYes, { outsideCloses: true });
+    const ask = () => confirmOnce(once, { ...texts, yes: 'Sign out' }, onYes, { outsideCloses: true });
     await open(ask);
     const user = userEvent.setup();
     await user.press(screen.getByTestId('dialog-outside'));
@@ -146,10 +144,10 @@ describe('confirmOnce', () => {
   it('once closed without "Yes", the next activation asks again', async () => {
     await mount();
     const once = new OnceAtATime();
-    await open(() => confirmOnce(host, once, texts, () => undefined));
+    await open(() => confirmOnce(once, texts, () => undefined));
     await userEvent.setup().press(screen.getByText('Cancel'));
     expect(stack()).toEqual(['/splash_screen']);
-    await open(() => confirmOnce(host, once, texts, () => undefined));
+    await open(() => confirmOnce(once, texts, () => undefined));
     expect(stack()).toEqual(['/splash_screen', '/dialog']);
   });
 });

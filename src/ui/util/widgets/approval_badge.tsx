@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
-import { fixedColors } from '../../../constant/styles';
 import type { Approval } from '../../../data/models/request_answer';
 import { useAppTheme } from '../../../providers/theme';
 
@@ -12,7 +10,7 @@ export function ApprovalBadge({ approval }: { approval: Approval }) {
   const [ground, text] =
     approval === 'Disapproved'
       ? [app.disapproved.ground, app.disapproved.text]
-      : [approval === 'Checking' ? fixedColors.checking : fixedColors.approved, colors.white];
+      : [approval === 'Checking' ? app.approval.checking : app.approval.approved, app.onBadge];
   return (
     <View style={[styles.badge, { backgroundColor: ground }]}>
       <Text style={[styles.word, { color: text }]}>{approval}</Text>

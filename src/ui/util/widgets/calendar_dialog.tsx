@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 import { ModalCard } from './modal_card';
@@ -104,7 +103,7 @@ function CalendarBody({ initial, first, last, onPick, onDismiss }: CalendarDialo
               <Text
                 style={[
                   styles.day,
-                  { color: isChosen ? colors.white : app.text },
+                  { color: isChosen ? app.onBadge : app.text },
                   !enabled && styles.disabled,
                   sameDay(d, initial) && !isChosen && { color: app.accentText, fontWeight: 'bold' },
                 ]}

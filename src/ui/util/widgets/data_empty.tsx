@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
+import { useAppTheme } from '../../../providers/theme';
 
 export function DataEmpty({ subject }: { subject: string }) {
+  const { alertBox } = useAppTheme().app;
   return (
     <View style={styles.outer}>
-      <View style={styles.box}>
-        <Text style={styles.text}>{`${subject} is Empty`}</Text>
+      <View style={[styles.box, { backgroundColor: alertBox.background }]}>
+        <Text style={[styles.text, { color: alertBox.text }]}>{`${subject} is Empty`}</Text>
       </View>
     </View>
   );
@@ -15,6 +16,6 @@ export function DataEmpty({ subject }: { subject: string }) {
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', marginVertical: 8 },
-  box: { backgroundColor: colors.red100, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  text: { color: colors.red800, textAlign: 'center' },
+  box: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  text: { textAlign: 'center' },
 });

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
-import { fixedColors } from '../../../constant/styles';
 import { useBackHandler } from '../../../platform/back_button';
 import { useDialogFocus } from '../../../platform/dialog_focus';
 import { useAppTheme } from '../../../providers/theme';
@@ -36,7 +35,7 @@ export function DialogRoute({ route }: Props) {
   const surface = theme.app.dialogSurface;
   return (
     // The backdrop takes taps only where the dialog closes from outside; elsewhere they go nowhere.
-    <View ref={backdrop} style={dialogBackdrop} accessibilityViewIsModal>
+    <View ref={backdrop} style={[dialogBackdrop, { backgroundColor: theme.app.scrim }]} accessibilityViewIsModal>
       {content.kind === 'text' && content.outsideCloses && (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -85,11 +84,10 @@ export function DialogRoute({ route }: Props) {
   );
 }
 
-/** The dimmed area that centres every dialog, shared with dialogs drawn elsewhere. */
+/** The area that centres every dialog over the scrim, shared with dialogs drawn elsewhere. */
 export const dialogBackdrop = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: fixedColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 /** A failed fetch, centred: its text and, where the screen can fetch again, a "Refresh" button. */
@@ -11,7 +10,7 @@ export function FetchFailure({ message, onRefresh }: { message: string | undefin
     <View style={styles.centre}>
       <Text style={[styles.message, onRefresh && styles.aboveButton, { color: app.text }]}>{message ?? ''}</Text>
       {onRefresh && (
-        <Button mode="contained" buttonColor={app.action} textColor={colors.white} icon="refresh" onPress={onRefresh}>
+        <Button mode="contained" buttonColor={app.action} textColor={app.onAction} icon="refresh" onPress={onRefresh}>
           Refresh
         </Button>
       )}

@@ -2,16 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 /** The rounded card every home section sits in. */
 export function HomeCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const card = useAppTheme().app.homeCard;
+  const { homeCard: card, shadow } = useAppTheme().app;
   return (
-    <View style={[styles.card, { backgroundColor: card.background, borderColor: card.border }, style]}>{children}</View>
+    <View
+      style={[styles.card, { backgroundColor: card.background, borderColor: card.border, ...shadowOf(shadow) }, style]}
+    >
+      {children}
+    </View>
   );
 }
+
+// One style object holds every shadow prop: the web build turns each object's shadow into a box shadow of its own.
+const shadowOf = (shadowColor: string) =>
+  ({ shadowColor, shadowOpacity: 0.08, shadowRadius: 10, shadowOffset: { width: 0, height: 3 } }) as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -20,10 +27,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     padding: 14,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
 });

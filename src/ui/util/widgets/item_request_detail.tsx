@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import type { Approval } from '../../../data/models/request_answer';
 import { useAppTheme } from '../../../providers/theme';
 
@@ -17,7 +16,7 @@ export function ItemPermitDetail({ label, value }: { label: string; value: strin
         <Text style={[styles.label, { color }]}>{label}</Text>
         <Text style={[styles.value, { color }]}>{value}</Text>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: app.rowDivider }]} />
     </View>
   );
 }
@@ -31,7 +30,7 @@ export function ItemRequestStatus({ approval }: { approval: Approval }) {
         <Text style={[styles.label, { color: app.detailText }]}>Status</Text>
         <ApprovalBadge approval={approval} />
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: app.rowDivider }]} />
     </View>
   );
 }
@@ -46,5 +45,5 @@ const styles = StyleSheet.create({
   // Without a floor of 0 the browser widens the value to its longest word, and an
   // unbroken remark runs off the screen; given the width, a long word breaks.
   value: { flex: 1, minWidth: 0, textAlign: 'right', fontWeight: 'bold', fontSize: 12 },
-  divider: { marginTop: 4, height: 1, backgroundColor: colors.grey300 },
+  divider: { marginTop: 4, height: 1 },
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { fixedColors } from '../../../constant/styles';
 import { useDismissHandler } from '../../../platform/back_button';
 import { useAppTheme } from '../../../providers/theme';
 
@@ -44,7 +43,10 @@ export function ModalCard({
       // The browser's dialog element takes the name too.
       aria-label={title}
     >
-      <View style={bottom ? styles.sheetBackdrop : dialogBackdrop} accessibilityViewIsModal>
+      <View
+        style={[bottom ? styles.sheetBackdrop : dialogBackdrop, { backgroundColor: app.scrim }]}
+        accessibilityViewIsModal
+      >
         {/* Behind the card, so taps on the card itself do not close it. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -66,6 +68,6 @@ export function ModalCard({
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 28, padding: 16 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.scrim },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 16 },
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 import type { RequestFormClock } from '../use_cut_off_day';
 
@@ -27,8 +26,8 @@ export function RequestFormPage({ title, intro, cutOff, gap = 16, children }: Re
   return (
     <View style={[styles.screen, { backgroundColor: ground }]}>
       <Appbar.Header mode="center-aligned" style={{ backgroundColor: ground }}>
-        <BackArrow color={colors.white} />
-        <Appbar.Content title={title} color={colors.white} titleStyle={styles.title} />
+        <BackArrow color={app.onBand} />
+        <Appbar.Content title={title} color={app.onBand} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormContainer>

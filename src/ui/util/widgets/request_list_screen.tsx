@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../constant/colors';
 import type { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
 import { useScreenHandle } from '../../../route/screen_handle';
@@ -54,7 +53,12 @@ export function RequestListScreen<T>(props: RequestListScreenProps<T>) {
           )}
         />
       </View>
-      <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" accessibilityLabel={`Add ${title}`}>
+      <Pressable
+        style={[styles.add, { backgroundColor: app.addButton }]}
+        onPress={onAdd}
+        accessibilityRole="button"
+        accessibilityLabel={`Add ${title}`}
+      >
         <Image source={require('../../../../assets/images/plus.png')} style={styles.plus} />
       </Pressable>
     </View>
@@ -72,7 +76,6 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { formatCreated, formatDateWithNameMonth } from '../../../data/helpers/formatters';
 import type { Approval } from '../../../data/models/request_answer';
 import { parseDate } from '../../../lib/dates';
@@ -45,7 +44,7 @@ export function RequestRow({
         </View>
         <ApprovalBadge approval={approval} />
       </Pressable>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: app.rowDivider }]} />
     </View>
   );
 }
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   date: { fontWeight: 'bold', fontSize: 13 },
   subtitle: { fontSize: 11 },
-  divider: { height: 1, backgroundColor: colors.grey300 },
+  divider: { height: 1 },
 });

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
-import { actionColor } from '../../../constant/constant';
 import type { Approval } from '../../../data/models/request_answer';
 import { useAppTheme } from '../../../providers/theme';
 
@@ -22,11 +20,11 @@ export function SendRequestButton({
       mode="contained"
       onPress={onPress}
       disabled={disabled}
-      buttonColor={actionColor}
-      textColor={colors.white}
+      buttonColor={app.action}
+      textColor={app.onAction}
       style={[styles.button, disabled && { backgroundColor: app.disabledAction }]}
       contentStyle={styles.content}
-      labelStyle={[styles.label, { color: disabled ? app.onDisabledAction : colors.white }]}
+      labelStyle={[styles.label, { color: disabled ? app.onDisabledAction : app.onAction }]}
     >
       {label}
     </Button>

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../../../constant/colors';
 import { useAppTheme } from '../../../providers/theme';
 
 /** A required field's label. */
@@ -10,7 +9,7 @@ export function TitleForm({ label }: { label: string }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: theme.app.text }]}>{label}</Text>
-      <Text style={styles.star}>*</Text>
+      <Text style={[styles.star, { color: theme.app.required }]}>*</Text>
     </View>
   );
 }
@@ -18,5 +17,5 @@ export function TitleForm({ label }: { label: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   label: { fontSize: 12, fontWeight: 'bold' },
-  star: { color: colors.red, fontSize: 12 },
+  star: { fontSize: 12 },
 });

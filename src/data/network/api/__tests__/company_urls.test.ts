@@ -1,6 +1,6 @@
 import { SessionStore } from '../../../helpers/session_store';
 import { callEndpoint } from '../api_calls';
-import { keyedUrl, pathValuesUrl, unkeyedUrl } from '../company_urls';
+import { keyedUrl, pathValuesUrl, pictureUrl, unkeyedUrl } from '../company_urls';
 import { MissingSessionError, SharedCallFailure } from '../failures';
 import { get } from '../http_client';
 
@@ -45,5 +45,21 @@ describe('company-server URLs', () => {
     expect(error).not.toBeInstanceOf(SharedCallFailure);
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
+  });
+});
+
+describe('pictureUrl', () => {
+  // Each screen's join is kept: the lists append the path, the request attachments and the team
+  // screen put "/" between, the profile photo has exactly one "/".
+  it.each([
+    ['as is', link, 'storage/a.png', 'https://acme.example/hr/storage/a.png'],
+    ['as is', link, null, 'https://acme.example/hr/'],
+    ['slash', link, 'storage/a.png', 'https://acme.example/hr//storage/a.png'],
+    ['slash', 'https://acme.example', 'storage/a.png', 'https://acme.example/storage/a.png'],
+    ['slash', link, null, 'https://acme.example/hr//'],
+    ['one slash', link, '/storage/a.png', 'https://acme.example/hr/storage/a.png'],
+    ['one slash', 'https://acme.example', 'storage/a.png', 'https://acme.example/storage/a.png'],
+  ] as const)('joins %s: %s and %s give %s', (join, base, path, url) => {
+    expect(pictureUrl(base, path, join)).toBe(url);
   });
 });

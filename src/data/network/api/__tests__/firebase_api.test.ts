@@ -26,6 +26,19 @@ describe('FirebaseApi.setupNotification', () => {
     expect(device.push.subscriptionCount).toBe(1);
   });
 
+  it.each<[Permission, number]>([
+    ['granted', 0],
+    ['refusedForGood', 0],
+    ['unsupported', 0],
+    ['askable', 1],
+  ])('asks only while the permission can be asked: %s asks %i times', async (state, asks) => {
+    device.push.permissionState = state;
+    await new FirebaseApi().setupNotification();
+    await flush();
+    expect(device.push.permissionRequests).toHaveLength(asks);
+    expect(pushToken() !== '').toBe(state === 'granted' || state === 'askable');
+  });
+
   it.each<Permission>(['refusedForGood', 'askable', 'unsupported'])(
     'leaves the token empty and adds no subscription when the answer is %s',
     async (answer) => {

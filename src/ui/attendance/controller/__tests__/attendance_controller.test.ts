@@ -37,8 +37,8 @@ const today = (timeIn: string | null, timeOut: string | null) =>
 /** What the controller told the user by snack bar, as "fail: …" or "info: …". */
 function notices(): string[] {
   return [
-    ...jest.mocked(showFailSnackbar).mock.calls.map((call) => `fail: ${call[1]}`),
-    ...jest.mocked(showInfoSnackbar).mock.calls.map((call) => `info: ${call[1]}`),
+    ...jest.mocked(showFailSnackbar).mock.calls.map((call) => `fail: ${call[0]}`),
+    ...jest.mocked(showInfoSnackbar).mock.calls.map((call) => `info: ${call[0]}`),
   ];
 }
 
@@ -172,7 +172,7 @@ describe('getPermission', () => {
     const controller = new AttendanceController();
     await controller.getPermission(shown);
     expect(location().asked).toEqual(['service', 'permission']);
-    expect(showTimedWarning).toHaveBeenCalledWith(shown, locationTexts.serviceOff, 2000);
+    expect(showTimedWarning).toHaveBeenCalledWith(locationTexts.serviceOff, 2000);
     expect(controller.permissionGranted).toBe(false);
     expect(controller.status).toBe(ResultStatus.hasData);
   });
@@ -183,7 +183,7 @@ describe('getPermission', () => {
     const controller = new AttendanceController();
     await controller.getPermission(shown);
     expect(location().asked).toEqual(['service', 'permission', 'request']);
-    expect(showTimedWarning).toHaveBeenCalledWith(shown, locationTexts.permissionDenied, 1500);
+    expect(showTimedWarning).toHaveBeenCalledWith(locationTexts.permissionDenied, 1500);
     expect(controller.permissionGranted).toBe(false);
     expect(controller.status).toBe(ResultStatus.hasData);
   });
@@ -237,7 +237,7 @@ describe('getLocation', () => {
     location().position = { ...ELSEWHERE, mocked: true };
     location().asked.length = 0;
     await expect(controller.getLocation(shown)).resolves.toBeUndefined();
-    expect(showInfoDialog).toHaveBeenCalledWith(shown, 'You detected using fake gps.', expect.any(Function), 'GPS');
+    expect(showInfoDialog).toHaveBeenCalledWith('You detected using fake gps.', expect.any(Function), 'GPS');
     expect([controller.latitude, controller.longitude]).toEqual([-6.2, 106.8166]);
     expect(controller.isLoadingLocation).toBe(true);
     expect(controller.status).toBe(ResultStatus.loading);
@@ -383,7 +383,8 @@ describe('overlapping position requests', () => {
     await Promise.all([controller.getLocation(shown), controller.getLocation(shown)]);
     const nextVisit: ScreenHandle = { mounted: true, width: 360, height: 780 };
     await controller.getPermission(nextVisit);
-    expect(jest.mocked(showInfoDialog).mock.calls.map((call) => call[0])).toEqual([shown, nextVisit]);
+    // Two looks on the first visit tell it once; the next visit tells it again.
+    expect(showInfoDialog).toHaveBeenCalledTimes(2);
   });
 
   it('drops an answer that arrives after the user left by the back action', async () => {

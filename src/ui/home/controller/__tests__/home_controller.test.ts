@@ -128,7 +128,7 @@ describe('fetchHome', () => {
 
     expect(statuses).toEqual([ResultStatus.loading, ResultStatus.error]);
     expect(controller.message).toBe('You connection is bad. Request to server is low.');
-    expect(failSnackbar).toHaveBeenCalledWith(shown, 'You connection is bad. Request to server is low.');
+    expect(failSnackbar).toHaveBeenCalledWith('You connection is bad. Request to server is low.');
 
     await controller.fetchHome(shown);
     expect(controller.status).toBe(ResultStatus.hasData);

@@ -1,4 +1,4 @@
-import { colors } from '../../../../constant/colors';
+import { summaryColors } from '../../../../constant/styles';
 import { AttendanceSummary } from '../../../../data/models/attendance_summary';
 import { drawnLength, pieArcs, sliceBadges, summarySlices } from '../summary_slices';
 
@@ -9,11 +9,11 @@ describe('summarySlices', () => {
   it('gives the five slices in order with their colours', () => {
     const slices = summary({ notyet: 5, absence: 4, permit: 3, working: 2, late: 1 });
     expect(slices.map((s) => [s.label, s.value, s.color])).toEqual([
-      ['Not Yet', 5, colors.grey],
-      ['Absence', 4, colors.redAccent200],
-      ['Permit', 3, colors.blueAccent200],
-      ['Working', 2, colors.greenAccent400],
-      ['Late', 1, colors.orangeAccent200],
+      ['Not Yet', 5, summaryColors.notYet],
+      ['Absence', 4, summaryColors.absence],
+      ['Permit', 3, summaryColors.permit],
+      ['Working', 2, summaryColors.working],
+      ['Late', 1, summaryColors.late],
     ]);
   });
 });
@@ -21,18 +21,18 @@ describe('summarySlices', () => {
 describe('pieArcs', () => {
   it('lays the non-empty slices end to end around the whole ring', () => {
     const arcs = pieArcs(summary({ notyet: 8, working: 20, late: 2 }));
-    expect(arcs.map((a) => a.color)).toEqual([colors.grey, colors.greenAccent400, colors.orangeAccent200]);
+    expect(arcs.map((a) => a.color)).toEqual([summaryColors.notYet, summaryColors.working, summaryColors.late]);
     expect(arcs.map((a) => a.start)).toEqual([0, 8 / 30, 28 / 30]);
     expect(arcs.map((a) => a.length)).toEqual([8 / 30, 20 / 30, 2 / 30]);
   });
 
   it('draws a plain ring when every count is 0', () => {
-    expect(pieArcs(summary({}))).toEqual([{ color: colors.grey300, start: 0, length: 1 }]);
+    expect(pieArcs(summary({}))).toEqual([{ color: summaryColors.empty, start: 0, length: 1 }]);
   });
 });
 
 describe('drawnLength', () => {
-  const arc = { color: colors.grey, start: 0.25, length: 0.5 };
+  const arc = { color: summaryColors.notYet, start: 0.25, length: 0.5 };
 
   it.each([
     [0, 0],

@@ -24,12 +24,7 @@ export class ForgotPasswordController extends ChangeNotifier {
       read: answerRules.themeNotError,
       delayMs: RESET_WAIT_MS,
       onSuccess: (_answer, outcome) =>
-        showInfoDialog(
-          screen,
-          outcome.message,
-          () => AppNavigator.pushNamedAndRemoveAll('/sign_in_screen'),
-          outcome.title,
-        ),
+        showInfoDialog(outcome.message, () => AppNavigator.pushNamedAndRemoveAll('/sign_in_screen'), outcome.title),
     });
   }
 }

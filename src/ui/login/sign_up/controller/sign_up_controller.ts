@@ -109,12 +109,7 @@ export class SignUpController extends ChangeNotifier {
       delayMs: SIGN_UP_WAIT_MS,
       // Nothing of the new account is kept: the user signs in once the address is verified.
       onSuccess: (_answer, outcome) =>
-        showInfoDialog(
-          screen,
-          outcome.message,
-          () => AppNavigator.pushNamedAndRemoveAll('/sign_in_screen'),
-          outcome.title,
-        ),
+        showInfoDialog(outcome.message, () => AppNavigator.pushNamedAndRemoveAll('/sign_in_screen'), outcome.title),
     });
   }
 

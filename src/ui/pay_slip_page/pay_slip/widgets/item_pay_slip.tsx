@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { colors } from '../../../../constant/colors';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
 import { useAppTheme } from '../../../../providers/theme';
 
@@ -18,7 +17,7 @@ export function ItemPaySlip({ slip, onPress }: { slip: ResultsPaySlip; onPress: 
           >
             {slip.period}
           </Text>
-          <Icon source="chevron-right" size={22} color={colors.grey} />
+          <Icon source="chevron-right" size={22} color={app.forwardArrow} />
         </View>
       </TouchableRipple>
       <Divider />

@@ -1,3 +1,4 @@
+import { APP_TITLE } from '../../../../constant/constant';
 import { formatRp } from '../../../../data/helpers/formatters';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
 import { bestFontFor, coveredPart, uncoveredCharacters } from '../../../../lib/pdf/font_coverage';
@@ -290,6 +291,8 @@ function itemSlip(
   return label.cut;
 }
 
+/** The app, named in the slip's file as the program that made it. */
+
 /**
  * The one-page PDF of a slip. An identity value Helvetica-Bold cannot encode (a name in Cyrillic, say) is drawn
  * whole in the embedded bold face instead, or in the regular face where only that one has its characters
@@ -298,7 +301,7 @@ function itemSlip(
  * that lost some are told with the bytes.
  */
 export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts): Promise<PaySlipPdf> {
-  const document = new PdfDocument();
+  const document = new PdfDocument(APP_TITLE);
   // One regular face serves wherever the embedded font is asked for in bold; the bold face stands in for Helvetica.
   const embedded = embeddedFont(readTrueTypeFont(fonts.regular));
   const bold = helveticaBold();

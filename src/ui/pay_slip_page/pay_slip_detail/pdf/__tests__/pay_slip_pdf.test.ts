@@ -79,9 +79,10 @@ const pdfFontsOf = (bytes: Uint8Array, name: string): string[] =>
     .slice(2);
 
 describe('buildPaySlipPdf', () => {
-  it('makes one US Legal page with a subset of the regular face embedded, and Helvetica Bold', async () => {
+  it('makes one US Legal page by ZELMO with a subset of the regular face embedded, and Helvetica Bold', async () => {
     const bytes = await pdfBytes(slipOf());
-    const document = await PDFDocument.load(bytes);
+    const document = await PDFDocument.load(bytes, { updateMetadata: false });
+    expect(document.getProducer()).toBe('ZELMO');
     expect(document.getPageCount()).toBe(1);
     expect(document.getPage(0).getSize()).toEqual({ width: 612, height: 1008 });
     const fonts = pdfFontsOf(bytes, 'fonts');
