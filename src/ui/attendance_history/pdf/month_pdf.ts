@@ -1,10 +1,10 @@
 import { APP_TITLE } from '../../../constant/constant';
 import { PdfDocument, rgb } from '../../../lib/pdf/pdf_document';
-import type { PdfPage, Rgb } from '../../../lib/pdf/pdf_document';
+import type { PdfPage } from '../../../lib/pdf/pdf_document';
 import { embeddedFont, helveticaBold } from '../../../lib/pdf/pdf_fonts';
-import type { PdfFont } from '../../../lib/pdf/pdf_fonts';
+import { drawLines, lineHeight, textWidth, wrapText } from '../../../lib/pdf/text_box';
+import type { TextStyle } from '../../../lib/pdf/text_box';
 import { readTrueTypeFont } from '../../../lib/true_type/true_type_font';
-import { wrapText } from '../../pay_slip_page/pay_slip_detail/pdf/pay_slip_pdf';
 
 import type { MonthDayRow, MonthSheet } from './month_sheet';
 
@@ -40,16 +40,8 @@ export interface MonthPdfFonts {
   bold: () => Promise<Uint8Array>;
 }
 
-interface TextStyle {
-  font: PdfFont;
-  size: number;
-  color: Rgb;
-}
-
 /** Control characters, line breaks among them, would draw as nothing: each run is one blank. */
 const spaced = (text: string): string => text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
-const lineHeight = (style: TextStyle): number => style.font.heightAtSize(style.size);
-const textWidth = (text: string, style: TextStyle): number => style.font.widthOfTextAtSize(text, style.size);
 
 /** One cell's lines, no wider than its box. */
 const wrapped = (text: string, style: TextStyle, width: number): string[] =>
@@ -98,13 +90,7 @@ class Layout {
     align: 'left' | 'right' | 'center',
     metrics: TextStyle = style,
   ) {
-    const height = lineHeight(metrics);
-    const ascent = metrics.font.heightAtSize(metrics.size, { descender: false });
-    lines.forEach((line, index) => {
-      const free = width - textWidth(line, style);
-      const offset = align === 'left' ? 0 : align === 'right' ? free : free / 2;
-      this.page.drawText(line, { x: x + offset, y: top - index * height - ascent, ...style });
-    });
+    drawLines(this.page, lines, style, { top, x, width, align, metrics });
   }
 
   rule(top: number): void {

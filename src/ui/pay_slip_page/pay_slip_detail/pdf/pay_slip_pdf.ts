@@ -3,9 +3,11 @@ import { formatRp } from '../../../../data/helpers/formatters';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
 import { bestFontFor, coveredPart, uncoveredCharacters } from '../../../../lib/pdf/font_coverage';
 import { PdfDocument, rgb } from '../../../../lib/pdf/pdf_document';
-import type { PdfPage, Rgb } from '../../../../lib/pdf/pdf_document';
+import type { PdfPage } from '../../../../lib/pdf/pdf_document';
 import { embeddedFont, helveticaBold } from '../../../../lib/pdf/pdf_fonts';
 import type { PdfFont } from '../../../../lib/pdf/pdf_fonts';
+import { drawLines, lineHeight, textWidth, wrapText } from '../../../../lib/pdf/text_box';
+import type { TextStyle } from '../../../../lib/pdf/text_box';
 import { readTrueTypeFont } from '../../../../lib/true_type/true_type_font';
 import type { SlipLine } from '../../slip_texts';
 import {
@@ -53,12 +55,6 @@ export interface PaySlipFonts {
   regular: Uint8Array;
   /** Read only for a slip with an identity value Helvetica-Bold cannot encode. */
   bold: () => Promise<Uint8Array>;
-}
-
-interface TextStyle {
-  font: PdfFont;
-  size: number;
-  color: Rgb;
 }
 
 interface Styles {
@@ -132,33 +128,6 @@ function drawable(text: string, fonts: readonly PdfFont[]): Drawable {
   return { font, cut, text: cut ? kept.replace(/ {2,}/g, ' ').trim() : kept };
 }
 
-const lineHeight = (style: TextStyle): number => style.font.heightAtSize(style.size);
-const textWidth = (text: string, style: TextStyle): number => style.font.widthOfTextAtSize(text, style.size);
-
-/** Breaks a text into lines no wider than `width`: at blanks, or inside a word that is wider on its own. */
-export function wrapText(text: string, width: number, measure: (text: string) => number): string[] {
-  const lines: string[] = [];
-  let current = '';
-  for (const word of text.split(' ')) {
-    const joined = current === '' ? word : `${current} ${word}`;
-    if (measure(joined) <= width) {
-      current = joined;
-      continue;
-    }
-    if (current !== '') lines.push(current);
-    current = '';
-    for (const char of word) {
-      if (current !== '' && measure(current + char) > width) {
-        lines.push(current);
-        current = '';
-      }
-      current += char;
-    }
-  }
-  lines.push(current);
-  return lines;
-}
-
 /** Draws top-down within the margins; content that would pass the bottom margin fails the page. */
 class Layout {
   private top = PAGE_SIZE[1] - MARGIN;
@@ -189,19 +158,7 @@ class Layout {
     align: 'left' | 'right' | 'center',
     metrics: TextStyle = style,
   ) {
-    const height = lineHeight(metrics);
-    const ascent = metrics.font.heightAtSize(metrics.size, { descender: false });
-    lines.forEach((line, index) => {
-      const free = width - textWidth(line, style);
-      const offset = align === 'left' ? 0 : align === 'right' ? free : free / 2;
-      this.page.drawText(line, {
-        x: x + offset,
-        y: top - index * height - ascent,
-        font: style.font,
-        size: style.size,
-        color: style.color,
-      });
-    });
+    drawLines(this.page, lines, style, { top, x, width, align, metrics });
   }
 
   rule(top: number): void {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 
 import { ResultsPaySlip } from '../../../../../data/models/pay_slip';
-import { PaySlipPdfError, buildPaySlipPdf, wrapText } from '../pay_slip_pdf';
+import { PaySlipPdfError, buildPaySlipPdf } from '../pay_slip_pdf';
 
 const fontFile = (name: string) =>
   new Uint8Array(readFileSync(path.resolve(__dirname, '../../../../../../assets/fonts', name)));
@@ -279,17 +279,5 @@ describe('buildPaySlipPdf', () => {
     ],
   ])('draws %s as a blank', async (name, changes, line) => {
     expect(textOf(await pdfBytes(slipOf(changes)), name)).toContain(line);
-  });
-});
-
-describe('wrapText', () => {
-  const measure = (text: string) => text.length;
-  it.each([
-    ['fits as it is', 'Andi Pratama', 20, ['Andi Pratama']],
-    ['breaks at blanks', 'Andi Budi Pratama', 10, ['Andi Budi', 'Pratama']],
-    ['breaks a word wider than the line', 'Recruitment', 4, ['Recr', 'uitm', 'ent']],
-    ['keeps an empty text as one line', '', 5, ['']],
-  ])('%s', (_case, text, width, expected) => {
-    expect(wrapText(text, width, measure)).toEqual(expected);
   });
 });
