@@ -6,7 +6,6 @@ import { SessionStore } from '../src/data/helpers/session_store';
 import { resetPushToken } from '../src/data/network/api/firebase_api';
 import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
-import type { ClockingQueue } from '../src/services/clocking_queue/clocking_queue';
 import { PaySlipLock } from '../src/services/pay_slip_lock';
 import { ShiftReminders } from '../src/services/shift_reminders/shift_reminders';
 
@@ -24,10 +23,6 @@ beforeEach(() => {
   NotificationHelper.resetShared();
   resetPushToken();
   ShiftReminders.resetShared();
-  // Loaded only now, so that the modules mocked by the test file are the ones it sends with.
-  jest
-    .requireActual<{ ClockingQueue: typeof ClockingQueue }>('../src/services/clocking_queue/clocking_queue')
-    .ClockingQueue.resetShared();
   PaySlipLock.resetShared();
 });
 

@@ -20,6 +20,8 @@ export interface AppStyle {
   /** Green and red of clock-in and clock-out texts, readable on the page and on their pale circles. */
   inText: string;
   outText: string;
+  /** Something that is not done yet and needs no action now (a clocking kept on the phone): readable on the page. */
+  warningText: string;
   action: string;
   /** A main button that is shown but cannot be pressed, and its label: still readable. */
   disabledAction: string;
@@ -113,6 +115,7 @@ function buildLight(): AppTheme {
       greyText: colors.grey600,
       inText: colors.green800,
       outText: colors.red800,
+      warningText: colors.amber900,
       action: actionColor,
       disabledAction: colors.grey300,
       onDisabledAction: colors.grey700,
@@ -184,6 +187,7 @@ function buildDark(): AppTheme {
       greyText: colors.grey,
       inText: colors.green300,
       outText: colors.red300,
+      warningText: colors.orange300,
       action: actionColor,
       disabledAction: colors.grey850,
       onDisabledAction: colors.grey300,

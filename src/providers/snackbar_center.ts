@@ -30,6 +30,13 @@ class SnackbarCenter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The session has ended: its notice goes with it. */
+  clear(): void {
+    if (this._notice === null) return;
+    this._notice = null;
+    this.notifyListeners();
+  }
+
   hide(id: number): void {
     if (this._notice?.id !== id) return;
     this._notice = null;
@@ -41,6 +48,11 @@ export const snackbarCenter = new SnackbarCenter();
 
 export function showFailSnackbar(_screen: ScreenLife, text: string): void {
   snackbarCenter.show(text, colors.red600);
+}
+
+/** Not done yet, nothing to do now (a clocking kept on the phone): amber, not the green of a success. */
+export function showWarningSnackbar(_screen: ScreenLife, text: string): void {
+  snackbarCenter.show(text, colors.amber900);
 }
 
 export function showInfoSnackbar(_screen: ScreenLife, text: string, action?: SnackbarAction): void {

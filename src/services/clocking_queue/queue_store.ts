@@ -10,7 +10,7 @@ const keyOf = (owner: string): string => KEY_PREFIX + owner;
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 // A list written by this app; an entry that is not whole is left out rather than sent half.
-function isQueued(value: unknown): value is QueuedClocking {
+function isWhole(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const item = value as Partial<QueuedClocking>;
   const fields = item.clocking?.fields;
@@ -26,13 +26,24 @@ function isQueued(value: unknown): value is QueuedClocking {
   );
 }
 
+/** One stored entry, or null when it is not whole; lists kept before an upload was marked as tried count as tried. */
+function readQueued(value: unknown): QueuedClocking | null {
+  if (!isWhole(value)) return null;
+  const item = value as QueuedClocking;
+  const refusal =
+    item.refusal && isText(item.refusal.title) && isText(item.refusal.message)
+      ? { title: item.refusal.title, message: item.refusal.message }
+      : null;
+  return { ...item, refusal, tried: typeof item.tried === 'boolean' ? item.tried : true };
+}
+
 /** The employee's waiting clockings, oldest first; an unreadable list reads as empty. */
 export async function loadQueue(owner: string): Promise<QueuedClocking[]> {
   const raw = await platform().preferences.getItem(keyOf(owner));
   if (raw === null) return [];
   try {
     const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed.filter(isQueued) : [];
+    return Array.isArray(parsed) ? parsed.map(readQueued).filter((item) => item !== null) : [];
   } catch {
     return [];
   }

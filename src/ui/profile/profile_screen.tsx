@@ -1,24 +1,22 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatch } from '../../providers/hooks';
+import { useRead, useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { AppNavigator } from '../../route/app_navigator';
 import { useScreenHandle } from '../../route/screen_handle';
-import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
+import { AttendanceController } from '../attendance/controller/attendance_controller';
 import { DashboardController } from '../dashboard/controller/dashboard_controller';
-import { showConfirmDialog } from '../util/utils';
+import { useOnceAtATime } from '../util/once_at_a_time';
 
 import { ProfileController } from './controller/profile_controller';
+import { askSignOut } from './sign_out_question';
 import { IdentitasUser } from './widgets/identitas_user';
 import { ItemListTile } from './widgets/item_list_tile';
 import { ProfileLoading } from './widgets/profile_loading';
 
 /** The dashboard's last page: who is signed in, and the account's entries. */
-export const waitingClockingsQuestion = (count: number): string =>
-  `${count} ${count === 1 ? 'clocking' : 'clockings'} not sent yet. Sign out anyway?`;
-
 export function ProfileScreen() {
   const profileController = useWatch(ProfileController);
   const dashboard = useWatch(DashboardController);
@@ -26,31 +24,15 @@ export function ProfileScreen() {
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
 
-  const logout = () => {
-    dashboard.setIndex();
-    void profileController.logout(screen);
-  };
+  const { queue } = useRead(AttendanceController);
+  const asking = useOnceAtATime();
 
-  // Clockings still on the phone go with the session: the user is asked about them first.
-  const confirmLogout = () => {
-    const waiting = ClockingQueue.shared().items.length;
-    showConfirmDialog(
-      screen,
-      [
-        { label: 'Cancel', onPress: (dialog) => dialog.close() },
-        {
-          label: waiting > 0 ? 'Sign out' : 'Yes',
-          onPress: (dialog) => {
-            dialog.close();
-            logout();
-          },
-        },
-      ],
-      waiting > 0 ? waitingClockingsQuestion(waiting) : 'Do you want to Logout?',
-      'Logout',
-      { outsideCloses: true },
-    );
-  };
+  // Clockings still on the phone are tried first; the user is told before any is deleted.
+  const confirmLogout = () =>
+    void askSignOut(screen, asking, queue, ({ discardWaiting }) => {
+      dashboard.setIndex();
+      void profileController.logout(screen, discardWaiting ? queue : undefined);
+    });
 
   let content = null;
   if (profileController.status === ResultStatus.loading) {

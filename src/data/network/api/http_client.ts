@@ -54,7 +54,7 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
   const run = async (signal: AbortSignal | undefined): Promise<HttpAnswer> => {
     try {
       const response = await fetch(url, { ...init, signal });
-      if (response.status === UNAUTHORIZED) sessionRefusals.notify();
+      if (response.status === UNAUTHORIZED) sessionRefusals.notify(url);
       return { status: response.status, body: await response.text() };
     } catch (error) {
       if (signal?.aborted) throw new TimeoutFailure();

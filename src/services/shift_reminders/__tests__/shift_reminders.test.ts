@@ -233,7 +233,7 @@ describe('ShiftReminders.attach', () => {
   });
 
   it.each([
-    ['a call finds the session refused', () => sessionRefusals.notify()],
+    ['a call finds the session refused', () => sessionRefusals.notify('https://company.test/api/profiles/reads/key')],
     ['the employee signs out', () => void ShiftReminders.shared().stop()],
   ])('ends everything when %s', async (_, end) => {
     const s = await sources(today(null));
