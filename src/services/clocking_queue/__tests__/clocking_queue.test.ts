@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 
 import { companyUrl, demoCompanyState, servers } from '../../../../jest/integration';
@@ -125,6 +126,20 @@ describe('a clocking just made leaves the phone only when the server shows it', 
     expect(problemText(queue.problem ?? { kind: 'offline' }, 60_000)).toBe(
       'The server did not take it yet (HTTP 503). Trying again in 1 min.',
     );
+  });
+
+  it('tries again on its own once the back-off is up, and stores it once', async () => {
+    const queue = await attachedQueue();
+    await servers.companyFault({ path: CREATE, times: 1, status: 503, json: { message: 'Service Unavailable' } });
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    await queue.submit(picture(), clockIn(TODAY), nowhere);
+    const planned = timers.mock.calls.find(([, ms]) => ms === 15_000);
+    expect(planned).toBeDefined();
+    // The wait is up: the queue's own timer fires.
+    (planned![0] as () => void)();
+    await waitFor(() => expect(queue.items).toEqual([]));
+    expect(await storedOn(TODAY)).toHaveLength(1);
+    expect(queue.retryInMs).toBeNull();
   });
 
   it('is kept unsent while the phone says it is offline, and sent once when the connection returns', async () => {
