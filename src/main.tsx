@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Providers } from './app_providers';
 import { displayFontFamily, fontFamily } from './constant/styles';
 import { NotificationHelper } from './data/helpers/notification_helper';
-import { SessionStore } from './data/helpers/session_store';
 import { sessionRefusals } from './data/network/api/session_refusals';
 import { platform } from './platform';
 import { connectBrowserHistory } from './platform/back_button';
@@ -122,18 +121,10 @@ function sessionMaker(app: Registry): SessionMaker {
 }
 
 /** A call refused with the session's own key ends the session; a late answer to an earlier one does not. */
-function endOnRefusedKey(host: SessionHost): () => void {
-  return sessionRefusals.listen((url) => {
-    const session = host.current;
-    if (session.kind !== 'signedIn') return;
-    void SessionStore.shared()
-      .apiKey()
-      .then((key) => {
-        if (key === null || host.current !== session || !url.endsWith(`/${encodeURIComponent(key)}`)) return;
-        // Told over the sign-in screen the app starts again at.
-        if (sessions.end()) showFailSnackbar({ mounted: true }, sessionEndedText);
-      })
-      .catch(() => undefined);
+function endOnRefusedKey(): () => void {
+  return sessionRefusals.listenOwn(() => {
+    // Told over the sign-in screen the app starts again at.
+    if (sessions.end()) showFailSnackbar({ mounted: true }, sessionEndedText);
   });
 }
 
@@ -154,7 +145,7 @@ export function MyApp({ registry, initialRoute }: { registry?: Registry; initial
   });
   useEffect(() => {
     host.activate();
-    const leave = endOnRefusedKey(host);
+    const leave = endOnRefusedKey();
     return () => {
       leave();
       host.close();

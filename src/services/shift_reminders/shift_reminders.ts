@@ -113,7 +113,7 @@ export class ShiftReminders extends ChangeNotifier {
     preferences.addListener(replan);
     const renew = () => void this._renew(sources, session);
     const leaveFront = platform().appFocus.onForeground(renew);
-    const leaveRefusals = sessionRefusals.listen(() => void this.stop());
+    const leaveRefusals = sessionRefusals.listenOwn(() => void this.stop());
     let dayChange: ReturnType<typeof setTimeout> | undefined;
     const armDayChange = () => {
       const next = addDays(startOfDay(new Date()), 1).getTime() + DAY_CHANGE_SLACK_MS;
