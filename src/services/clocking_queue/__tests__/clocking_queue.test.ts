@@ -15,7 +15,7 @@ import type { StoredNews } from '../clocking_queue';
 import { clockingTexts, problemText } from '../clocking_texts';
 import { retryDelayMs, turnsOf } from '../queue_plan';
 import type { QueuedClocking } from '../queue_plan';
-import { saveQueue } from '../queue_store';
+import { loadQueue, saveQueue } from '../queue_store';
 
 jest.mock('../../../data/network/api/multipart_file', () =>
   jest.requireActual('../../../data/network/api/multipart_file.web'),
@@ -344,6 +344,15 @@ describe('one session, one sender', () => {
     const next = await attachedQueue();
     expect(next.items).toEqual([]);
     expect(await storedOn(TODAY)).toHaveLength(1);
+  });
+});
+
+describe('the list kept on the phone', () => {
+  it('reads a list an earlier version wrote as tried, and leaves out an entry that is not whole', async () => {
+    const { tried: _, ...older } = item(clockIn(TODAY));
+    const half = { id: 'x', clocking: { kind: 'in' } };
+    await device().preferences.setItem(`clockingQueue:${owner()}`, JSON.stringify([older, half]));
+    expect(await loadQueue(owner())).toEqual([{ ...older, tried: true }]);
   });
 });
 
