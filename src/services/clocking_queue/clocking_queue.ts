@@ -336,15 +336,17 @@ export class ClockingQueue extends ChangeNotifier {
     this._sendingId = item.id;
     this.notifyListeners();
     let verdict: UploadVerdict;
+    let sessionGone = false;
     try {
       verdict = judgeUpload(await sendClocking(this._apiAttendance, picture, clocking));
     } catch (error) {
       verdict = { kind: 'look', problem: problemOf(error) };
-      if (error instanceof MissingSessionError) return this._sent({ kind: 'stopped' });
+      sessionGone = error instanceof MissingSessionError;
     }
     this._sendingId = null;
     this.notifyListeners();
-    if (this._session !== session || !this._items.some((candidate) => candidate.id === item.id))
+    // Signed out meanwhile, or discarded while on its way: nothing more is written for it.
+    if (sessionGone || this._session !== session || !this._items.some((candidate) => candidate.id === item.id))
       return { kind: 'stopped' };
     if (verdict.kind === 'refused') {
       await this._replace(session, { ...tried, refusal: verdict.refusal });
@@ -357,12 +359,6 @@ export class ClockingQueue extends ChangeNotifier {
       return { kind: 'gone' };
     }
     return { kind: 'kept', problem: verdict.problem ?? NOT_IN_RECORD };
-  }
-
-  private _sent(result: ItemResult): ItemResult {
-    this._sendingId = null;
-    this.notifyListeners();
-    return result;
   }
 
   /** One look at the clocking's day, now: the queue tries again on its own back-off. */
