@@ -9,7 +9,6 @@ import { sessionRefusals } from '../src/data/network/api/session_refusals';
 import { setPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakes';
 import { snackbarCenter } from '../src/providers/snackbar_center';
-import type { ClockingQueue } from '../src/services/clocking_queue/clocking_queue';
 import { PaySlipLock } from '../src/services/pay_slip_lock';
 import { PrivateScreens } from '../src/services/private_screens';
 import { ShiftReminders } from '../src/services/shift_reminders/shift_reminders';
@@ -29,10 +28,6 @@ beforeEach(() => {
   NotificationHelper.resetShared();
   resetPushToken();
   ShiftReminders.resetShared();
-  // Loaded only now, so that the modules mocked by the test file are the ones it sends with.
-  jest
-    .requireActual<{ ClockingQueue: typeof ClockingQueue }>('../src/services/clocking_queue/clocking_queue')
-    .ClockingQueue.resetShared();
   PaySlipLock.resetShared();
   PrivateScreens.resetShared();
   // The notice and the dialogs of the last test, and whoever still listens for a refused session.

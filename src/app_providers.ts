@@ -10,6 +10,7 @@ import { ApiPaySlip } from './data/network/api/api_pay_slip';
 import { ApiPermit } from './data/network/api/api_permit';
 import { PreferencesProvider } from './providers/preferences_provider';
 import { Registry, entry } from './providers/registry';
+import { ClockingQueue } from './services/clocking_queue/clocking_queue';
 import { AttendanceController } from './ui/attendance/controller/attendance_controller';
 import { AttendanceLocationController } from './ui/attendance/controller/attendance_location_controller';
 import { AttendanceTeamController } from './ui/attendance_team/controller/attendance_team_controller';
@@ -27,9 +28,11 @@ import { ProfileController } from './ui/profile/controller/profile_controller';
 import { ProfileChangePasswordController } from './ui/profile_change_password/controller/profile_change_password_controller';
 import { TeamController } from './ui/team/controller/team_controller';
 
-/** The application-wide state holders, in registry order. */
+/** The holders of the app itself, which outlive every session: the theme choice. */
+export const appProviders = () => [entry(PreferencesProvider, () => new PreferencesProvider(new PreferencesHelper()))];
+
+/** The state holders of one session, in registry order, made afresh for each and disposed of with it. */
 export const providers = () => [
-  entry(PreferencesProvider, () => new PreferencesProvider(new PreferencesHelper())),
   entry(SignInController, () => new SignInController(new ApiAuth())),
   entry(ForgotPasswordController, () => new ForgotPasswordController(new ApiAuth())),
   entry(DashboardController, () => new DashboardController()),
@@ -39,7 +42,8 @@ export const providers = () => [
   entry(NewsController, () => new NewsController(new ApiDashboard())),
   entry(TeamController, () => new TeamController(new ApiDashboard())),
   entry(ProfileController, () => new ProfileController(new ApiDashboard(), new ApiAuth())),
-  entry(AttendanceController, () => new AttendanceController(new ApiAttendance())),
+  entry(ClockingQueue, () => new ClockingQueue()),
+  entry(AttendanceController, (r) => new AttendanceController(new ApiAttendance(), r.lookup(ClockingQueue))),
   entry(AttendanceLocationController, () => new AttendanceLocationController(new ApiAttendance())),
   entry(OvertimeController, () => new OvertimeController(new ApiOvertime())),
   entry(ChangeDaysController, () => new ChangeDaysController(new ApiChangeDays())),
@@ -49,5 +53,6 @@ export const providers = () => [
 ];
 
 export const Providers = {
-  create: (): Registry => new Registry(providers()),
+  /** A session's registry; without `app`, with an app registry of its own (a fresh process). */
+  create: (app: Registry = new Registry(appProviders())): Registry => new Registry(providers(), app),
 };

@@ -11,15 +11,21 @@ import { Providers } from './app_providers';
 import { APP_TITLE } from './constant/constant';
 import { displayFontFamily, fontFamily } from './constant/styles';
 import { NotificationHelper } from './data/helpers/notification_helper';
+import { sessionRefusals } from './data/network/api/session_refusals';
 import { platform } from './platform';
 import { connectBrowserHistory } from './platform/back_button';
 import { useAnimatedTheme } from './providers/animated_theme';
-import { RegistryScope, useWatch } from './providers/hooks';
+import { RegistryScope, useHolder, useWatch } from './providers/hooks';
 import { PreferencesProvider } from './providers/preferences_provider';
 import type { Registry } from './providers/registry';
+import { showFailSnackbar, snackbarCenter } from './providers/snackbar_center';
 import { AppNavigator, navigationRef } from './route/app_navigator';
 import type { RouteName } from './route/route_args';
 import { AppStack } from './route/routes';
+import { SessionHost, sessions } from './route/sessions';
+import type { SessionMaker } from './route/sessions';
+import { PaySlipLock } from './services/pay_slip_lock';
+import { ShiftReminders } from './services/shift_reminders/shift_reminders';
 import './services/shift_reminders/reminder_task';
 import { SnackbarHost } from './ui/util/snackbars';
 import { paperSettings } from './ui/util/widgets/paper_icon';
@@ -59,7 +65,7 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
-function ThemedApp({ initialRoute }: { initialRoute?: RouteName }) {
+function ThemedApp({ sessionId, initialRoute }: { sessionId: number; initialRoute?: RouteName }) {
   const preferences = useWatch(PreferencesProvider);
   const theme = useAnimatedTheme(preferences.themeData);
   const navigationTheme = useMemo(() => {
@@ -74,7 +80,9 @@ function ThemedApp({ initialRoute }: { initialRoute?: RouteName }) {
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style={theme.app.isDark ? 'light' : 'dark'} />
         <ErrorBoundary>
+          {/* A new session starts its screens afresh, from its own first route: none of the last one's stays. */}
           <NavigationContainer
+            key={sessionId}
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
@@ -88,12 +96,66 @@ function ThemedApp({ initialRoute }: { initialRoute?: RouteName }) {
   );
 }
 
-/** The application: the state-holder registry above everything, themed by the stored choice. */
+const SIGNED_OUT_ROUTES: readonly (RouteName | undefined)[] = [
+  undefined,
+  '/splash_screen',
+  '/sign_in_screen',
+  '/sign_up_company_code',
+  '/sign_up_screen',
+  '/forgot_password_screen',
+];
+
+/** What ends with every signed-in session besides its holders and screens. */
+function sessionMaker(app: Registry): SessionMaker {
+  return {
+    registry: () => Providers.create(app),
+    started: (session) => {
+      session.onEnd(() => snackbarCenter.clear());
+      if (session.kind !== 'signedIn') return;
+      session.onEnd(() => {
+        void ShiftReminders.shared().stop();
+        PaySlipLock.shared().relock();
+        app.lookup(PreferencesProvider).setReminderOwner(null);
+      });
+    },
+  };
+}
+
+/** A call refused with the session's own key ends the session; a late answer to an earlier one does not. */
+function endOnRefusedKey(): () => void {
+  return sessionRefusals.listenOwn(() => {
+    // Told over the sign-in screen the app starts again at.
+    if (sessions.end()) showFailSnackbar(sessionEndedText);
+  });
+}
+
+export const sessionEndedText = 'Your session has ended. Please sign in again.';
+
+/**
+ * The application: the registry of the current session above everything, themed by the stored choice.
+ * Each session draws its screens afresh from its first route, so none of another session's stays.
+ */
 export function MyApp({ registry, initialRoute }: { registry?: Registry; initialRoute?: RouteName }) {
-  const [scope] = useState(() => registry ?? Providers.create());
+  const [host] = useState(() => {
+    const first = registry ?? Providers.create();
+    const app = first.parent ?? first;
+    const kind = SIGNED_OUT_ROUTES.includes(initialRoute) ? 'signedOut' : 'signedIn';
+    const made = new SessionHost(sessionMaker(app), first, initialRoute, kind);
+    made.activate();
+    return made;
+  });
+  useEffect(() => {
+    host.activate();
+    const leave = endOnRefusedKey();
+    return () => {
+      leave();
+      host.close();
+    };
+  }, [host]);
+  const session = useHolder(host).current;
   return (
-    <RegistryScope registry={scope}>
-      <ThemedApp initialRoute={initialRoute} />
+    <RegistryScope registry={session.registry}>
+      <ThemedApp sessionId={session.id} initialRoute={session.firstRoute} />
     </RegistryScope>
   );
 }

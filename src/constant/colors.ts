@@ -20,6 +20,9 @@ export const colors = {
   green800: '#2E7D32',
   blue: '#2196F3',
   orange: '#FF9800',
+  orange300: '#FFB74D',
+  /** Deep amber: white text on it and it on white both read well. */
+  amber900: '#9A4D00',
   green50: '#E8F5E9',
   red50: '#FFEBEE',
   redAccent200: '#FF5252',

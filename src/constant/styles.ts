@@ -20,6 +20,8 @@ export interface AppStyle {
   /** Green and red of clock-in and clock-out texts, readable on the page and on their pale circles. */
   inText: string;
   outText: string;
+  /** Something that is not done yet and needs no action now (a clocking kept on the phone): readable on the page. */
+  warningText: string;
   action: string;
   /** A main button that is shown but cannot be pressed, and its label: still readable. */
   disabledAction: string;
@@ -109,7 +111,7 @@ export interface AppStyle {
     retake: string;
     keep: string;
   };
-  snackbar: { text: string; failure: string; success: string };
+  snackbar: { text: string; failure: string; success: string; warning: string };
   /** The star of a required field. */
   required: string;
   /** Thin lines under request rows and detail rows: light grey on either page. */
@@ -167,7 +169,7 @@ const fixedColors = {
     retake: colors.red,
     keep: colors.green,
   },
-  snackbar: { text: colors.white, failure: colors.red600, success: colors.green },
+  snackbar: { text: colors.white, failure: colors.red600, success: colors.green, warning: colors.amber900 },
   required: colors.red,
   rowDivider: colors.grey300,
   alertBox: { background: colors.red100, text: colors.red800 },
@@ -202,6 +204,7 @@ function buildLight(): AppTheme {
       greyText: colors.grey600,
       inText: colors.green800,
       outText: colors.red800,
+      warningText: colors.amber900,
       action: actionColor,
       disabledAction: colors.grey300,
       onDisabledAction: colors.grey700,
@@ -276,6 +279,7 @@ function buildDark(): AppTheme {
       greyText: colors.grey,
       inText: colors.green300,
       outText: colors.red300,
+      warningText: colors.orange300,
       action: actionColor,
       disabledAction: colors.grey850,
       onDisabledAction: colors.grey300,

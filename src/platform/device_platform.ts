@@ -18,6 +18,7 @@ import { devicePhoneClock } from './phone_clock';
 import { devicePreferences } from './preferences';
 import { deviceScreenCapture } from './screen_capture';
 import { deviceSecureStore } from './secure_store';
+import { deviceSenderLock } from './sender_lock';
 import type { Platform } from './types';
 
 /** The services of the device the app runs on; each module has a browser sibling where the web differs. */
@@ -39,6 +40,7 @@ export const devicePlatform: Platform = {
   fontAssets: deviceFontAssets,
   backgroundTasks: deviceBackgroundTasks,
   network: deviceNetwork,
+  senderLock: deviceSenderLock,
   appFocus: deviceAppFocus,
   heldPictures: deviceHeldPictures,
   deviceLock,

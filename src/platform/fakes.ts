@@ -30,6 +30,7 @@ import type {
   PermissionGate,
   NameClash,
   NetworkState,
+  SenderLock,
   NotificationChannel,
   Online,
   PickOutcome,
@@ -563,6 +564,16 @@ export class FakeNetwork implements NetworkState {
   }
 }
 
+/** Another tab holds a lock while its name is in `heldElsewhere`. */
+export class FakeSenderLock implements SenderLock {
+  readonly heldElsewhere = new Set<string>();
+
+  async runAlone<T>(name: string, task: () => Promise<T>): Promise<{ ran: true; value: T } | { ran: false }> {
+    if (this.heldElsewhere.has(name)) return { ran: false };
+    return { ran: true, value: await task() };
+  }
+}
+
 export class FakeAppFocus implements AppFocus {
   private readonly _listeners = new Set<() => void>();
 
@@ -618,6 +629,7 @@ export interface FakePlatform extends Platform {
   fontAssets: FakeFontAssets;
   backgroundTasks: FakeBackgroundTasks;
   network: FakeNetwork;
+  senderLock: FakeSenderLock;
   appFocus: FakeAppFocus;
   heldPictures: FakeHeldPictures;
   deviceLock: FakeDeviceLock;
@@ -651,6 +663,7 @@ export function fakePlatform(): FakePlatform {
     fontAssets: new FakeFontAssets(),
     backgroundTasks: new FakeBackgroundTasks(),
     network: new FakeNetwork(),
+    senderLock: new FakeSenderLock(),
     appFocus: new FakeAppFocus(),
     heldPictures: new FakeHeldPictures(),
     deviceLock: new FakeDeviceLock(),

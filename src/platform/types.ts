@@ -338,6 +338,12 @@ export interface NetworkState {
   onChange(listener: (online: Online) => void): Unsubscribe;
 }
 
+/** Work that only one copy of the app at a time may do (one browser tab of several). */
+export interface SenderLock {
+  /** Runs `task` unless another copy holds `name` now; then `ran` is false and nothing ran. */
+  runAlone<T>(name: string, task: () => Promise<T>): Promise<{ ran: true; value: T } | { ran: false }>;
+}
+
 /** The app's place on the screen. */
 export interface AppFocus {
   /** Calls back each time the app comes to the front again. */
@@ -407,6 +413,7 @@ export interface Platform {
   fontAssets: FontAssets;
   backgroundTasks: BackgroundTasks;
   network: NetworkState;
+  senderLock: SenderLock;
   appFocus: AppFocus;
   heldPictures: HeldPictures;
   deviceLock: DeviceLock;

@@ -5,19 +5,29 @@ export type HolderType<T extends ChangeNotifier> = abstract new (...args: never[
 
 export interface RegistryEntry<T extends ChangeNotifier = ChangeNotifier> {
   type: HolderType<T>;
-  create: () => T;
+  /** Makes the holder; `registry` gives the other holders it is made with. */
+  create: (registry: Registry) => T;
 }
 
-export function entry<T extends ChangeNotifier>(type: HolderType<T>, create: () => T): RegistryEntry<T> {
+export function entry<T extends ChangeNotifier>(
+  type: HolderType<T>,
+  create: (registry: Registry) => T,
+): RegistryEntry<T> {
   return { type, create };
 }
 
-/** Application-wide state holders: each made on first lookup, then kept for the process. */
+/**
+ * State holders, each made on first lookup, then kept until the registry is disposed of. A session's
+ * registry has the app's own as its parent: what it does not hold itself (the theme choice) comes from there.
+ */
 export class Registry {
-  private readonly _entries: Map<HolderType<ChangeNotifier>, () => ChangeNotifier>;
+  private readonly _entries: Map<HolderType<ChangeNotifier>, (registry: Registry) => ChangeNotifier>;
   private readonly _instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
 
-  constructor(entries: readonly RegistryEntry[]) {
+  constructor(
+    entries: readonly RegistryEntry[],
+    readonly parent: Registry | null = null,
+  ) {
     this._entries = new Map(entries.map((e) => [e.type, e.create]));
   }
 
@@ -25,16 +35,20 @@ export class Registry {
     const existing = this._instances.get(type);
     if (existing) return existing as T;
     const create = this._entries.get(type);
-    if (!create) throw new Error(`No state holder registered for ${type.name}`);
-    const made = create();
+    if (!create) {
+      if (this.parent) return this.parent.lookup(type);
+      throw new Error(`No state holder registered for ${type.name}`);
+    }
+    const made = create(this);
     this._instances.set(type, made);
     return made as T;
   }
 
   has(type: HolderType<ChangeNotifier>): boolean {
-    return this._instances.has(type);
+    return this._instances.has(type) || (this.parent?.has(type) ?? false);
   }
 
+  /** Disposes of the holders made here; the parent's stay. */
   dispose(): void {
     for (const holder of this._instances.values()) holder.dispose();
     this._instances.clear();

@@ -7,7 +7,7 @@ export interface SnackbarAction {
 }
 
 /** What a notice says about the act it follows; the host view gives each its colour. */
-export type SnackbarKind = 'failure' | 'success';
+export type SnackbarKind = 'failure' | 'success' | 'warning';
 
 export interface SnackbarNotice {
   id: number;
@@ -30,15 +30,15 @@ class SnackbarCenter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  hide(id: number): void {
-    if (this._notice?.id !== id) return;
+  /** The session has ended: its notice goes with it. */
+  clear(): void {
+    if (this._notice === null) return;
     this._notice = null;
     this.notifyListeners();
   }
 
-  /** Takes down whatever notice is up, e.g. as the session that showed it ends. */
-  clear(): void {
-    if (this._notice === null) return;
+  hide(id: number): void {
+    if (this._notice?.id !== id) return;
     this._notice = null;
     this.notifyListeners();
   }
@@ -48,6 +48,11 @@ export const snackbarCenter = new SnackbarCenter();
 
 export function showFailSnackbar(text: string): void {
   snackbarCenter.show(text, 'failure');
+}
+
+/** Not done yet, nothing to do now (a clocking kept on the phone): amber, not the green of a success. */
+export function showWarningSnackbar(text: string): void {
+  snackbarCenter.show(text, 'warning');
 }
 
 export function showInfoSnackbar(text: string, action?: SnackbarAction): void {

@@ -25,7 +25,7 @@ export class PaySlipLock {
 
   /** Forgets the unlock (a new process, in tests). */
   static resetShared(): void {
-    PaySlipLock._shared?._relock();
+    PaySlipLock._shared?.relock();
     PaySlipLock._shared = null;
   }
 
@@ -58,13 +58,14 @@ export class PaySlipLock {
     const outcome = await lock.unlock(UNLOCK_PROMPT);
     if (outcome === 'unlocked') {
       this._unlocked = true;
-      this._untilBackground = lock.onBackground(() => this._relock());
+      this._untilBackground = lock.onBackground(() => this.relock());
     }
     // A lock removed since it was looked up has nothing left to ask.
     return outcome === 'unlocked' || outcome === 'unavailable';
   }
 
-  private _relock(): void {
+  /** The slips are locked again: the app went to the background, or the session ended. */
+  relock(): void {
     this._unlocked = false;
     this._untilBackground?.();
     this._untilBackground = null;

@@ -34,6 +34,7 @@ const themed: [token: string, light: string, dark: string, where: string][] = [
   ['snackbar.text', '#FFFFFF', '#FFFFFF', 'snack bar text'],
   ['snackbar.failure', '#E53935', '#E53935', 'showFailSnackbar'],
   ['snackbar.success', '#4CAF50', '#4CAF50', 'showInfoSnackbar'],
+  ['snackbar.warning', '#9A4D00', '#9A4D00', 'showWarningSnackbar: a clocking kept on the phone'],
   ['required', '#F44336', '#F44336', 'TitleForm "*"'],
   ['rowDivider', '#E0E0E0', '#E0E0E0', 'request rows and detail rows'],
   ['alertBox.background', '#FFCDD2', '#FFCDD2', 'DataEmpty, unknown shift'],

@@ -1,6 +1,6 @@
 import { SharedCallFailure } from '../network/api/failures';
 
-import { asObject, isJsonObject, optionalText } from './fields';
+import { DecodeError, asObject, isJsonObject, optionalText } from './fields';
 import type { JsonObject } from './fields';
 import { envelopeTexts } from './response_info';
 
@@ -79,6 +79,18 @@ export const answerRules = {
     return outcome(envelope.theme === SUCCESS, envelope);
   },
 } satisfies Record<string, AnswerRule>;
+
+/**
+ * A write whose answer must be clear: "success" went through, "error" was refused (its missing texts take
+ * the fallback's), and anything else, no theme too, is malformed: the caller finds out from the record.
+ */
+export function successOrErrorTheme(fallback: AnswerTexts): AnswerRule {
+  return (answer) => {
+    const envelope = lenientEnvelope(answer, fallback);
+    if (envelope.theme === SUCCESS || envelope.theme === ERROR) return outcome(envelope.theme === SUCCESS, envelope);
+    throw new DecodeError('theme');
+  };
+}
 
 /** Refused only by an "error" theme, whose missing texts take the fallback's; anything else went through. */
 export function errorThemeWithFallback(fallback: AnswerTexts): AnswerRule {

@@ -9,12 +9,15 @@ const keyOf = (owner: string): string => KEY_PREFIX + owner;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-// A list written by this app; an entry that is not whole is left out rather than sent half.
-function isQueued(value: unknown): value is QueuedClocking {
-  if (typeof value !== 'object' || value === null) return false;
+/**
+ * One stored entry, read back; null when it is not whole, so it is left out rather than sent half.
+ * Entries kept before uploads were marked as tried count as tried: only the server's record may drop them.
+ */
+function readQueued(value: unknown): QueuedClocking | null {
+  if (typeof value !== 'object' || value === null) return null;
   const item = value as Partial<QueuedClocking>;
   const fields = item.clocking?.fields;
-  return (
+  const whole =
     isText(item.id) &&
     (item.clocking?.kind === 'in' || item.clocking?.kind === 'out') &&
     fields !== undefined &&
@@ -22,8 +25,21 @@ function isQueued(value: unknown): value is QueuedClocking {
     isText(item.picture?.key) &&
     isText(item.picture?.path) &&
     isText(item.picture?.mimeType) &&
-    isText(item.keptAt)
-  );
+    isText(item.keptAt);
+  if (!whole || !item.clocking || !item.picture || !item.id || !item.keptAt) return null;
+  const { refusal } = item;
+  return {
+    id: item.id,
+    clocking: { kind: item.clocking.kind, fields: { ...item.clocking.fields } },
+    picture: { key: item.picture.key, path: item.picture.path, mimeType: item.picture.mimeType },
+    place: item.place ?? { office: null, fix: null },
+    keptAt: item.keptAt,
+    refusal:
+      refusal && isText(refusal.title) && isText(refusal.message)
+        ? { title: refusal.title, message: refusal.message }
+        : null,
+    tried: typeof item.tried === 'boolean' ? item.tried : true,
+  };
 }
 
 /** The employee's waiting clockings, oldest first; an unreadable list reads as empty. */
@@ -32,7 +48,7 @@ export async function loadQueue(owner: string): Promise<QueuedClocking[]> {
   if (raw === null) return [];
   try {
     const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed.filter(isQueued) : [];
+    return Array.isArray(parsed) ? parsed.map(readQueued).filter((item) => item !== null) : [];
   } catch {
     return [];
   }

@@ -6,6 +6,7 @@ import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { ApiHome } from '../../data/network/api/api_home';
 import { ApiPermit } from '../../data/network/api/api_permit';
 import { platform } from '../../platform';
+import { sessions } from '../../route/sessions';
 import { ClockingQueue } from '../clocking_queue/clocking_queue';
 
 import { fetchDayRecord, fetchLeave } from './day_record';
@@ -74,8 +75,10 @@ export async function renewReminders(
     return false;
   }
   const leadMinutes = await services.preferences.reminderLead(employee);
-  // Clockings kept on the phone are known only where the app has loaded them in this process.
-  const day = withKept(fetched, ClockingQueue.shared());
+  // Clockings kept on the phone are known only where this process has a session that loaded them.
+  const session = sessions.current();
+  const kept = session?.kind === 'signedIn' ? session.registry.lookup(ClockingQueue) : undefined;
+  const day = kept === undefined ? fetched : withKept(fetched, kept);
   await reminders.apply(
     planReminders({
       day,

@@ -45,9 +45,9 @@ export type ReminderStatus =
   | { kind: 'blocked' }
   | { kind: 'planned'; plan: ReminderPlan };
 
-/** Today's record with the clockings kept on the phone counted in. */
+/** A day's record with the clockings kept on the phone for that day counted in. */
 export interface KeptClockings extends ChangeNotifier {
-  todayWith(today: DayRecord['record'] | undefined): DayRecord['record'] | undefined;
+  dayRecord(today: DayRecord['record'] | undefined, now: Date): DayRecord['record'] | undefined;
 }
 
 // What the scheduler reads of the home and profile holders, which sit above it.
@@ -70,9 +70,9 @@ export interface ReminderSources {
 }
 
 /** The day as it will be once the clockings kept on the phone are sent. */
-export function withKept(day: DayRecord | undefined, kept: Pick<KeptClockings, 'todayWith'>): DayRecord | undefined {
+export function withKept(day: DayRecord | undefined, kept: Pick<KeptClockings, 'dayRecord'>): DayRecord | undefined {
   if (day === undefined) return undefined;
-  const record = kept.todayWith(day.record);
+  const record = kept.dayRecord(day.record, day.fetchedAt);
   return record === undefined || record === day.record ? day : { ...day, record };
 }
 
@@ -143,7 +143,7 @@ export class ShiftReminders extends ChangeNotifier {
     kept.addListener(replan);
     const renew = () => void this._renew(sources, session);
     const leaveFront = platform().appFocus.onForeground(renew);
-    const leaveRefusals = sessionRefusals.listen(() => void this.stop());
+    const leaveRefusals = sessionRefusals.listenOwn(() => void this.stop());
     let dayChange: ReturnType<typeof setTimeout> | undefined;
     const armDayChange = () => {
       const next = addDays(startOfDay(new Date()), 1).getTime() + DAY_CHANGE_SLACK_MS;

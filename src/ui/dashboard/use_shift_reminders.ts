@@ -17,6 +17,7 @@ import type { ProfileController } from '../profile/controller/profile_controller
 export function useShiftReminders(profile: ProfileController, profileChecked: boolean): void {
   const home = useRead(HomeController);
   const preferences = useRead(PreferencesProvider);
+  const kept = useRead(ClockingQueue);
 
   useEffect(
     () =>
@@ -24,11 +25,11 @@ export function useShiftReminders(profile: ProfileController, profileChecked: bo
         home,
         profile,
         preferences,
-        kept: ClockingQueue.shared(),
+        kept,
         fetchDay: () => fetchDayRecord(),
         fetchLeave: () => fetchLeave(),
       }),
-    [home, profile, preferences],
+    [home, profile, preferences, kept],
   );
 
   useEffect(() => {

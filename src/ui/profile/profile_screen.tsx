@@ -1,56 +1,38 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatch } from '../../providers/hooks';
+import { useRead, useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { AppNavigator } from '../../route/app_navigator';
 import { useScreenHandle } from '../../route/screen_handle';
-import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
+import { AttendanceController } from '../attendance/controller/attendance_controller';
 import { DashboardController } from '../dashboard/controller/dashboard_controller';
 import { useOnceAtATime } from '../util/once_at_a_time';
-import { confirmOnce } from '../util/utils';
 
 import { ProfileController } from './controller/profile_controller';
+import { askSignOut } from './sign_out_question';
 import { IdentitasUser } from './widgets/identitas_user';
 import { ItemListTile } from './widgets/item_list_tile';
 import { ProfileLoading } from './widgets/profile_loading';
 
 /** The dashboard's last page: who is signed in, and the account's entries. */
-export const waitingClockingsQuestion = (count: number): string =>
-  `${count} ${count === 1 ? 'clocking' : 'clockings'} not sent yet. Sign out anyway?`;
-
 export function ProfileScreen() {
   const profileController = useWatch(ProfileController);
   const dashboard = useWatch(DashboardController);
   const screen = useScreenHandle();
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { queue } = useRead(AttendanceController);
   // One question at a time: taps while it is open, or while its sign-out runs, ask nothing more.
   const asking = useOnceAtATime();
 
-  const logout = () => {
-    dashboard.setIndex();
-    return profileController.logout(screen);
-  };
-
-  // Clockings still on the phone go with the session: the user is asked about them first.
-  const confirmLogout = () => {
-    const waiting = ClockingQueue.shared().items.length;
-    confirmOnce(
-      asking,
-      {
-        title: 'Logout',
-        message: waiting > 0 ? waitingClockingsQuestion(waiting) : 'Do you want to Logout?',
-        yes: waiting > 0 ? 'Sign out' : 'Yes',
-      },
-      (dialog) => {
-        dialog.close();
-        return logout();
-      },
-      { outsideCloses: true },
-    );
-  };
+  // Clockings still on the phone are tried first; the user is told before any is deleted.
+  const confirmLogout = () =>
+    void askSignOut(screen, asking, queue, ({ discardWaiting }) => {
+      dashboard.setIndex();
+      return profileController.logout(screen, discardWaiting ? queue : undefined);
+    });
 
   let content = null;
   if (profileController.status === ResultStatus.loading) {

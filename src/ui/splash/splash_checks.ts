@@ -10,6 +10,7 @@ import { platform } from '../../platform';
 import { AppNavigator } from '../../route/app_navigator';
 import { preloadLazyScreens } from '../../route/lazy_screen';
 import type { ScreenHandle } from '../../route/screen_handle';
+import { sessions } from '../../route/sessions';
 import { ShiftReminders } from '../../services/shift_reminders/shift_reminders';
 import { showFailSnackbar, showInfoDialog } from '../util/utils';
 
@@ -55,7 +56,7 @@ export async function autoLogin(screen: ScreenHandle, api: ApiDashboard): Promis
     return;
   }
   if (isAccepted(answer, answerRules.themeOnlySuccess)) {
-    await leaveSplash(screen, () => AppNavigator.replaceNamed('/dashboard_screen'));
+    await leaveSplash(screen, () => sessions.begin('/dashboard_screen'));
   } else {
     // The session is over: its reminders go with it.
     void ShiftReminders.shared().stop();

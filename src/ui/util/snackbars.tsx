@@ -5,7 +5,7 @@ import { useHolder } from '../../providers/hooks';
 import { snackbarCenter } from '../../providers/snackbar_center';
 import { useAppTheme } from '../../providers/theme';
 
-export { showFailSnackbar, showInfoSnackbar } from '../../providers/snackbar_center';
+export { showFailSnackbar, showInfoSnackbar, showWarningSnackbar } from '../../providers/snackbar_center';
 
 export const SNACKBAR_MS = 2000;
 /** A notice with a button stays long enough to reach it. */

@@ -5,7 +5,7 @@ import { callEndpoint } from './api_calls';
 import { keyedUrl } from './company_urls';
 import { MissingSessionError } from './failures';
 import { CALL_TIME_LIMIT_MS, get, postForm, postMultipart } from './http_client';
-import type { FormFields } from './http_client';
+import type { FormFields, HttpAnswer } from './http_client';
 
 const LOCATION_PATH = 'api/attandances/location';
 const CREATE_PATH = 'api/attandances/createData/';
@@ -49,6 +49,20 @@ export class ApiAttendance {
     ]);
   }
 
+  /**
+   * Uploads one clocking with its four fields as they are ("date_in", "date_out", "time_in", "time_out"),
+   * giving the whole answer, status and body, for the caller to judge. Failures travel unchanged.
+   */
+  async sendClocking(picture: PictureFile, fields: FormFields): Promise<HttpAnswer> {
+    const url = await keyedUrl(CREATE_PATH);
+    // The part's file name is the picture's full path; its bytes go as the camera stored them.
+    const file = { field: 'foto', uri: picture.uri, name: picture.path, type: picture.mimeType };
+    return callEndpoint(() => postMultipart(url, fields, file, { timeoutMs: this.uploadLimitMs }), {
+      read: (answer) => answer,
+      keeps: 'all',
+    });
+  }
+
   /** The signed-in employee's attendances with their selfie paths. */
   async fetchHistoryAttendance(): Promise<unknown> {
     const url = await keyedUrl(HISTORY_PATH);
@@ -56,9 +70,6 @@ export class ApiAttendance {
   }
 
   private async _sendAttendance(picture: PictureFile, fields: FormFields): Promise<unknown> {
-    const url = await keyedUrl(CREATE_PATH);
-    // The part's file name is the picture's full path; its bytes go as the camera stored them.
-    const file = { field: 'foto', uri: picture.uri, name: picture.path, type: picture.mimeType };
-    return callEndpoint(() => postMultipart(url, fields, file, { timeoutMs: this.uploadLimitMs }), { keeps: 'all' });
+    return callEndpoint(() => this.sendClocking(picture, fields), { keeps: 'all' });
   }
 }

@@ -61,3 +61,22 @@ export function failureKind(error: unknown): FailureKind {
 export function failureText(error: unknown): string {
   return failureTexts[failureKind(error)];
 }
+
+/** The server answered with an error status and no refusal of its own: what it did with the request is unknown. */
+export class HttpStatusFailure extends CallFailure {
+  constructor(readonly status: number) {
+    super('failed', failureTexts.failed);
+  }
+}
+
+const RETRY_LATER_STATUSES: ReadonlySet<number> = new Set([408, 425, 429]);
+
+/**
+ * Whether the same request may well go through later unchanged: no connection, no answer in time, or a
+ * server that says it is busy or broken (5xx, 408, 425, 429). Anything else needs something to change first.
+ */
+export function isTemporary(error: unknown): boolean {
+  if (error instanceof TimeoutFailure || error instanceof ConnectionFailure) return true;
+  if (error instanceof HttpStatusFailure) return error.status >= 500 || RETRY_LATER_STATUSES.has(error.status);
+  return false;
+}

@@ -56,7 +56,7 @@ async function send(url: string, init: RequestInit, options: RequestOptions): Pr
     try {
       const response = await fetch(url, { ...init, signal });
       serverClock.noteAnswer(response.headers.get('Date'));
-      if (response.status === UNAUTHORIZED) sessionRefusals.notify();
+      if (response.status === UNAUTHORIZED) sessionRefusals.notify(url);
       return { status: response.status, body: await response.text() };
     } catch (error) {
       if (signal?.aborted) throw new TimeoutFailure();

@@ -1,8 +1,10 @@
-type Listener = () => void;
+import { SessionStore } from '../../helpers/session_store';
+
+type Listener = (url: string) => void;
 
 const listeners = new Set<Listener>();
 
-/** Told of every answer that refuses the session key (HTTP 401): the session is over. */
+/** Told of every answer that refuses the session key (HTTP 401), with the address it was refused at. */
 export const sessionRefusals = {
   listen(listener: Listener): () => void {
     listeners.add(listener);
@@ -12,7 +14,23 @@ export const sessionRefusals = {
   clear(): void {
     listeners.clear();
   },
-  notify(): void {
-    for (const listener of [...listeners]) listener();
+
+  /**
+   * Hears only the refusals of the key stored now: a late answer to a session that has already gone
+   * (its key forgotten, another employee's stored) is not the end of this one.
+   */
+  listenOwn(listener: () => void): () => void {
+    return this.listen((url) => {
+      void SessionStore.shared()
+        .apiKey()
+        .then((key) => {
+          if (key !== null && url.endsWith(`/${encodeURIComponent(key)}`)) listener();
+        })
+        .catch(() => undefined);
+    });
+  },
+
+  notify(url: string): void {
+    for (const listener of [...listeners]) listener(url);
   },
 };

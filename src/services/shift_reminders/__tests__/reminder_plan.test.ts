@@ -77,7 +77,7 @@ const daysOf = (days: [number, string][] = []) => new Map(days.map(([n, why]) =>
 
 // Today's record as the clocking queue makes it: a kept clocking counts as made.
 const keptOnPhone = (kept: Case['kept']) => ({
-  todayWith: (today: ResultsAttendance | undefined) =>
+  dayRecord: (today: ResultsAttendance | undefined) =>
     today &&
     ResultsAttendance.fromJson({
       ...today.toJson(),

@@ -37,7 +37,7 @@ const STILL_IN = 'You are still clocked in';
 class KeptOnPhone extends ChangeNotifier {
   timeIn: string | null = null;
 
-  todayWith(today: ResultsAttendance | undefined): ResultsAttendance | undefined {
+  dayRecord(today: ResultsAttendance | undefined): ResultsAttendance | undefined {
     return today && this.timeIn !== null
       ? ResultsAttendance.fromJson({ ...today.toJson(), date_in: '2024-05-06', time_in: this.timeIn })
       : today;
@@ -303,9 +303,10 @@ describe('ShiftReminders.attach', () => {
   });
 
   it.each([
-    ['a call finds the session refused', () => sessionRefusals.notify()],
+    ['a call finds the session refused', () => sessionRefusals.notify('https://company.test/api/profiles/reads/key-1')],
     ['the employee signs out', () => void ShiftReminders.shared().stop()],
   ])('ends everything when %s', async (_, end) => {
+    await SessionStore.shared().setApiKey('key-1');
     const s = await sources(today(null));
     ShiftReminders.shared().attach(s);
     await flush();
@@ -319,6 +320,20 @@ describe('ShiftReminders.attach', () => {
     expect(tray().tray.size).toBe(0);
     expect(device().backgroundTasks.registered.size).toBe(0);
     expect(ShiftReminders.shared().status).toEqual({ kind: 'unavailable' });
+  });
+
+  it("keeps planning when a late answer refuses an earlier session's key", async () => {
+    await SessionStore.shared().setApiKey('key-2');
+    const s = await sources(today(null));
+    ShiftReminders.shared().attach(s);
+    await flush();
+    const planned = scheduled();
+    expect(planned).not.toEqual({});
+
+    sessionRefusals.notify('https://company.test/api/profiles/reads/key-1');
+    await flush();
+    expect(scheduled()).toEqual(planned);
+    expect(ShiftReminders.shared().status).toMatchObject({ kind: 'planned' });
   });
 });
 

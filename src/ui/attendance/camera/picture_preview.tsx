@@ -3,14 +3,12 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { serverClock } from '../../../data/network/api/server_clock';
 import { useRead } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
-import { clockingFor } from '../../../services/clocking_queue/clocking';
-import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
+import { clockingFor, clockingNow } from '../../../services/clocking_queue/clocking';
 import { clockingTexts } from '../../../services/clocking_queue/clocking_texts';
 import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
 import { HomeController } from '../../home/controller/home_controller';
@@ -84,12 +82,23 @@ export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_prev
 
   const confirm = () => {
     // What this "Yes" makes, by the clock now; the upload reads the clock again after its pause.
-    const about = clockingTexts.about(
-      clockingFor(ClockingQueue.shared().todayWith(home.attendanceToday), serverClock.clockingNow()),
-    );
-    confirmOnce(asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) =>
-      submitAttendance(screen, submitting, picture, attendance, home, placeOf(attendance, locations), dialog),
-    );
+    const now = clockingNow();
+    const about = clockingTexts.about(clockingFor(attendance.dayRecord(home.attendanceToday, now), now));
+    confirmOnce(asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) => {
+      // The phone may have moved, or the day been completed, since the tap: "Yes" is judged as the tap was.
+      const passes = attendance.checkRadius(
+        screen,
+        locations.latitude,
+        locations.longitude,
+        locations.radius,
+        attendance.dayRecord(home.attendanceToday),
+      );
+      if (!passes) {
+        dialog.close();
+        return undefined;
+      }
+      return submitAttendance(screen, submitting, picture, attendance, home, placeOf(attendance, locations), dialog);
+    });
   };
 
   return (

@@ -10,7 +10,7 @@ import type { HomeController } from '../../home/controller/home_controller';
 import { runSpinnerFlow } from '../../util/form_call';
 import type { Settled } from '../../util/form_call';
 import type { OnceAtATime } from '../../util/once_at_a_time';
-import { showFailedDialog, showInfoSnackbar } from '../../util/utils';
+import { showFailedDialog, showInfoSnackbar, showWarningSnackbar } from '../../util/utils';
 import type { DialogHandle } from '../../util/utils';
 import type { AttendanceController } from '../controller/attendance_controller';
 
@@ -38,8 +38,8 @@ function problemOf(settled: Settled<SubmitOutcome>): { title: string; message: s
 /**
  * "Yes" on the confirmation: loading dialog, one second, clock-in or clock-out by
  * today's record, the home data again, then back to the attendance screen, where a
- * snack bar confirms it. Without a connection the clocking is kept to be sent later and
- * the attendance screen shows it waiting. Anything else closes the dialogs and says
+ * snack bar confirms it once the server's record shows it. One whose fate is unknown (no
+ * connection, an error page) is kept to be sent again and the attendance screen shows it waiting. Anything else closes the dialogs and says
  * why, and the preview stays for another try. Nothing moves once the user has left the preview.
  */
 export function submitAttendance(
@@ -69,13 +69,13 @@ export function submitAttendance(
       if (!settled.ok) return;
       const outcome = settled.value;
       AppNavigator.popBackTo('/attendance_screen');
-      // Kept without any answer since the start: its time could only be the phone's.
-      const phoneTime = outcome.kind === 'kept' && serverClock.state().kind === 'unknown';
-      showInfoSnackbar(
-        outcome.kind === 'stored'
-          ? clockingTexts.stored(outcome.clocking)
-          : `${clockingTexts.kept(outcome.clocking)}${phoneTime ? ` ${clockingTexts.phoneTime}` : ''}`,
-      );
+      if (outcome.kind === 'stored') showInfoSnackbar(clockingTexts.stored(outcome.clocking));
+      else if (outcome.kind === 'kept') {
+        // Kept without any answer since the start: its time could only be the phone's.
+        const phoneTime = serverClock.state().kind === 'unknown';
+        const kept = clockingTexts.kept(outcome.clocking, outcome.problem);
+        showWarningSnackbar(phoneTime ? `${kept} ${clockingTexts.phoneTime}` : kept);
+      }
     },
   });
 }

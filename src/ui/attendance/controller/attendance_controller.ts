@@ -3,7 +3,6 @@ import { HistoryAttendance } from '../../../data/models/history_attendance';
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { withTimeLimit } from '../../../data/network/api/http_client';
-import { serverClock } from '../../../data/network/api/server_clock';
 import { distanceMeters } from '../../../lib/geofence';
 import { platform } from '../../../platform';
 import type { DevicePosition, Permission, PictureFile, Unsubscribe } from '../../../platform/types';
@@ -11,7 +10,7 @@ import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { clockingFor } from '../../../services/clocking_queue/clocking';
+import { clockingFor, clockingNow } from '../../../services/clocking_queue/clocking';
 import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import type { SubmitOutcome } from '../../../services/clocking_queue/clocking_queue';
 import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
@@ -87,7 +86,11 @@ export class AttendanceController extends FetchNotifier {
   private _mockToldScreen: ScreenHandle | undefined;
   private _watch: Watch | undefined;
 
-  constructor(private readonly apiAttendance: ApiAttendance = new ApiAttendance()) {
+  constructor(
+    private readonly apiAttendance: ApiAttendance = new ApiAttendance(),
+    /** The session's clocking queue, through which every clocking is sent. */
+    readonly queue: ClockingQueue = new ClockingQueue(apiAttendance),
+  ) {
     super();
   }
 
@@ -367,21 +370,23 @@ export class AttendanceController extends FetchNotifier {
     return false;
   }
 
+  /** Today's record with the clockings of the same day still waiting on the phone: what a tap now counts against. */
+  dayRecord(todayAttendance: ResultsAttendance | undefined, now: Date = clockingNow()): ResultsAttendance | undefined {
+    return this.queue.dayRecord(todayAttendance, now);
+  }
+
   /**
-   * Clock-out once today's clock-in time is known (a clock-in still waiting on the phone
-   * counts), else clock-in, at this moment by the server's clock when the phone's is off; sent now, or kept for later without a connection.
+   * Clock-out once the day's clock-in time is known (a clock-in of that day still waiting on
+   * the phone counts), else clock-in, at this moment by the server's clock when the phone's is off;
+   * stored once the server's record shows it, else kept on the phone to be sent again.
    */
   async attendanceUser(
     picture: PictureFile,
     todayAttendance: ResultsAttendance | undefined,
     place: ClockingPlace,
   ): Promise<SubmitOutcome> {
-    const queue = ClockingQueue.shared();
-    const outcome = await queue.submit(
-      picture,
-      clockingFor(queue.todayWith(todayAttendance), serverClock.clockingNow()),
-      place,
-    );
+    const now = clockingNow();
+    const outcome = await this.queue.submit(picture, clockingFor(this.dayRecord(todayAttendance, now), now), place);
     this.notifyListeners();
     return outcome;
   }

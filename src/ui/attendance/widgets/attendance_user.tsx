@@ -4,7 +4,6 @@ import { platform } from '../../../platform';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { HomeController } from '../../home/controller/home_controller';
 import { useOpenOnce } from '../../util/once_at_a_time';
 import { showFailSnackbar } from '../../util/utils';
@@ -43,8 +42,8 @@ export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
           locations.latitude,
           locations.longitude,
           locations.radius,
-          // A clocking still waiting on the phone counts as made.
-          ClockingQueue.shared().todayWith(home.attendanceToday),
+          // A clocking of the day still waiting on the phone counts as made.
+          attendance.dayRecord(home.attendanceToday),
         ) && openCamera(screen),
     );
   return (

@@ -7,9 +7,10 @@ import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fakes';
+import type { Registry } from '../../../providers/registry';
 import { AppNavigator } from '../../../route/app_navigator';
 import { clockingFor } from '../../../services/clocking_queue/clocking';
-import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
+import { AttendanceController } from '../../attendance/controller/attendance_controller';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 
 // Node's FormData takes the picture's bytes as the browser's does.
@@ -115,30 +116,49 @@ describe('Logout', () => {
     await hintsShown();
   });
 
-  it('with a clocking still waiting asks first; "Cancel" keeps it, signing out discards it', async () => {
-    const { user, stack } = await openProfileTab();
-    const queue = ClockingQueue.shared();
-    await waitFor(() => expect(queue.items).toEqual([]));
+  /** A clock-in kept on the phone because its upload went nowhere. */
+  async function keptClocking(registry: Registry) {
+    const { queue } = registry.lookup(AttendanceController);
+    await waitFor(() => expect(queue.retryInMs === null && queue.sendingId === null).toBe(true));
     await servers.companyFault({ path: '/api/attandances/createData/', times: 1, drop: true });
-    const clocking = clockingFor(undefined, new Date());
     await act(async () => {
-      await queue.submit((platform() as FakePlatform).camera.picture, clocking, { office: null, fix: null });
+      await queue.submit((platform() as FakePlatform).camera.picture, clockingFor(undefined, new Date()), {
+        office: null,
+        fix: null,
+      });
     });
     expect(queue.items).toHaveLength(1);
-    // The dashboard's own round would send it at once: the server is out of reach now.
+    return queue;
+  }
+
+  it('with a clocking waiting tries to send it first; if it stays, says it is deleted, and "Cancel" keeps it', async () => {
+    const { user, stack, registry } = await openProfileTab();
+    const queue = await keptClocking(registry);
+    // The server is out of reach now.
     await servers.companyFault({ path: '/api/dashboard/attendance/', drop: true });
 
     await user.press(screen.getByRole('button', { name: 'Logout' }));
-    expect(await screen.findByText('1 clocking not sent yet. Sign out anyway?')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('1 clocking could not be sent. Signing out deletes it from this phone.'),
+    ).toBeOnTheScreen();
     await user.press(screen.getByText('Cancel'));
     expect(queue.items).toHaveLength(1);
+    expect(await session().apiKey()).toBe('session-andi');
 
     await user.press(screen.getByRole('button', { name: 'Logout' }));
-    await user.press(await screen.findByText('Sign out'));
+    await user.press(await screen.findByText('Delete and Sign Out'));
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
     await hintsShown();
     expect(queue.items).toEqual([]);
     expect((platform() as FakePlatform).heldPictures.kept.size).toBe(0);
+  });
+
+  it('with a clocking waiting that goes through, sends it and then asks the usual question', async () => {
+    const { user, registry } = await openProfileTab();
+    const queue = await keptClocking(registry);
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Do you want to Logout?', {}, { timeout: 15000 })).toBeOnTheScreen();
+    expect(queue.items).toEqual([]);
   });
 
   it.each([

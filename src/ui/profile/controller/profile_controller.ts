@@ -7,6 +7,8 @@ import { pictureUrl } from '../../../data/network/api/company_urls';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { sessions } from '../../../route/sessions';
+import type { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { ShiftReminders } from '../../../services/shift_reminders/shift_reminders';
 import { runSpinnerFlow } from '../../util/form_call';
 import { OnceAtATime } from '../../util/once_at_a_time';
@@ -70,19 +72,24 @@ export class ProfileController extends FetchNotifier {
   private _refuseDeactivated(screen: ScreenHandle): void {
     showInfoDialog(
       "You account deactivate. You haven't access this application",
-      () => AppNavigator.exitApp(),
+      () => {
+        // The session ends with the app; the employee's kept clockings stay on the phone.
+        sessions.end();
+        AppNavigator.exitApp();
+      },
       'Deactivate',
     );
   }
 
-  logout(screen: ScreenHandle): Promise<void> {
+  /** Signs out; `discard` is the queue whose waiting clockings the user agreed to delete with the session. */
+  logout(screen: ScreenHandle, discard?: ClockingQueue): Promise<void> {
     return runSpinnerFlow(screen, {
       once: this._logoutOnce,
       work: async () => {
         if (!isAccepted(await this.apiAuth.logoutUser(), answerRules.themeOnlySuccess)) return false;
         // The server has ended the session: leave even if the phone could not forget the keys.
         // The user was asked about clockings still waiting before.
-        await signOut(LOGOUT_DELAY_MS, { discardWaitingClockings: true });
+        await signOut(LOGOUT_DELAY_MS, { discard });
         return true;
       },
       keepOpen: (settled) => settled.ok && settled.value,

@@ -45,7 +45,7 @@ async function openSettings({ limited = false, record = today as ResultsAttendan
     home,
     profile,
     preferences: registry.lookup(PreferencesProvider),
-    kept: ClockingQueue.shared(),
+    kept: registry.lookup(ClockingQueue),
     fetchDay: () => fetchDayRecord(),
     fetchLeave: () => fetchLeave(),
   });

@@ -8,7 +8,7 @@ import { SessionStore } from '../../../data/helpers/session_store';
 import { setPlatform } from '../../../platform';
 import { fakePlatform } from '../../../platform/fakes';
 import type { FakePlatform } from '../../../platform/fakes';
-import { AppNavigator } from '../../../route/app_navigator';
+import { sessions } from '../../../route/sessions';
 
 jest.setTimeout(20_000);
 
@@ -29,14 +29,6 @@ const NO_WEB_TEXT = 'Failed navigate to Web. Web ZELMO Apps Mobile is not find.'
 
 /** The "OK" of the dialog in front (the ones below are hidden behind it). */
 const okInFront = () => screen.getAllByText('OK').at(-1)!;
-
-/** Keeps the dashboard out of these tests: only that the splash goes there counts. */
-function watchReplace() {
-  const replace = AppNavigator.replaceNamed.bind(AppNavigator);
-  return jest.spyOn(AppNavigator, 'replaceNamed').mockImplementation((...args) => {
-    if (args[0] !== '/dashboard_screen') replace(...args);
-  });
-}
 
 describe('version check', () => {
   it.each([
@@ -133,12 +125,13 @@ describe('automatic sign-in', () => {
     const session = SessionStore.shared();
     await session.setApiKey('session-andi');
     await session.setLinkServer(companyUrl());
-    const replace = watchReplace();
+    // Keeps the dashboard out: only that the splash begins the session there counts.
+    const begin = jest.spyOn(sessions, 'begin').mockImplementation(() => {});
     const started = Date.now();
     await renderApp();
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('/dashboard_screen'), { timeout: 15000 });
+    await waitFor(() => expect(begin).toHaveBeenCalledWith('/dashboard_screen'), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(begin).toHaveBeenCalledTimes(1);
   });
 
   it('a failed session check shows "Failed" and its "OK" leaves the app', async () => {

@@ -14,6 +14,7 @@ import type { Registry } from '../../../providers/registry';
 import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { sessions } from '../../../route/sessions';
 import { AttendanceController } from '../../attendance/controller/attendance_controller';
 import { AttendanceLocationController } from '../../attendance/controller/attendance_location_controller';
 import { HomeController } from '../../home/controller/home_controller';
@@ -70,6 +71,8 @@ async function doubleTap(target: () => ReturnType<typeof screen.getByRole>) {
 async function attendanceReady() {
   const registry = Providers.create();
   await registry.lookup(HomeController).fetchHome(away);
+  // As the dashboard does once the profile is in.
+  await registry.lookup(AttendanceController).queue.attach({ link: companyUrl(), employee: '10001' });
   const app = await renderApp({ initialRoute: '/settings_screen', registry });
   await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
   await attendanceSettled(registry);
@@ -99,16 +102,16 @@ const cases: [string, Case][] = [
     '"Sign In" opens one session',
     {
       open: async () => {
-        jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation(() => {});
+        jest.spyOn(sessions, 'begin').mockImplementation(() => {});
         await renderApp({ initialRoute: '/sign_in_screen' });
         await type('Email', 'andi.pratama@zelmo.example');
         await type('Password', 'Demo1234');
         return () => screen.getByRole('button', { name: 'Sign In' });
       },
       once: async () => {
-        await waitFor(() => expect(AppNavigator.pushNamedAndRemoveAll).toHaveBeenCalled());
+        await waitFor(() => expect(sessions.begin).toHaveBeenCalled());
         expect(ApiAuth.prototype.loginUser).toHaveBeenCalledTimes(1);
-        expect(AppNavigator.pushNamedAndRemoveAll).toHaveBeenCalledTimes(1);
+        expect(sessions.begin).toHaveBeenCalledTimes(1);
       },
     },
   ],
@@ -179,7 +182,7 @@ const cases: [string, Case][] = [
         await waitFor(() => expect(AppNavigator.stack()).toEqual(['/settings_screen', '/attendance_screen']), {
           timeout: 15000,
         });
-        expect(ApiAttendance.prototype.sendAttendanceIn).toHaveBeenCalledTimes(1);
+        expect(ApiAttendance.prototype.sendClocking).toHaveBeenCalledTimes(1);
         const state = (await servers.companyState()) as { companies: { uploads: unknown[] }[] };
         expect(state.companies[0].uploads).toHaveLength(1);
       },
@@ -237,7 +240,7 @@ describe('a double tap runs the action once', () => {
     jest.spyOn(ApiAuth.prototype, 'loginUser');
     jest.spyOn(ApiAuth.prototype, 'fetchCompanyCode');
     jest.spyOn(ApiAuth.prototype, 'registerUser');
-    jest.spyOn(ApiAttendance.prototype, 'sendAttendanceIn');
+    jest.spyOn(ApiAttendance.prototype, 'sendClocking');
     jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
 

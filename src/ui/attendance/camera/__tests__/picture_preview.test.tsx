@@ -5,16 +5,16 @@ import { companyUrl, demoCompanyState, servers } from '../../../../../jest/integ
 import type { StoredClocking } from '../../../../../jest/integration';
 import { renderApp, unmountApp } from '../../../../../jest/render_app';
 import { SessionStore } from '../../../../data/helpers/session_store';
-import { readAnswer } from '../../../../data/models/answer';
 import { ServerClock, serverClock } from '../../../../data/network/api/server_clock';
 import { platform } from '../../../../platform';
 import type { FakeCamera } from '../../../../platform/fake_camera';
 import type { FakePlatform } from '../../../../platform/fakes';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
-import { ClockingQueue, clockingAnswer } from '../../../../services/clocking_queue/clocking_queue';
 import { clockingTexts } from '../../../../services/clocking_queue/clocking_texts';
+import { judgeUpload } from '../../../../services/clocking_queue/queue_plan';
 import { HomeController } from '../../../home/controller/home_controller';
+import { AttendanceController } from '../../controller/attendance_controller';
 import { phoneTimeText } from '../../widgets/server_clock_line';
 import { confirmTexts } from '../picture_preview';
 import { SUBMIT_WAIT_MS } from '../submit_attendance';
@@ -41,6 +41,9 @@ async function todaysRecord(): Promise<StoredClocking | undefined> {
 async function openPreview() {
   const app = await renderApp({ initialRoute: '/settings_screen' });
   const home = app.registry.lookup(HomeController);
+  // As the dashboard does once the profile is in.
+  const { queue } = app.registry.lookup(AttendanceController);
+  await act(() => queue.attach({ link: companyUrl(), employee: EMPLOYEE }));
   await act(() => home.fetchHome(handle));
   await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
   const cameras = await camera().availableCameras();
@@ -48,7 +51,7 @@ async function openPreview() {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   await app.user.press(screen.getByLabelText('Take picture'));
   expect(app.stack()).toEqual(['/settings_screen', '/attendance_screen', '/camera_screen', '/picture_preview']);
-  return { ...app, home };
+  return { ...app, home, queue };
 }
 
 beforeEach(async () => {
@@ -112,7 +115,6 @@ describe('PicturePreview', () => {
   });
 
   it('without a connection keeps the clock-in, goes back to the attendance screen and shows it waiting', async () => {
-    ClockingQueue.shared().attach('owner');
     await servers.companyFault({ path: CREATE, times: 1, drop: true });
     const { user, stack } = await openPreview();
     await user.press(screen.getByLabelText('Keep picture'));
@@ -149,9 +151,9 @@ describe('PicturePreview', () => {
   });
 
   it("kept after a start without any answer, the clock-in says its time is the phone's", async () => {
-    ClockingQueue.shared().attach('owner');
-    await servers.companyFault({ path: CREATE, times: 1, drop: true });
     const { user, stack } = await openPreview();
+    // No connection: neither the look at the day's record nor the upload gets an answer.
+    await servers.companyFault({ path: '/api/', drop: true });
     // As if the app had started without a connection: no server has told its time.
     serverClock.forget();
     await user.press(screen.getByLabelText('Keep picture'));
@@ -164,24 +166,52 @@ describe('PicturePreview', () => {
   });
 
   it('without a connection and without room on the phone says the clock-in was NOT saved', async () => {
-    ClockingQueue.shared().attach('owner');
     (platform() as FakePlatform).heldPictures.full = true;
     await servers.companyFault({ path: CREATE, times: 1, drop: true });
-    const { user, stack } = await openPreview();
+    const { user, stack, queue } = await openPreview();
     await user.press(screen.getByLabelText('Keep picture'));
     await user.press(screen.getByText('Yes'));
     expect(await screen.findByText(/it was NOT saved\. Free some storage, then try again\.$/)).toBeOnTheScreen();
     expect(stack().at(-1)).toBe('/dialog');
-    expect(ClockingQueue.shared().items).toEqual([]);
+    expect(queue.items).toEqual([]);
+  });
+
+  it('after a gateway page the clocking is kept, not taken as stored nor told as lost', async () => {
+    await servers.companyFault({ path: CREATE, times: 1, status: 502, body: '<html>Bad Gateway</html>' });
+    const { user, stack } = await openPreview();
+    await user.press(screen.getByLabelText('Keep picture'));
+    await user.press(screen.getByText('Yes'));
+    await waitFor(() => expect(stack()).toEqual(['/settings_screen', '/attendance_screen']), { timeout: 15000 });
+    expect(
+      screen.getByText(
+        /^The server did not take it yet \(HTTP 502\)\. The clock-in at \d{2}:\d{2} is kept on this phone and sent again later\.$/,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/^Clock-in at \d{2}:\d{2} not sent yet$/)).toBeOnTheScreen();
+    expect(await todaysRecord()).toBeUndefined();
+  });
+
+  it('"Yes" judges the latest fix again: moved away since the tap, nothing is sent and the refusal is told', async () => {
+    const { user, stack } = await openPreview();
+    await user.press(screen.getByLabelText('Keep picture'));
+    const uploads = (await demoCompanyState()).uploads.length;
+    // 5.5 km north of the office while the question is open.
+    await act(async () =>
+      (platform() as FakePlatform).location.move({
+        latitude: -6.15,
+        longitude: 106.8166,
+        mocked: false,
+        time: Date.now(),
+      }),
+    );
+    await user.press(screen.getByText('Yes'));
+    expect(await screen.findByText(/^Your location is outside the attendance radius/)).toBeOnTheScreen();
+    expect(stack().at(-1)).toBe('/picture_preview');
+    expect((await demoCompanyState()).uploads.length).toBe(uploads);
+    expect(await todaysRecord()).toBeUndefined();
   });
 
   it.each([
-    [
-      'an answer that is not JSON',
-      { status: 502, body: '<html>Bad Gateway</html>' },
-      'Failed',
-      /^Request to server is failed\. The clock-in at \d{2}:\d{2} was not stored\. Try again\.$/,
-    ],
     [
       'a refusal of the server',
       {
@@ -217,22 +247,44 @@ describe('PicturePreview', () => {
 });
 
 describe('the attendance answer', () => {
-  const accepted = { kind: 'accepted' };
-  it.each<[string, unknown, object]>([
-    ['a success', { title: 'Success', message: 'Clock in is saved.', theme: 'success' }, accepted],
+  const look = (problem: object | null) => ({ kind: 'look', problem });
+  const unreadable = { kind: 'server', reason: 'an answer that could not be read', temporary: false };
+  it.each<[string, number, unknown, object]>([
+    [
+      'a success: the record decides',
+      200,
+      { title: 'Success', message: 'Clock in is saved.', theme: 'success' },
+      look(null),
+    ],
     [
       'an error',
+      409,
       { title: 'Failed', message: 'No clock-in was found.', theme: 'error' },
-      { kind: 'refused', title: 'Failed', message: 'No clock-in was found.' },
+      { kind: 'refused', refusal: { title: 'Failed', message: 'No clock-in was found.' } },
     ],
     [
       'an error without texts',
+      200,
       { theme: 'error' },
-      { kind: 'refused', title: 'Failed', message: 'Request to server is failed.' },
+      { kind: 'refused', refusal: { title: 'Failed', message: 'The server did not accept this clocking.' } },
     ],
-    ['an answer without a theme', { results: [] }, accepted],
-    ['a list', [], accepted],
-  ])('%s', (_case, answer, outcome) => {
-    expect(readAnswer(answer, clockingAnswer)).toMatchObject(outcome);
+    ['an answer without a theme', 200, { results: [] }, look(unreadable)],
+    ['a list', 200, [], look(unreadable)],
+    [
+      'a gateway error',
+      503,
+      { message: 'Service Unavailable' },
+      look({ kind: 'server', reason: 'HTTP 503', temporary: true }),
+    ],
+    [
+      'a refused key, even as an error envelope',
+      401,
+      { title: 'U', message: 'U', theme: 'error' },
+      look({ kind: 'server', reason: 'HTTP 401', temporary: false }),
+    ],
+    ['a page that is not JSON', 200, '<html>OK</html>', look(unreadable)],
+  ])('%s', (_case, status, answer, verdict) => {
+    const body = typeof answer === 'string' ? answer : JSON.stringify(answer);
+    expect(judgeUpload({ status, body })).toEqual(verdict);
   });
 });

@@ -7,7 +7,6 @@ import { DecodeError } from '../../../../data/models/fields';
 import { SharedCallFailure } from '../../../../data/network/api/failures';
 import { platform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fakes';
-import { ClockingQueue } from '../../../../services/clocking_queue/clocking_queue';
 import { AttendanceController } from '../attendance_controller';
 
 jest.mock('../../../../data/network/api/multipart_file', () =>
@@ -31,6 +30,13 @@ const REAL_TIMERS = [
 ] as const;
 
 const nowhere = { office: null, fix: null };
+
+/** A controller whose queue serves the signed-in employee, as once the dashboard has the profile. */
+async function signedInController(): Promise<AttendanceController> {
+  const controller = new AttendanceController();
+  await controller.queue.attach({ link: companyUrl(), employee: '10001' });
+  return controller;
+}
 const picture = () => (platform() as FakePlatform).camera.picture;
 
 /** The text fields of each request, in the order they were sent. */
@@ -107,12 +113,12 @@ describe('attendanceUser', () => {
     ],
   ])('%s', async (_case, today, fields) => {
     const sent = recordMultipart();
-    await new AttendanceController().attendanceUser(picture(), today, nowhere);
+    await (await signedInController()).attendanceUser(picture(), today, nowhere);
     expect(textFields(sent)).toEqual([fields]);
   });
 
   it('tells what was stored and notifies the watchers once it is in', async () => {
-    const controller = new AttendanceController();
+    const controller = await signedInController();
     const notified = jest.fn();
     controller.addListener(notified);
     const outcome = await controller.attendanceUser(picture(), undefined, nowhere);
@@ -121,9 +127,8 @@ describe('attendanceUser', () => {
   });
 
   it('makes a clock-out while a clock-in waits on the phone, as if the server had it', async () => {
-    ClockingQueue.shared().attach('owner');
+    const controller = await signedInController();
     await servers.companyFault({ path: CREATE, drop: true, times: 1 });
-    const controller = new AttendanceController();
     expect(await controller.attendanceUser(picture(), undefined, nowhere)).toMatchObject({ kind: 'kept' });
     const sent = recordMultipart();
     await servers.companyFault({ path: CREATE, drop: true, times: 1 });

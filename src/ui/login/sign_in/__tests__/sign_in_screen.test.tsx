@@ -10,7 +10,7 @@ import { setPlatform } from '../../../../platform';
 import { fakePlatform } from '../../../../platform/fakes';
 import type { FakePlatform } from '../../../../platform/fakes';
 import type { Permission } from '../../../../platform/types';
-import { AppNavigator } from '../../../../route/app_navigator';
+import { sessions } from '../../../../route/sessions';
 
 const ANDI = 'andi.pratama@zelmo.example';
 const PASSWORD = 'Demo1234';
@@ -28,12 +28,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Keeps the dashboard out of these tests: only that sign-in goes there counts. */
-function watchRemoveAll() {
-  const removeAll = AppNavigator.pushNamedAndRemoveAll.bind(AppNavigator);
-  return jest.spyOn(AppNavigator, 'pushNamedAndRemoveAll').mockImplementation((...args) => {
-    if (args[0] !== '/dashboard_screen') removeAll(...args);
-  });
+/** Keeps the dashboard out of these tests: only that sign-in begins a session there counts. */
+function watchSessionBegin() {
+  return jest.spyOn(sessions, 'begin').mockImplementation(() => {});
 }
 
 async function openSignIn() {
@@ -90,10 +87,10 @@ describe('signing in', () => {
     'with the notification permission %s stores the session, sends token "%s" and opens the dashboard',
     async (answer, token) => {
       device.push.permissionAnswer = answer;
-      const removeAll = watchRemoveAll();
+      const begin = watchSessionBegin();
       const { signIn } = await openSignIn();
       await signIn(ANDI, PASSWORD);
-      await waitFor(() => expect(removeAll).toHaveBeenCalledWith('/dashboard_screen'));
+      await waitFor(() => expect(begin).toHaveBeenCalledWith('/dashboard_screen'));
       const session = SessionStore.shared();
       const key = await session.apiKey();
       expect(key).not.toBeNull();

@@ -9,6 +9,7 @@ import { useRead } from '../../../../providers/hooks';
 import { useAppTheme } from '../../../../providers/theme';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
+import { sessions } from '../../../../route/sessions';
 import { runFormCall } from '../../../util/form_call';
 import { checkFields, passes, required } from '../../../util/form_checks';
 import { useOnceAtATime } from '../../../util/once_at_a_time';
@@ -61,7 +62,8 @@ export function FormSignIn({ screen }: { screen: ScreenHandle }) {
       // Only an "error" theme is a refusal; any other answer opens the dashboard.
       read: answerRules.themeNotError,
       delayMs: SIGN_IN_WAIT_MS,
-      onSuccess: () => AppNavigator.pushNamedAndRemoveAll('/dashboard_screen'),
+      // The employee's own session starts: nothing of an earlier one is shown or sent.
+      onSuccess: () => sessions.begin('/dashboard_screen'),
     });
 
   return (
