@@ -1,13 +1,14 @@
+import { useState } from 'react';
+
 import { accountAnswer } from '../../../../data/models/answer';
 import type { AnswerOutcome } from '../../../../data/models/answer';
-import type { ApiAuth } from '../../../../data/network/api/api_auth';
-import { ChangeNotifier } from '../../../../providers/change_notifier';
+import { ApiAuth } from '../../../../data/network/api/api_auth';
 import { AppNavigator } from '../../../../route/app_navigator';
-import type { ScreenHandle } from '../../../../route/screen_handle';
+import { useScreenHandle } from '../../../../route/screen_handle';
 import { runFormCall } from '../../../util/form_call';
 import { checkFields, passes, passwordRule, required } from '../../../util/form_checks';
 import type { FieldCheck } from '../../../util/form_checks';
-import { OnceAtATime } from '../../../util/once_at_a_time';
+import { useOnceAtATime } from '../../../util/once_at_a_time';
 import { showInfoDialog } from '../../../util/utils';
 
 export const SIGN_UP_WAIT_MS = 2000;
@@ -49,62 +50,30 @@ export function readSignUpAnswer(answer: unknown): AnswerOutcome {
   };
 }
 
-/** The sign-up form of one sign-up screen; made and disposed with it. */
-export class SignUpController extends ChangeNotifier {
-  private _fields: SignUpFields = emptyFields;
-  private _messages: Partial<Record<SignUpField, string>> = {};
-  private _obscurePassword = true;
-  private _obscureRepPassword = true;
-  private readonly _once = new OnceAtATime();
+/**
+ * The sign-up form's four fields, the two eye flags, their checks and the registration;
+ * all of it belongs to one opening of the screen. The view only shows it.
+ */
+export function useSignUpForm() {
+  const screen = useScreenHandle();
+  const once = useOnceAtATime();
+  const [apiAuth] = useState(() => new ApiAuth());
+  const [fields, setFields] = useState(emptyFields);
+  const [messages, setMessages] = useState<Partial<Record<SignUpField, string>>>({});
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureRepPassword, setObscureRepPassword] = useState(true);
 
-  constructor(private readonly _apiAuth: ApiAuth) {
-    super();
-  }
+  const setField = (field: SignUpField, value: string) => setFields((shown) => ({ ...shown, [field]: value }));
 
-  get fields(): Readonly<SignUpFields> {
-    return this._fields;
-  }
-
-  /** The check message of each field that failed at the last press. */
-  get messages(): Readonly<Partial<Record<SignUpField, string>>> {
-    return this._messages;
-  }
-
-  get obscurePassword(): boolean {
-    return this._obscurePassword;
-  }
-
-  get obscureRepPassword(): boolean {
-    return this._obscureRepPassword;
-  }
-
-  setField(field: SignUpField, value: string): void {
-    this._fields = { ...this._fields, [field]: value };
-    this.notifyListeners();
-  }
-
-  visiblePassword(): void {
-    this._obscurePassword = !this._obscurePassword;
-    this.notifyListeners();
-  }
-
-  visibleRepPassword(): void {
-    this._obscureRepPassword = !this._obscureRepPassword;
-    this.notifyListeners();
-  }
-
-  async createAccount(screen: ScreenHandle): Promise<void> {
-    await runFormCall(screen, {
-      once: this._once,
+  const createAccount = () =>
+    void runFormCall(screen, {
+      once,
       validate: () => {
-        this._messages = checkFields(this._fields, checksFor(this._fields));
-        this.notifyListeners();
-        return passes(this._messages);
+        const found = checkFields(fields, checksFor(fields));
+        setMessages(found);
+        return passes(found);
       },
-      call: () => {
-        const { employeeId, email, password } = this._fields;
-        return this._apiAuth.registerUser(employeeId, email, password);
-      },
+      call: () => apiAuth.registerUser(fields.employeeId, fields.email, fields.password),
       read: readSignUpAnswer,
       delayMs: SIGN_UP_WAIT_MS,
       // Nothing of the new account is kept: the user signs in once the address is verified.
@@ -116,13 +85,15 @@ export class SignUpController extends ChangeNotifier {
           outcome.title,
         ),
     });
-  }
 
-  override dispose(): void {
-    this._fields = emptyFields;
-    this._messages = {};
-    this._obscurePassword = true;
-    this._obscureRepPassword = true;
-    super.dispose();
-  }
+  return {
+    fields,
+    setField,
+    messages,
+    obscurePassword,
+    visiblePassword: () => setObscurePassword((hidden) => !hidden),
+    obscureRepPassword,
+    visibleRepPassword: () => setObscureRepPassword((hidden) => !hidden),
+    createAccount,
+  };
 }
