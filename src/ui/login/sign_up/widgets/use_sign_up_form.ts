@@ -13,14 +13,14 @@ import { showInfoDialog } from '../../../util/utils';
 
 export const SIGN_UP_WAIT_MS = 2000;
 
-export interface SignUpFields {
+interface SignUpFields {
   employeeId: string;
   email: string;
   password: string;
   repeatPassword: string;
 }
 
-export type SignUpField = keyof SignUpFields;
+type SignUpField = keyof SignUpFields;
 
 const emptyFields: SignUpFields = { employeeId: '', email: '', password: '', repeatPassword: '' };
 
