@@ -6,7 +6,6 @@ import { keyboardAvoidingBehavior } from '../../platform/platform_flags';
 import { useWatch } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
-import { useScreenHandle } from '../../route/screen_handle';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 
 import { ProfileChangePasswordController } from './controller/profile_change_password_controller';
@@ -14,12 +13,10 @@ import { FormChangePassword } from './widgets/form_change_password';
 
 export function ProfileChangePasswordScreen() {
   const controller = useWatch(ProfileChangePasswordController);
-  const screen = useScreenHandle();
   const { app } = useAppTheme();
 
   useEffect(() => {
     void controller.fetchUsername();
-    return () => controller.clearForm();
   }, [controller]);
 
   let body = null;
@@ -37,7 +34,7 @@ export function ProfileChangePasswordScreen() {
   } else if (controller.status === ResultStatus.hasData) {
     body = (
       <ScrollView keyboardShouldPersistTaps="handled">
-        <FormChangePassword screen={screen} />
+        <FormChangePassword />
       </ScrollView>
     );
   } else if (controller.status === ResultStatus.error) {

@@ -1,80 +1,41 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { answerRules } from '../../../data/models/answer';
-import { useRead } from '../../../providers/hooks';
-import { useScreenHandle } from '../../../route/screen_handle';
-import { useCloseScreen } from '../../../route/use_close_screen';
-import { ChangeDaysController } from '../../change_day/controller/change_days_controller';
-import { runFormCall } from '../../util/form_call';
-import { checkFields, passes, required } from '../../util/form_checks';
-import { useOnceAtATime } from '../../util/once_at_a_time';
-import { leaveFiledForm } from '../../util/request_notices';
-import { filingWrite } from '../../util/timed_out_write';
-import { noDate } from '../../util/use_cut_off_day';
 import type { RequestFormClock } from '../../util/use_cut_off_day';
 import { AuthField } from '../../util/widgets/auth_field';
 import { DateField, pickedDate } from '../../util/widgets/date_field';
 import { SendRequestButton } from '../../util/widgets/send_request_button';
 import { TitleForm } from '../../util/widgets/title_form';
 
-const checks = {
-  dateFrom: required('Please input Date From'),
-  replaceTo: required('Please input Replace To'),
-  remarks: required('Please input Remarks'),
-};
+import { useChangeDayForm } from './use_change_day_form';
 
 export function FormChangeDayAdding({ clock }: { clock: RequestFormClock }) {
-  const controller = useRead(ChangeDaysController);
-  const screen = useScreenHandle();
-  const closeForm = useCloseScreen();
-  const once = useOnceAtATime();
-  const [dateFrom, setDateFrom] = useState(noDate);
-  const [replaceTo, setReplaceTo] = useState(noDate);
-  const [remarks, setRemarks] = useState('');
-  const [messages, setMessages] = useState<Partial<Record<keyof typeof checks, string>>>({});
-
-  const send = () =>
-    void runFormCall(screen, {
-      once,
-      validate: () => {
-        const found = checkFields({ dateFrom: dateFrom.hidden, replaceTo: replaceTo.hidden, remarks }, checks);
-        setMessages(found);
-        return passes(found);
-      },
-      call: () => controller.addChangeDays(dateFrom.hidden, replaceTo.hidden, remarks),
-      read: answerRules.themeSuccess,
-      leadMs: 1000,
-      delayMs: 0,
-      onSuccess: () => leaveFiledForm(screen, closeForm),
-      timedOut: filingWrite({
-        list: () => controller.changeDays,
-        reload: () => controller.fetchChangeDays(),
-        matches: (day) => day.start === dateFrom.hidden && day.end === replaceTo.hidden && day.remarks === remarks,
-        onDone: () => leaveFiledForm(screen, closeForm),
-      }),
-    });
-
+  const form = useChangeDayForm();
   return (
     <View>
       <DateField
         label="Date From"
-        value={dateFrom}
+        value={form.dateFrom}
         clock={clock}
-        onPick={(d) => setDateFrom(pickedDate(d))}
-        message={messages.dateFrom}
+        onPick={(d) => form.setDateFrom(pickedDate(d))}
+        message={form.messages.dateFrom}
       />
       <DateField
         label="Replace To"
-        value={replaceTo}
+        value={form.replaceTo}
         clock={clock}
-        onPick={(d) => setReplaceTo(pickedDate(d))}
-        message={messages.replaceTo}
+        onPick={(d) => form.setReplaceTo(pickedDate(d))}
+        message={form.messages.replaceTo}
       />
       <TitleForm label="Remarks" />
-      <AuthField hint="Remarks" value={remarks} onChangeText={setRemarks} multiline message={messages.remarks} />
+      <AuthField
+        hint="Remarks"
+        value={form.remarks}
+        onChangeText={form.setRemarks}
+        multiline
+        message={form.messages.remarks}
+      />
       <View style={styles.space} />
-      <SendRequestButton label="Send Request" onPress={send} />
+      <SendRequestButton label="Send Request" onPress={form.send} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ export function SignInScreen() {
       title="Sign In"
       line="Please enter your employee id and password"
     >
-      <FormSignIn screen={screen} />
+      <FormSignIn />
     </AuthPage>
   );
 }

@@ -117,9 +117,10 @@ describe('changing the password', () => {
     expect(await passwordOf('andi.pratama@zelmo.example')).toBe(NEW_PASSWORD);
 
     await user.press(screen.getByText('OK'));
-    const controller = registry.lookup(ProfileChangePasswordController);
-    expect(controller.password).toBe('');
-    expect(controller.repPassword).toBe('');
+    // Emptied at once, while the form still lies under the spinner.
+    for (const hint of ['Password', 'Repeat Password']) {
+      expect(screen.getByLabelText(hint, { includeHiddenElements: true })).toHaveProp('value', '');
+    }
     await waitFor(() => expect(stack()).toEqual(['/sign_in_screen']), { timeout: 15000 });
     await hintsShown();
     expect(await session().apiKey()).toBeNull();

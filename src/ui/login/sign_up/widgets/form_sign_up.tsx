@@ -2,24 +2,24 @@ import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { View } from 'react-native';
 
-import type { ScreenHandle } from '../../../../route/screen_handle';
 import { AuthButton } from '../../../util/widgets/auth_button';
 import { AuthField } from '../../../util/widgets/auth_field';
-import type { SignUpController } from '../controller/sign_up_controller';
+
+import { useSignUpForm } from './use_sign_up_form';
 
 /** Employee ID, e-mail, password and its repeat, and the create-account button. */
-export function FormSignUp({ screen, controller }: { screen: ScreenHandle; controller: SignUpController }) {
-  const { fields, messages } = controller;
+export function FormSignUp() {
+  const form = useSignUpForm();
+  const { fields, messages } = form;
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const repeatField = useRef<TextInput>(null);
-  const createAccount = () => void controller.createAccount(screen);
   return (
     <View>
       <AuthField
         hint="Employee ID"
         value={fields.employeeId}
-        onChangeText={(text) => controller.setField('employeeId', text)}
+        onChangeText={(text) => form.setField('employeeId', text)}
         message={messages.employeeId}
         keyboardType="numeric"
         returnKeyType="next"
@@ -28,7 +28,7 @@ export function FormSignUp({ screen, controller }: { screen: ScreenHandle; contr
       <AuthField
         hint="Email"
         value={fields.email}
-        onChangeText={(text) => controller.setField('email', text)}
+        onChangeText={(text) => form.setField('email', text)}
         message={messages.email}
         keyboardType="email-address"
         autoComplete="email"
@@ -39,10 +39,10 @@ export function FormSignUp({ screen, controller }: { screen: ScreenHandle; contr
       <AuthField
         hint="Password"
         value={fields.password}
-        onChangeText={(text) => controller.setField('password', text)}
+        onChangeText={(text) => form.setField('password', text)}
         message={messages.password}
         keyboardType="email-address"
-        hiddenText={{ hidden: controller.obscurePassword, onToggle: () => controller.visiblePassword() }}
+        hiddenText={{ hidden: form.obscurePassword, onToggle: form.visiblePassword }}
         autoComplete="new-password"
         inputRef={passwordField}
         returnKeyType="next"
@@ -51,16 +51,16 @@ export function FormSignUp({ screen, controller }: { screen: ScreenHandle; contr
       <AuthField
         hint="Repeat Password"
         value={fields.repeatPassword}
-        onChangeText={(text) => controller.setField('repeatPassword', text)}
+        onChangeText={(text) => form.setField('repeatPassword', text)}
         message={messages.repeatPassword}
         keyboardType="email-address"
-        hiddenText={{ hidden: controller.obscureRepPassword, onToggle: () => controller.visibleRepPassword() }}
+        hiddenText={{ hidden: form.obscureRepPassword, onToggle: form.visibleRepPassword }}
         autoComplete="new-password"
         inputRef={repeatField}
         returnKeyType="done"
-        onSubmitEditing={createAccount}
+        onSubmitEditing={form.createAccount}
       />
-      <AuthButton label="Create Account" onPress={createAccount} />
+      <AuthButton label="Create Account" onPress={form.createAccount} />
     </View>
   );
 }
