@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
@@ -30,6 +30,23 @@ async function serverToday(): Promise<string> {
 async function clockingsOn(day: string): Promise<Clocking[]> {
   const state = (await servers.companyState()) as { companies: { attendance: Clocking[] }[] };
   return state.companies[0].attendance.filter((r) => r.employee === '10001' && r.date_in === day);
+}
+
+/**
+ * Answers reach the page without their Date header, as from a server that does not show it: the app then
+ * has no clock but the phone's. For a case that moves the phone's clock to another day on purpose.
+ */
+async function hideServerDates(context: BrowserContext): Promise<void> {
+  await context.route(/\/\/127\.0\.0\.1:\d+\/(?!.*\.(?:js|css|html|ttf|png|wasm)$)/, async (route) => {
+    try {
+      const response = await route.fetch();
+      const headers = response.headers();
+      delete headers.date;
+      await route.fulfill({ response, headers });
+    } catch {
+      await route.abort('internetdisconnected');
+    }
+  });
 }
 
 /** Counts the clocking uploads a page sends. */
@@ -151,6 +168,7 @@ describe('a clocking whose answer is not clear', () => {
     await servers.companyPatch({ attendance: { '10001': [] } });
     app = await openApp({ geolocation: HEAD_OFFICE, fakeCamera: true });
     const { page, context } = app;
+    await hideServerDates(context);
     const [y, m, d] = today.split('-').map(Number);
     const yesterday = new Date(y, m - 1, d - 1, 23, 58, 0);
     const dayBefore = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
