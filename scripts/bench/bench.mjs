@@ -244,13 +244,15 @@ function coldStart(url, readyText, cpuSlowdown = 1) {
         else addEventListener('DOMContentLoaded', start);
       }, readyText);
       await page.goto(url);
-      await page.waitForFunction(() => window.benchReady !== undefined, undefined, {
-        timeout: SLOW_TIMEOUT,
-        polling: 100,
-      });
+      // The paint entry may come a frame after the ready text has been painted.
+      await page.waitForFunction(
+        () => window.benchReady !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
+        undefined,
+        { timeout: SLOW_TIMEOUT, polling: 100 },
+      );
       return page.evaluate(() => ({
         ready: window.benchReady,
-        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       }));
     },
     { cpuSlowdown },
@@ -701,7 +703,8 @@ if (!options.reuse) {
   console.error('exporting...');
   exportApp(appDir, 'web', app.web);
   await finishAppPage(app.web);
-  exportApp(bareDir, 'web', bare.web);
+  // Only the size and start-up rows need the bare app.
+  if (only.has('sizes') || only.has('start')) exportApp(bareDir, 'web', bare.web);
   if (only.has('sizes')) {
     exportApp(appDir, 'android', app.android);
     exportApp(bareDir, 'android', bare.android);
@@ -714,7 +717,7 @@ const servers = await startReferenceServers({
   stderr: 'ignore',
 });
 const appWeb = await serveStatic(app.web, ports.appWeb);
-const bareWeb = await serveStatic(bare.web, ports.bareWeb);
+const bareWeb = await serveStatic(existsSync(bare.web) ? bare.web : app.web, ports.bareWeb);
 app.url = `http://127.0.0.1:${ports.appWeb}/`;
 bare.url = `http://127.0.0.1:${ports.bareWeb}/`;
 try {
