@@ -23,6 +23,29 @@ async function choose(user: User, dropDown: string, entry: string) {
   });
 }
 
+describe('the permit form while its cut-off day loads', () => {
+  it('shows only the spinner, with the fields drawn out of sight; they show once the day is read', async () => {
+    await servers.companyFault({ path: '/api/dashboard/cutOff', delayMs: 1500, times: 1 });
+    await renderApp({ initialRoute: '/permit_adding_screen' });
+    expect(screen.getByTestId('cut-off-loading')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Remarks')).toBeNull();
+    expect(screen.getByPlaceholderText('Remarks', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Remarks', {}, { timeout: 15000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('cut-off-loading')).toBeNull();
+  });
+
+  it('a failed read shows its failure, not the fields; "Refresh" reads again and shows them', async () => {
+    await servers.companyFault({ path: '/api/dashboard/cutOff', status: 500, body: '<html>', times: 1 });
+    const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });
+    const refresh = await screen.findByText('Refresh');
+    expect(screen.getByText('Request to server is failed.')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Remarks')).toBeNull();
+    await user.press(refresh);
+    expect(await screen.findByPlaceholderText('Remarks')).toBeOnTheScreen();
+    expect(screen.queryByText('Request to server is failed.')).toBeNull();
+  });
+});
+
 describe('FormPermitAdding', () => {
   it('shows the remaining leave only for "CUTI", and a new type forgets the reason and the leave', async () => {
     const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });

@@ -13,7 +13,10 @@ import { FormContainer } from './form_container';
 export interface RequestFormPageProps {
   title: string;
   intro: string;
-  /** Until the cut-off day is read, a spinner, or its failure with "Refresh", stands in place of the fields. */
+  /**
+   * Until the cut-off day is read, a spinner, or its failure with "Refresh", stands in place of the fields.
+   * The fields are drawn meanwhile, out of sight, so that they only have to be shown when it comes.
+   */
   cutOff: Pick<RequestFormClock, 'loading' | 'failure' | 'retry'>;
   /** Space between the intro and the form. */
   gap?: number;
@@ -35,11 +38,12 @@ export function RequestFormPage({ title, intro, cutOff, gap = 16, children }: Re
           <Text style={[styles.intro, { color: app.text, marginBottom: gap }]}>{intro}</Text>
           {cutOff.failure !== null ? (
             <FetchFailure message={cutOff.failure} onRefresh={cutOff.retry} />
-          ) : cutOff.loading ? (
-            <ActivityIndicator color={app.accent} testID="cut-off-loading" accessibilityLabel="Loading" />
           ) : (
-            children
+            cutOff.loading && (
+              <ActivityIndicator color={app.accent} testID="cut-off-loading" accessibilityLabel="Loading" />
+            )
           )}
+          <View style={cutOff.failure === null && !cutOff.loading ? undefined : styles.outOfSight}>{children}</View>
         </FormContainer>
       </ScrollView>
     </View>
@@ -50,4 +54,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { fontSize: 24, fontWeight: 'bold' },
   intro: { fontSize: 14, fontWeight: 'bold' },
+  outOfSight: { display: 'none' },
 });
