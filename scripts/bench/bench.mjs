@@ -4,6 +4,8 @@
 //   --heap-runs N heap passes of 20 rounds each (default 3)
 //   --only LIST   measures to run, comma-separated: sizes,start,decode,taps,heap (default all)
 //   --app DIR     measure another checkout of the app (default: this one)
+//   --before DIR  also measure this checkout (an earlier commit, say), run by run beside --app, so both
+//                 see the same machine load; the table gives it as "before"
 //   --reuse       measure the exports of the last run again instead of building them
 // Every figure is the median of its runs, with the lowest and highest run beside it.
 import { spawnSync } from 'node:child_process';
@@ -31,6 +33,7 @@ const { values: options } = parseArgs({
     'heap-runs': { type: 'string', default: '3' },
     only: { type: 'string', default: 'sizes,start,decode,taps,heap' },
     app: { type: 'string', default: repo },
+    before: { type: 'string' },
     reuse: { type: 'boolean', default: false },
   },
 });
@@ -38,9 +41,10 @@ const runs = Number(options.runs);
 const heapRuns = Number(options['heap-runs']);
 const only = new Set(options.only.split(','));
 const appDir = path.resolve(options.app);
+const beforeDir = options.before === undefined ? undefined : path.resolve(options.before);
 const work = path.join(os.tmpdir(), 'zelmo-bench');
 const basePort = Number(process.env.ZELMO_BENCH_PORT ?? 4150);
-const ports = { directory: basePort, company: basePort + 1, appWeb: basePort + 2, bareWeb: basePort + 3 };
+const ports = { directory: basePort, company: basePort + 1, web: basePort + 2 };
 const directoryUrl = `http://127.0.0.1:${ports.directory}`;
 
 /** The splash screen's fixed wait before the sign-in screen can open. */
@@ -69,15 +73,16 @@ const goals = {
   heapPerVisitKb: 20,
 };
 
+/** Runs without a figure (a paint entry that never came) are left out. */
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
 /** The build settings of the app's `.env` (tree shaking and the optimised graph), for both builds alike. */
-function buildSettings() {
-  const file = path.join(appDir, '.env');
+function buildSettings(dir) {
+  const file = path.join(dir, '.env');
   if (!existsSync(file)) return {};
   const settings = {};
   for (const line of readFileSync(file, 'utf8').split('\n')) {
@@ -111,7 +116,8 @@ function exportApp(cwd, platform, outputDir) {
     const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
     if (platform === 'android') args.push('--no-bytecode');
     run('npx', args, cwd, {
-      ...buildSettings(),
+      // The bare app has no settings of its own: it gets the app's.
+      ...buildSettings(cwd === bareDir ? appDir : cwd),
       EXPO_OFFLINE: '1',
       CI: '1',
       TMPDIR: cache,
@@ -124,8 +130,8 @@ function exportApp(cwd, platform, outputDir) {
 }
 
 /** The app's page as its own web export leaves it (font preloads), where the app has that step. */
-async function finishAppPage(dist) {
-  const step = path.join(appDir, 'scripts', 'font_preloads.mjs');
+async function finishAppPage(dir, dist) {
+  const step = path.join(dir, 'scripts', 'font_preloads.mjs');
   if (existsSync(step)) (await import(step)).preloadFonts(dist);
 }
 
@@ -170,8 +176,8 @@ function androidBundle(dist) {
 function androidSizes(dist) {
   const bundle = androidBundle(dist);
   const hbc = `${bundle}.hbc`;
-  const hermesc = path.join(appDir, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
-  run(hermesc, ['-w', '-emit-binary', '-O', '-output-source-map', '-out', hbc, bundle], appDir);
+  const hermesc = path.join(repo, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+  run(hermesc, ['-w', '-emit-binary', '-O', '-output-source-map', '-out', hbc, bundle], repo);
   return { js: sizeOf([bundle]), bytecode: sizeOf([hbc]) };
 }
 
@@ -244,15 +250,20 @@ function coldStart(url, readyText, cpuSlowdown = 1) {
         else addEventListener('DOMContentLoaded', start);
       }, readyText);
       await page.goto(url);
-      // The paint entry may come a frame after the ready text has been painted.
-      await page.waitForFunction(
-        () => window.benchReady !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
-        undefined,
-        { timeout: SLOW_TIMEOUT, polling: 100 },
-      );
+      await page.waitForFunction(() => window.benchReady !== undefined, undefined, {
+        timeout: SLOW_TIMEOUT,
+        polling: 100,
+      });
+      // The paint entry may come a little after the ready text has been painted; now and then none comes.
+      await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+          timeout: 10000,
+          polling: 100,
+        })
+        .catch(() => undefined);
       return page.evaluate(() => ({
         ready: window.benchReady,
-        paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       }));
     },
     { cpuSlowdown },
@@ -484,11 +495,11 @@ function historyEntries(count) {
 }
 
 /** The app's history reader, bundled for the page. */
-async function historyReaderScript() {
+async function historyReaderScript(dir) {
   const result = await build({
     stdin: {
       contents: `export { HistoryAttendance } from './src/data/models/history_attendance.ts';`,
-      resolveDir: appDir,
+      resolveDir: dir,
       loader: 'ts',
     },
     bundle: true,
@@ -504,8 +515,8 @@ async function historyReaderScript() {
 }
 
 /** Reading 10,000 records against JSON.parse of the same text, in the slow phone's page: one sample of each per call. */
-async function decodeTimes() {
-  const script = await historyReaderScript();
+async function decodeTimes(dir) {
+  const script = await historyReaderScript(dir);
   const text = JSON.stringify({ title: 'Success', message: 'ok', theme: 'success', results: historyEntries(10000) });
   return withBrowser(
     async (page) => {
@@ -539,89 +550,99 @@ async function decodeTimes() {
   );
 }
 
-// Each measure gives rows of { label, app, bare?, format, goal? }: `app` and `bare` are lists of samples,
-// `goal(appMedian, bareMedian)` says whether the row meets its goal.
+// Each measure gives rows of { label, samples, format, goal? }. `samples` holds the lists of samples of
+// each app measured ("app", "before") and of the bare app ("bare"); `goal(median, bareMedian)` says
+// whether a median meets the row's goal.
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const msTenths = (value) => `${value.toFixed(1)} ms`;
 const kbTenths = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const slow = `${SLOW_CPU}×`;
+const ratioGoal = (limit) => (x, y) => x / y <= limit;
+
+/** `measure(subject)` for each app, run after run in turn, so that they see the same load: samples by name. */
+async function interleaved(apps, count, measure) {
+  const samples = Object.fromEntries(apps.map((subject) => [subject.name, []]));
+  for (let i = 0; i < count; i++) {
+    for (const subject of apps) samples[subject.name].push(await measure(subject));
+  }
+  return samples;
+}
+
+const pick = (samples, field) =>
+  Object.fromEntries(Object.entries(samples).map(([name, list]) => [name, list.map(field)]));
 
 const measures = {
-  async sizes({ app, bare }) {
-    const a = webSizes(app.web);
-    const b = webSizes(bare.web);
-    const aa = androidSizes(app.android);
-    const ba = androidSizes(bare.android);
-    const ratioGoal = (limit) => (x, y) => x / y <= limit;
+  async sizes({ apps, bare }) {
+    const web = Object.fromEntries([...apps, bare].map((subject) => [subject.name, webSizes(subject.web)]));
+    const android = Object.fromEntries([...apps, bare].map((subject) => [subject.name, androidSizes(subject.android)]));
+    const row = (label, sizes, field, goal) => ({
+      label,
+      samples: Object.fromEntries(Object.entries(sizes).map(([name, size]) => [name, [field(size)]])),
+      format: kb,
+      goal,
+    });
     return [
-      { label: 'web start-up JS raw', app: [a.startup.raw], bare: [b.startup.raw], format: kb },
-      {
-        label: `web start-up JS gzip (goal ≤ ${goals.webGzipRatio}×)`,
-        app: [a.startup.gzip],
-        bare: [b.startup.gzip],
-        format: kb,
-        goal: ratioGoal(goals.webGzipRatio),
-      },
-      { label: `web lazy chunks raw (${a.lazyCount} files)`, app: [a.lazy.raw], bare: [b.lazy.raw], format: kb },
-      { label: 'web lazy chunks gzip', app: [a.lazy.gzip], bare: [b.lazy.gzip], format: kb },
-      { label: 'web assets raw', app: [a.assets.raw], bare: [b.assets.raw], format: kb },
-      { label: 'android JS raw (minified)', app: [aa.js.raw], bare: [ba.js.raw], format: kb },
-      {
-        label: `android bytecode, release (goal ≤ ${goals.androidRatio}×)`,
-        app: [aa.bytecode.raw],
-        bare: [ba.bytecode.raw],
-        format: kb,
-        goal: ratioGoal(goals.androidRatio),
-      },
-      { label: 'android bytecode gzip', app: [aa.bytecode.gzip], bare: [ba.bytecode.gzip], format: kb },
+      row('web start-up JS raw', web, (w) => w.startup.raw),
+      row(
+        `web start-up JS gzip (goal ≤ ${goals.webGzipRatio}×)`,
+        web,
+        (w) => w.startup.gzip,
+        ratioGoal(goals.webGzipRatio),
+      ),
+      row(`web lazy chunks raw (${web.app.lazyCount} files)`, web, (w) => w.lazy.raw),
+      row('web lazy chunks gzip', web, (w) => w.lazy.gzip),
+      row('web assets raw', web, (w) => w.assets.raw),
+      row('android JS raw (minified)', android, (a) => a.js.raw),
+      row(
+        `android bytecode, release (goal ≤ ${goals.androidRatio}×)`,
+        android,
+        (a) => a.bytecode.raw,
+        ratioGoal(goals.androidRatio),
+      ),
+      row('android bytecode gzip', android, (a) => a.bytecode.gzip),
     ];
   },
-  async start({ app, bare }) {
+  async start({ apps, bare }) {
     const rows = [];
     for (const [cpu, label] of [
       [1, '1×'],
       [SLOW_CPU, slow],
     ]) {
-      const appRuns = [];
-      const bareRuns = [];
-      for (let i = 0; i < runs; i++) {
-        // Interleaved, so both see the same machine load.
-        appRuns.push(await coldStart(app.url, SIGN_IN_READY, cpu));
-        bareRuns.push(await coldStart(bare.url, BARE_READY, cpu));
-      }
+      const samples = await interleaved([...apps, bare], runs, (subject) =>
+        coldStart(subject.url, subject === bare ? BARE_READY : SIGN_IN_READY, cpu),
+      );
+      // The bare app has no splash wait.
+      const ready = Object.fromEntries(
+        Object.entries(samples).map(([name, list]) => [
+          name,
+          list.map((r) => r.ready - (name === 'bare' ? 0 : SPLASH_WAIT_MS)),
+        ]),
+      );
       rows.push(
-        {
-          label: `${label} first contentful paint`,
-          app: appRuns.map((r) => r.paint),
-          bare: bareRuns.map((r) => r.paint),
-          format: ms,
-        },
+        { label: `${label} first contentful paint`, samples: pick(samples, (r) => r.paint), format: ms },
         {
           label: `${label} ready (painted) minus splash wait${cpu > 1 ? ` (goal ≤ ${goals.readyRatio}×)` : ''}`,
-          app: appRuns.map((r) => r.ready - SPLASH_WAIT_MS),
-          bare: bareRuns.map((r) => r.ready),
+          samples: ready,
           format: ms,
-          goal: cpu > 1 ? (x, y) => x / y <= goals.readyRatio : undefined,
+          goal: cpu > 1 ? ratioGoal(goals.readyRatio) : undefined,
         },
       );
     }
     return rows;
   },
-  async decode() {
-    const { parse, decode } = await decodeTimes();
-    return [
-      {
-        label: `${slow} decode 10,000 history records (bare: JSON.parse alone)`,
-        app: decode,
-        bare: parse,
-        format: msTenths,
-      },
-    ];
+  async decode({ apps }) {
+    const samples = {};
+    for (const subject of apps) {
+      const { parse, decode } = await decodeTimes(subject.dir);
+      samples[subject.name] = decode;
+      // JSON.parse alone stands in the bare column.
+      samples.bare = [...(samples.bare ?? []), ...parse];
+    }
+    return [{ label: `${slow} decode 10,000 history records (bare: JSON.parse alone)`, samples, format: msTenths }];
   },
-  async taps({ app }) {
-    const visits = [];
-    for (let i = 0; i < runs; i++) visits.push(await slowPhoneTaps(app.url));
+  async taps({ apps }) {
+    const visits = await interleaved(apps, runs, (subject) => slowPhoneTaps(subject.url));
     const rows = [];
     const screens = [
       ['attendance', 'Attendance'],
@@ -631,40 +652,34 @@ const measures = {
       ['paySlip', 'pay slip detail'],
     ];
     for (const [key, name] of screens) {
-      const of = (field) => visits.map((visit) => visit[key][field]);
+      const of = (field) => pick(visits, (visit) => visit[key][field]);
       rows.push(
         {
           label: `${slow} tap → painted: ${name} (goal ≤ ${goals.paintedMs} ms)`,
-          app: of('painted'),
+          samples: of('painted'),
           format: ms,
           goal: (x) => x <= goals.paintedMs,
         },
         {
           label: `${slow} tap → settled: ${name} (goal ≤ ${goals.settledMs} ms)`,
-          app: of('settled'),
+          samples: of('settled'),
           format: ms,
           goal: (x) => x <= goals.settledMs,
         },
-        { label: `${slow}   of tap → painted, network in flight: ${name}`, app: of('network'), format: ms },
+        { label: `${slow}   of tap → painted, network in flight: ${name}`, samples: of('network'), format: ms },
       );
       if (key.startsWith('history')) {
-        rows.push({ label: `${slow}   tap → request sent: ${name}`, app: of('request'), format: ms });
+        rows.push({ label: `${slow}   tap → request sent: ${name}`, samples: of('request'), format: ms });
       }
     }
-    rows.push({
-      label: `${slow} pay slip PDF, tap → saved`,
-      app: visits.map((visit) => visit.pdf),
-      format: ms,
-    });
+    rows.push({ label: `${slow} pay slip PDF, tap → saved`, samples: pick(visits, (visit) => visit.pdf), format: ms });
     return rows;
   },
-  async heap({ app }) {
-    const samples = [];
-    for (let i = 0; i < heapRuns; i++) samples.push(await heapPerVisit(app.url));
+  async heap({ apps }) {
     return [
       {
         label: `heap growth per visit, ${HEAP_ROUNDS} rounds of 4 screens (goal ≤ ${goals.heapPerVisitKb} KB)`,
-        app: samples,
+        samples: await interleaved(apps, heapRuns, (subject) => heapPerVisit(subject.url)),
         format: kbTenths,
         goal: (x) => x <= goals.heapPerVisitKb * 1024,
       },
@@ -675,19 +690,32 @@ const measures = {
 /** A cell: the median, and the lowest and highest run where there are several. */
 function cell(samples, format) {
   if (samples === undefined) return '-';
-  const middle = format(median(samples));
-  if (samples.length < 2) return middle;
-  return `${middle} (${format(Math.min(...samples))}–${format(Math.max(...samples))})`;
+  const known = samples.filter(Number.isFinite);
+  const middle = format(median(known));
+  if (known.length < 2) return middle;
+  const range = `${middle} (${format(Math.min(...known))}–${format(Math.max(...known))})`;
+  return known.length < samples.length ? `${range}, ${samples.length - known.length} without` : range;
 }
 
-function printTable(rows) {
-  const lines = [['measure', 'app: median (range)', 'bare: median (range)', 'ratio', 'goal']];
+function printTable(rows, names) {
+  const head = ['measure'];
+  for (const name of names) head.push(`${name}: median (range)`);
+  head.push('bare: median (range)');
+  for (const name of names) head.push(`${name} ratio`, `${name} goal`);
+  const lines = [head];
   for (const row of rows) {
-    const appMedian = median(row.app);
-    const bareMedian = row.bare ? median(row.bare) : undefined;
-    const ratio = bareMedian ? `${(appMedian / bareMedian).toFixed(2)}×` : '-';
-    const goal = row.goal ? (row.goal(appMedian, bareMedian) ? 'met' : 'missed') : '';
-    lines.push([row.label, cell(row.app, row.format), cell(row.bare, row.format), ratio, goal]);
+    const bare = row.samples.bare ? median(row.samples.bare) : undefined;
+    const line = [
+      row.label,
+      ...names.map((name) => cell(row.samples[name], row.format)),
+      cell(row.samples.bare, row.format),
+    ];
+    for (const name of names) {
+      const value = median(row.samples[name]);
+      line.push(bare ? `${(value / bare).toFixed(2)}×` : '-');
+      line.push(row.goal ? (row.goal(value, bare) ? 'met' : 'missed') : '');
+    }
+    lines.push(line);
   }
   const widths = lines[0].map((_, i) => Math.max(...lines.map((line) => line[i].length)));
   const show = (line) => `| ${line.map((text, i) => text.padEnd(widths[i])).join(' | ')} |`;
@@ -697,16 +725,24 @@ function printTable(rows) {
 }
 
 installBare();
-const app = { web: path.join(work, 'app-web'), android: path.join(work, 'app-android') };
-const bare = { web: path.join(work, 'bare-web'), android: path.join(work, 'bare-android') };
+const subject = (name, dir) => ({
+  name,
+  dir,
+  web: path.join(work, `${name}-web`),
+  android: path.join(work, `${name}-android`),
+});
+const apps = [...(beforeDir ? [subject('before', beforeDir)] : []), subject('app', appDir)];
+const bare = subject('bare', bareDir);
 if (!options.reuse) {
   console.error('exporting...');
-  exportApp(appDir, 'web', app.web);
-  await finishAppPage(app.web);
+  for (const app of apps) {
+    exportApp(app.dir, 'web', app.web);
+    await finishAppPage(app.dir, app.web);
+  }
   // Only the size and start-up rows need the bare app.
   if (only.has('sizes') || only.has('start')) exportApp(bareDir, 'web', bare.web);
   if (only.has('sizes')) {
-    exportApp(appDir, 'android', app.android);
+    for (const app of apps) exportApp(app.dir, 'android', app.android);
     exportApp(bareDir, 'android', bare.android);
   }
 }
@@ -716,20 +752,25 @@ const servers = await startReferenceServers({
   companyPort: ports.company,
   stderr: 'ignore',
 });
-const appWeb = await serveStatic(app.web, ports.appWeb);
-const bareWeb = await serveStatic(existsSync(bare.web) ? bare.web : app.web, ports.bareWeb);
-app.url = `http://127.0.0.1:${ports.appWeb}/`;
-bare.url = `http://127.0.0.1:${ports.bareWeb}/`;
+const statics = [];
 try {
+  // Each app has a port of its own; all of them reach the same reference servers.
+  for (const [index, target] of [...apps, bare].entries()) {
+    const port = ports.web + index;
+    statics.push(await serveStatic(existsSync(target.web) ? target.web : apps[0].web, port));
+    target.url = `http://127.0.0.1:${port}/`;
+  }
   const rows = [];
   for (const [name, measure] of Object.entries(measures)) {
     if (!only.has(name)) continue;
     console.error(`measuring ${name}...`);
-    rows.push(...(await measure({ app, bare })));
+    rows.push(...(await measure({ apps, bare })));
   }
-  printTable(rows);
+  printTable(
+    rows,
+    apps.map((app) => app.name),
+  );
 } finally {
   servers.child.kill();
-  appWeb.close();
-  bareWeb.close();
+  for (const server of statics) server.close();
 }
