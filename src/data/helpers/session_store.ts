@@ -34,6 +34,13 @@ export class SessionStore {
     return this._preferences.getString(LINK_SERVER);
   }
 
+  /** Both keys when they are in memory already; undefined while either has still to be read. */
+  inMemory(): { apiKey: string | null; linkServer: string | null } | undefined {
+    const apiKey = this._secure.cachedString(API_KEY);
+    const linkServer = this._preferences.cachedString(LINK_SERVER);
+    return apiKey === undefined || linkServer === undefined ? undefined : { apiKey, linkServer };
+  }
+
   async setApiKey(value: string): Promise<void> {
     await this._secure.setString(API_KEY, value);
   }
