@@ -24,12 +24,11 @@ async function choose(user: User, dropDown: string, entry: string) {
 }
 
 describe('the permit form while its cut-off day loads', () => {
-  it('shows only the spinner, with the fields drawn out of sight; they show once the day is read', async () => {
+  it('shows only the spinner; the fields show once the day is read', async () => {
     await servers.companyFault({ path: '/api/dashboard/cutOff', delayMs: 1500, times: 1 });
     await renderApp({ initialRoute: '/permit_adding_screen' });
     expect(screen.getByTestId('cut-off-loading')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Remarks')).toBeNull();
-    expect(screen.getByPlaceholderText('Remarks', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByPlaceholderText('Remarks', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('cut-off-loading')).toBeNull();
   });

@@ -13,10 +13,7 @@ import { FormContainer } from './form_container';
 export interface RequestFormPageProps {
   title: string;
   intro: string;
-  /**
-   * Until the cut-off day is read, a spinner, or its failure with "Refresh", stands in place of the fields.
-   * The fields are drawn meanwhile, out of sight, so that they only have to be shown when it comes.
-   */
+  /** Until the cut-off day is read, a spinner, or its failure with "Refresh", stands in place of the fields. */
   cutOff: Pick<RequestFormClock, 'loading' | 'failure' | 'retry'>;
   /** Space between the intro and the form. */
   gap?: number;
@@ -38,12 +35,11 @@ export function RequestFormPage({ title, intro, cutOff, gap = 16, children }: Re
           <Text style={[styles.intro, { color: app.text, marginBottom: gap }]}>{intro}</Text>
           {cutOff.failure !== null ? (
             <FetchFailure message={cutOff.failure} onRefresh={cutOff.retry} />
+          ) : cutOff.loading ? (
+            <ActivityIndicator color={app.accent} testID="cut-off-loading" accessibilityLabel="Loading" />
           ) : (
-            cutOff.loading && (
-              <ActivityIndicator color={app.accent} testID="cut-off-loading" accessibilityLabel="Loading" />
-            )
+            children
           )}
-          <View style={cutOff.failure === null && !cutOff.loading ? undefined : styles.outOfSight}>{children}</View>
         </FormContainer>
       </ScrollView>
     </View>
@@ -54,5 +50,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { fontSize: 24, fontWeight: 'bold' },
   intro: { fontSize: 14, fontWeight: 'bold' },
-  outOfSight: { display: 'none' },
 });
