@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { usesNativeDriver } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 
-import { drawnLength, pieArcs, sliceBadges } from './summary_slices';
+import { drawnLength, halfSweeps, pieArcs, sliceBadges } from './summary_slices';
 import type { PieArc, SummarySlice } from './summary_slices';
 
 export const PIE_ANIMATION_MS = 800;
@@ -44,11 +44,11 @@ function HalfSweep({ color, degrees, upper }: { color: string; degrees: number; 
 
 /** One arc: from `start` (a fraction of the circle) through `length`, clockwise from three o'clock. */
 function Arc({ color, start, length }: { color: string; start: number; length: number }) {
-  const degrees = length * 360;
   return (
     <View style={[styles.fill, { transform: [{ rotate: `${start * 360}deg` }] }]}>
-      <HalfSweep color={color} degrees={Math.min(degrees, 180)} upper={false} />
-      {degrees > 180 && <HalfSweep color={color} degrees={degrees - 180} upper />}
+      {halfSweeps(length).map(({ degrees, secondHalf }) => (
+        <HalfSweep key={String(secondHalf)} color={color} degrees={degrees} upper={secondHalf} />
+      ))}
     </View>
   );
 }
@@ -77,10 +77,9 @@ function AnimatedRing({ arcs, track }: { arcs: readonly PieArc[]; track: string 
   return (
     <View style={[styles.fill, styles.flipped]} aria-hidden>
       <Ring color={track} />
-      {arcs.map((arc) => {
-        const length = drawnLength(arc, progress);
-        return length > 0 ? <Arc key={arc.start} color={arc.color} start={arc.start} length={length} /> : null;
-      })}
+      {arcs.map((arc) => (
+        <Arc key={arc.start} color={arc.color} start={arc.start} length={drawnLength(arc, progress)} />
+      ))}
     </View>
   );
 }
