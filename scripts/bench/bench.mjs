@@ -668,7 +668,7 @@ const measures = {
         },
         { label: `${slow}   of tap → painted, network in flight: ${name}`, samples: of('network'), format: ms },
       );
-      if (key.startsWith('history')) {
+      if (key.startsWith('history') || key === 'permit') {
         rows.push({ label: `${slow}   tap → request sent: ${name}`, samples: of('request'), format: ms });
       }
     }
