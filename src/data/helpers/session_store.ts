@@ -34,11 +34,9 @@ export class SessionStore {
     return this._preferences.getString(LINK_SERVER);
   }
 
-  /** Both keys when they are in memory already; undefined while either has still to be read. */
-  inMemory(): { apiKey: string | null; linkServer: string | null } | undefined {
-    const apiKey = this._secure.cachedString(API_KEY);
-    const linkServer = this._preferences.cachedString(LINK_SERVER);
-    return apiKey === undefined || linkServer === undefined ? undefined : { apiKey, linkServer };
+  /** The keys as far as they are in memory already; undefined where one has still to be read. */
+  inMemory(): { apiKey: string | null | undefined; linkServer: string | null | undefined } {
+    return { apiKey: this._secure.cachedString(API_KEY), linkServer: this._preferences.cachedString(LINK_SERVER) };
   }
 
   async setApiKey(value: string): Promise<void> {

@@ -20,7 +20,7 @@ async function requireKey(session: SessionStore): Promise<string> {
  */
 export function keyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
   const known = session.inMemory();
-  if (known?.apiKey && known.linkServer)
+  if (known.apiKey && known.linkServer)
     return Promise.resolve(known.linkServer + path + encodeURIComponent(known.apiKey));
   return readKeyedUrl(path, session);
 }
@@ -31,9 +31,11 @@ async function readKeyedUrl(path: string, session: SessionStore): Promise<string
   return link + path + encodeURIComponent(key);
 }
 
-/** "linkServer" + path, without the session key. */
-export async function unkeyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
-  return (await requireLink(session)) + path;
+/** "linkServer" + path, without the session key; like keyedUrl, at once when the base URL is in memory. */
+export function unkeyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
+  const { linkServer } = session.inMemory();
+  if (linkServer) return Promise.resolve(linkServer + path);
+  return requireLink(session).then((link) => link + path);
 }
 
 /** "linkServer" + path + the caller's values, each percent-encoded, joined by "/". */

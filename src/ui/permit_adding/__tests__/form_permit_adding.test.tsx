@@ -1,8 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
+import { ApiDashboard } from '../../../data/network/api/api_dashboard';
+import { AppNavigator } from '../../../route/app_navigator';
+import * as cutOffDay from '../../util/use_cut_off_day';
 
 jest.setTimeout(20000);
 
@@ -42,6 +45,31 @@ describe('the permit form while its cut-off day loads', () => {
     await user.press(refresh);
     expect(await screen.findByPlaceholderText('Remarks')).toBeOnTheScreen();
     expect(screen.queryByText('Request to server is failed.')).toBeNull();
+  });
+});
+
+describe('the cut-off read started by the press on "Add Permit"', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is the one the form takes up: one read for the opening', async () => {
+    const reads = jest.spyOn(ApiDashboard.prototype, 'fetchCutOff');
+    const ahead = jest.spyOn(cutOffDay, 'readCutOffDayAhead');
+    const { user } = await renderApp({ initialRoute: '/permit_screen' });
+    await user.press(await screen.findByRole('button', { name: 'Add Permit' }));
+    expect(await screen.findByPlaceholderText('Remarks')).toBeOnTheScreen();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when the screen it was pressed on has gone: the form reads anew', async () => {
+    const reads = jest.spyOn(ApiDashboard.prototype, 'fetchCutOff');
+    await renderApp({ initialRoute: '/settings_screen' });
+    await act(async () => {
+      cutOffDay.readCutOffDayAhead({ mounted: false, width: 360, height: 780 });
+      AppNavigator.pushNamed('/permit_adding_screen');
+    });
+    expect(await screen.findByPlaceholderText('Remarks')).toBeOnTheScreen();
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });
 

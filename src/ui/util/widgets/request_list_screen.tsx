@@ -7,6 +7,7 @@ import type { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
 import { useScreenHandle } from '../../../route/screen_handle';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { readCutOffDayAhead } from '../use_cut_off_day';
 
 import { AppTopBar } from './app_top_bar';
 import { FetchStatusView } from './fetch_status_view';
@@ -54,7 +55,15 @@ export function RequestListScreen<T>(props: RequestListScreenProps<T>) {
           )}
         />
       </View>
-      <Pressable style={styles.add} onPress={onAdd} accessibilityRole="button" accessibilityLabel={`Add ${title}`}>
+      <Pressable
+        style={styles.add}
+        onPress={() => {
+          readCutOffDayAhead(screen);
+          onAdd();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Add ${title}`}
+      >
         <Image source={require('../../../../assets/images/plus.png')} style={styles.plus} />
       </Pressable>
     </View>
