@@ -65,7 +65,7 @@ describe('the cut-off read started by the press on "Add Permit"', () => {
     const reads = jest.spyOn(ApiDashboard.prototype, 'fetchCutOff');
     await renderApp({ initialRoute: '/settings_screen' });
     await act(async () => {
-      cutOffDay.readCutOffDayAhead({ mounted: false, width: 360, height: 780 });
+      cutOffDay.readCutOffDayAhead({ mounted: false });
       AppNavigator.pushNamed('/permit_adding_screen');
     });
     expect(await screen.findByPlaceholderText('Remarks')).toBeOnTheScreen();
