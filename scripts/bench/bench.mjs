@@ -1,21 +1,26 @@
-// Start-up weight and speed of the app beside a bare Expo app of the same versions.
+// Start-up weight and speed of the app beside a bare Expo app built the same way.
 // Run through `npm run bench` (tsx loads the app's own records and e2e helpers).
-//   --runs N    cold browser runs per app (default 5)
-//   --app DIR   measure another checkout of the app (default: this one)
-//   --reuse     measure the exports of the last run again instead of building them
+//   --runs N      cold browser runs and tap visits per app (default 7)
+//   --heap-runs N heap passes of 20 rounds each (default 3)
+//   --only LIST   measures to run, comma-separated: sizes,start,decode,taps,heap (default all)
+//   --app DIR     measure another checkout of the app (default: this one)
+//   --before DIR  also measure this checkout (an earlier commit, say), run by run beside --app, so both
+//                 see the same machine load; the table gives it as "before"
+//   --reuse       measure the exports of the last run again instead of building them
+// Every figure is the median of its runs, with the lowest and highest run beside it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/support/app.ts';
 import { demo } from '../../e2e/support/flows.ts';
 import { field, shown } from '../../e2e/support/locate.ts';
-import { HistoryAttendance } from '../../src/data/models/history_attendance.ts';
 import { startReferenceServers } from '../servers.mjs';
 import { serveStatic } from '../static_server.mjs';
 
@@ -24,16 +29,22 @@ const repo = path.resolve(here, '..', '..');
 const bareDir = path.join(here, 'bare');
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: '5' },
+    runs: { type: 'string', default: '7' },
+    'heap-runs': { type: 'string', default: '3' },
+    only: { type: 'string', default: 'sizes,start,decode,taps,heap' },
     app: { type: 'string', default: repo },
+    before: { type: 'string' },
     reuse: { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
+const heapRuns = Number(options['heap-runs']);
+const only = new Set(options.only.split(','));
 const appDir = path.resolve(options.app);
+const beforeDir = options.before === undefined ? undefined : path.resolve(options.before);
 const work = path.join(os.tmpdir(), 'zelmo-bench');
 const basePort = Number(process.env.ZELMO_BENCH_PORT ?? 4150);
-const ports = { directory: basePort, company: basePort + 1, appWeb: basePort + 2, bareWeb: basePort + 3 };
+const ports = { directory: basePort, company: basePort + 1, web: basePort + 2 };
 const directoryUrl = `http://127.0.0.1:${ports.directory}`;
 
 /** The splash screen's fixed wait before the sign-in screen can open. */
@@ -44,14 +55,42 @@ const BARE_READY = 'Bare app';
 const SLOW_CPU = 6;
 /** Everything is that much slower there: the driver gives each step this long. */
 const SLOW_TIMEOUT = 120000;
-/** The slow phone's goals: ready minus splash against the bare app, each tap to its screen, the PDF. */
-const SLOW_GOALS = { readyRatio: 1.3, tapMs: 400, pdfMs: 300 };
+/** A screen has settled once no task longer than LONG_TASK_MS starts for QUIET_MS after its last one. */
+const QUIET_MS = 200;
+/** Rounds of the four screens measured for the heap, after WARM_UP_ROUNDS. */
+const HEAP_ROUNDS = 20;
+const WARM_UP_ROUNDS = 3;
+const HISTORY_LONG = 5000;
+const HISTORY_SHORT = 50;
 
+/** The slow phone's goals, against the bare app built alike. */
+const goals = {
+  readyRatio: 1.3,
+  webGzipRatio: 1.25,
+  androidRatio: 1.6,
+  paintedMs: 250,
+  settledMs: 400,
+  heapPerVisitKb: 20,
+};
+
+/** Runs without a figure (a paint entry that never came) are left out. */
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** The build settings of the app's `.env` (tree shaking and the optimised graph), for both builds alike. */
+function buildSettings(dir) {
+  const file = path.join(dir, '.env');
+  if (!existsSync(file)) return {};
+  const settings = {};
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) settings[match[1]] = match[2];
+  }
+  return settings;
+}
 
 function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, {
@@ -68,19 +107,31 @@ function installBare() {
   run('npm', ['ci', '--no-audit', '--no-fund'], bareDir);
 }
 
+/** Each export has a Metro cache of its own: the shared one would mix checkouts. */
 function exportApp(cwd, platform, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], cwd, {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_DIRECTORY_URL: directoryUrl,
-    EXPO_PUBLIC_UPDATE_URL: `${directoryUrl}/update`,
-  });
+  const cache = mkdtempSync(path.join(os.tmpdir(), 'zelmo-bench-cache-'));
+  try {
+    // Android: plain JS, compiled below as a release build compiles it.
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+    if (platform === 'android') args.push('--no-bytecode');
+    run('npx', args, cwd, {
+      // The bare app has no settings of its own: it gets the app's.
+      ...buildSettings(cwd === bareDir ? appDir : cwd),
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TMPDIR: cache,
+      EXPO_PUBLIC_DIRECTORY_URL: directoryUrl,
+      EXPO_PUBLIC_UPDATE_URL: `${directoryUrl}/update`,
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 /** The app's page as its own web export leaves it (font preloads), where the app has that step. */
-async function finishAppPage(dist) {
-  const step = path.join(appDir, 'scripts', 'font_preloads.mjs');
+async function finishAppPage(dir, dist) {
+  const step = path.join(dir, 'scripts', 'font_preloads.mjs');
   if (existsSync(step)) (await import(step)).preloadFonts(dist);
 }
 
@@ -109,8 +160,25 @@ function webSizes(dist) {
   };
 }
 
-function androidSize(dist) {
-  return sizeOf(filesUnder(path.join(dist, '_expo', 'static', 'js', 'android')));
+/** The bundle's JS file of an Android export. */
+function androidBundle(dist) {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'android');
+  const name = readdirSync(folder).find((file) => file.endsWith('.js'));
+  if (name === undefined) throw new Error(`no bundle in ${folder}`);
+  return path.join(folder, name);
+}
+
+/**
+ * Hermes bytecode as a release build compiles it (React Native's Gradle step:
+ * `-O -output-source-map`), which keeps the debug info in the separate map. Expo's own
+ * export leaves it inside the bytecode, about a fifth of its size.
+ */
+function androidSizes(dist) {
+  const bundle = androidBundle(dist);
+  const hbc = `${bundle}.hbc`;
+  const hermesc = path.join(repo, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+  run(hermesc, ['-w', '-emit-binary', '-O', '-output-source-map', '-out', hbc, bundle], repo);
+  return { js: sizeOf([bundle]), bytecode: sizeOf([hbc]) };
 }
 
 async function withBrowser(visit, { cpuSlowdown = 1 } = {}) {
@@ -122,38 +190,77 @@ async function withBrowser(visit, { cpuSlowdown = 1 } = {}) {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const page = await context.newPage();
-    if (cpuSlowdown > 1) {
-      const devtools = await context.newCDPSession(page);
-      await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
-    return await visit(page);
+    const devtools = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await visit(page, devtools);
   } finally {
     await browser.close();
   }
 }
 
 /**
- * One cold start in a fresh browser: first contentful paint and the moment the first
- * screen can be used. The page itself notes the first frame in which the ready text
- * stands on the screen: the test driver's own polling would add up to half a second.
+ * Page code: whether an element matching `wanted` (a selector, narrowed to an exact text
+ * or a text pattern) stands on the screen, and a way to learn when the frame that first
+ * shows it has been painted. A message posted from the frame's animation callback is
+ * handled after that frame's style, layout and paint.
  */
+const PAGE_HELPERS = () => {
+  window.benchStanding = (wanted) => {
+    const pattern = wanted.pattern ? new RegExp(wanted.pattern) : null;
+    return [...document.querySelectorAll(wanted.selector)].some((node) => {
+      if (wanted.text !== undefined && node.textContent !== wanted.text) return false;
+      if (pattern && !pattern.test(node.textContent ?? '')) return false;
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
+    });
+  };
+  window.benchWhenPainted = (wanted, painted) => {
+    const watch = () => {
+      if (!window.benchStanding(wanted)) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => painted(performance.now());
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(watch);
+  };
+  // Tasks longer than 50 ms, for "settled".
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.benchLongTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  performance.setResourceTimingBufferSize(100000);
+};
+
+/** One cold start in a fresh browser: first contentful paint, and the painted frame that first shows the ready text. */
 function coldStart(url, readyText, cpuSlowdown = 1) {
   return withBrowser(
     async (page) => {
+      await page.addInitScript(PAGE_HELPERS);
       await page.addInitScript((text) => {
-        const watch = () => {
-          const element = [...document.querySelectorAll('body *')].find(
-            (node) => node.childElementCount === 0 && node.textContent === text,
-          );
-          const box = element?.getBoundingClientRect();
-          if (box && box.width > 0 && box.right > 0 && box.left < innerWidth) window.benchReady = performance.now();
-          else requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
+        const start = () =>
+          window.benchWhenPainted({ selector: 'body *', text }, (at) => {
+            window.benchReady = at;
+          });
+        if (window.benchWhenPainted) start();
+        else addEventListener('DOMContentLoaded', start);
       }, readyText);
       await page.goto(url);
-      await shown(page.getByText(readyText)).first().waitFor({ timeout: SLOW_TIMEOUT });
-      await page.waitForFunction(() => window.benchReady !== undefined, undefined, { polling: 'raf' });
+      await page.waitForFunction(() => window.benchReady !== undefined, undefined, {
+        timeout: SLOW_TIMEOUT,
+        polling: 100,
+      });
+      // The paint entry may come a little after the ready text has been painted; now and then none comes.
+      await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+          timeout: 10000,
+          polling: 100,
+        })
+        .catch(() => undefined);
       return page.evaluate(() => ({
         ready: window.benchReady,
         paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
@@ -163,88 +270,97 @@ function coldStart(url, readyText, cpuSlowdown = 1) {
   );
 }
 
-/** Serves `entries` as the signed-in user's attendance history, in place of the server's. */
+/** Serves the history that `entries()` gives at each request, in place of the server's. */
 async function replaceHistory(page, entries) {
-  const body = JSON.stringify({ title: 'Success', message: 'History found.', theme: 'success', results: entries });
   await page.route('**/api/attandances/reads/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ title: 'Success', message: 'History found.', theme: 'success', results: entries() }),
+    }),
   );
 }
 
-async function signIn(page, timeout) {
+async function signIn(page) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: -6.2, longitude: 106.8166 });
-  await field(page, 'Email').waitFor({ timeout });
+  await field(page, 'Email').waitFor({ timeout: SLOW_TIMEOUT });
   await field(page, 'Email').fill(demo.email);
   await field(page, 'Password').fill(demo.password);
   await shown(page.getByText('Sign In', { exact: true }))
     .last()
     .click();
-}
-
-/** From the attendance screen, the time from "History" to the first drawn row, with the server's list replaced. */
-function historyFirstRow(url, entries) {
-  return withBrowser(async (page) => {
-    await replaceHistory(page, entries);
-    await page.goto(url);
-    await signIn(page, 30000);
-    await shown(page.getByRole('button', { name: 'Attendance', exact: true }))
-      .first()
-      .click({ timeout: 30000 });
-    const history = shown(page.getByText('History', { exact: true })).first();
-    await history.waitFor({ timeout: 30000 });
-    const start = await page.evaluate(() => performance.now());
-    await history.click();
-    await shown(page.getByRole('button', { name: /^\d\d/ }))
-      .first()
-      .waitFor({ timeout: 30000 });
-    return (await page.evaluate(() => performance.now())) - start;
-  });
+  await shown(page.getByText('Attendance Today')).first().waitFor({ timeout: SLOW_TIMEOUT });
 }
 
 /**
- * Taps `locator` and gives the time from the tap to the first frame in which `target`
- * (a selector, narrowed to an exact text or a text pattern) stands on the screen,
- * as the page itself notes it: the test driver's own polling would add to it.
+ * Taps `locator` and times, from the input event's own time stamp (so the wait before
+ * the page handles it counts):
+ * - painted: the painted frame that first shows `target`;
+ * - settled: the end of the last task over 50 ms that is followed by QUIET_MS without one;
+ * - network: how much of tap → painted had a request of the page in flight;
+ * - request: when the first request started after the tap.
  */
-async function tapToFrame(page, locator, target) {
+async function tap(page, locator, target) {
   await locator.waitFor({ timeout: SLOW_TIMEOUT });
   await page.evaluate((wanted) => {
-    window.benchFrame = undefined;
-    const pattern = wanted.pattern ? new RegExp(wanted.pattern) : null;
-    const standing = () =>
-      [...document.querySelectorAll(wanted.selector)].some((node) => {
-        if (wanted.text !== undefined && node.textContent !== wanted.text) return false;
-        if (pattern && !pattern.test(node.textContent ?? '')) return false;
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
-      });
+    performance.clearResourceTimings();
+    window.benchTap = {};
     document.addEventListener(
       'pointerdown',
-      () => {
-        const tapped = performance.now();
-        const watch = () => {
-          if (standing()) window.benchFrame = performance.now() - tapped;
-          else requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
+      (event) => {
+        window.benchTap.at = event.timeStamp;
+        window.benchWhenPainted(wanted, (at) => {
+          window.benchTap.paintedAt = at;
+        });
       },
       { capture: true, once: true },
     );
   }, target);
   await locator.click({ timeout: SLOW_TIMEOUT });
-  await page.waitForFunction(() => window.benchFrame !== undefined, undefined, { timeout: SLOW_TIMEOUT });
-  return page.evaluate(() => window.benchFrame);
+  await page.waitForFunction(() => window.benchTap.paintedAt !== undefined, undefined, {
+    timeout: SLOW_TIMEOUT,
+    polling: 50,
+  });
+  // A long task's entry arrives after it ends: wait for a quiet spell a little longer than QUIET_MS.
+  const handle = await page.waitForFunction(
+    (quiet) => {
+      const { at, paintedAt } = window.benchTap;
+      const ends = window.benchLongTasks.filter((task) => task.end > at).map((task) => task.end);
+      const last = Math.max(paintedAt, ...ends);
+      if (performance.now() - last < quiet * 1.5) return false;
+      const requests = performance
+        .getEntriesByType('resource')
+        .filter((entry) => ['fetch', 'xmlhttprequest'].includes(entry.initiatorType) && entry.startTime >= at);
+      // The union of the requests' spans inside tap → painted.
+      const spans = requests
+        .map((entry) => [Math.max(entry.startTime, at), Math.min(entry.responseEnd || paintedAt, paintedAt)])
+        .filter(([from, to]) => to > from)
+        .sort((a, b) => a[0] - b[0]);
+      let network = 0;
+      let reach = at;
+      for (const [from, to] of spans) {
+        if (to <= reach) continue;
+        network += to - Math.max(from, reach);
+        reach = to;
+      }
+      const first = requests.length ? Math.min(...requests.map((entry) => entry.startTime)) - at : Number.NaN;
+      return { painted: paintedAt - at, settled: last - at, network, request: first };
+    },
+    QUIET_MS,
+    { timeout: SLOW_TIMEOUT, polling: 50 },
+  );
+  return handle.jsonValue();
 }
 
-/** Taps "Download Pay Slip" and gives the time until the PDF is handed to the browser as a download. */
+/** Taps "Download Pay Slip" and gives the time from the tap's event until the PDF is handed to the browser. */
 async function tapToPdf(page) {
   await page.evaluate(() => {
     window.benchSaved = undefined;
     document.addEventListener(
       'pointerdown',
-      () => {
-        const tapped = performance.now();
+      (event) => {
+        const tapped = event.timeStamp;
         const click = HTMLAnchorElement.prototype.click;
         HTMLAnchorElement.prototype.click = function saved() {
           if (this.download) window.benchSaved = performance.now() - tapped;
@@ -263,41 +379,107 @@ async function tapToPdf(page) {
   return page.evaluate(() => window.benchSaved);
 }
 
-/** One signed-in visit on a slow phone: the taps to four screens and a pay slip PDF. */
-function slowPhoneTaps(url, entries) {
+const targets = {
+  attendance: { selector: '[role="timer"]' },
+  history: { selector: '[role="button"]', pattern: '^\\d\\d' },
+  permit: { selector: '[placeholder="Remarks"]' },
+  paySlip: { selector: '[dir="auto"]', text: 'SALARY SLIP' },
+};
+
+/** The four screens, from Home and back: `visit(name, locator, target)` taps into each one. */
+async function roundOfScreens(page, visit, history = { count: HISTORY_LONG }) {
+  const back = () =>
+    shown(page.getByLabel('Back', { exact: true }))
+      .first()
+      .click({ timeout: SLOW_TIMEOUT });
+  const homeButton = (name) => shown(page.getByRole('button', { name, exact: true })).first();
+  const historyLink = () => shown(page.getByText('History', { exact: true })).first();
+  const result = {};
+
+  result.attendance = await visit('attendance', homeButton('Attendance'), targets.attendance);
+  for (const count of history.counts ?? [history.count]) {
+    history.serve(count);
+    result[`history${count}`] = await visit('history', historyLink(), targets.history);
+    await back();
+  }
+  await back();
+
+  await homeButton('Permit').click({ timeout: SLOW_TIMEOUT });
+  result.permit = await visit('permit', homeButton('Add Permit'), targets.permit);
+  await back();
+  await back();
+
+  await shown(page.getByLabel('Pay Slip', { exact: true })).click({ timeout: SLOW_TIMEOUT });
+  const period = shown(page.getByRole('button', { name: /^[A-Z][a-z]+ 20\d\d$/ })).first();
+  result.paySlip = await visit('paySlip', period, targets.paySlip);
+  return { result, back };
+}
+
+/** One signed-in visit on a slow phone: the taps to the four screens (History at two lengths) and a pay slip PDF. */
+function slowPhoneTaps(url) {
   return withBrowser(
     async (page) => {
-      const back = () =>
-        shown(page.getByLabel('Back', { exact: true }))
-          .first()
-          .click({ timeout: SLOW_TIMEOUT });
-      const homeButton = (name) => shown(page.getByRole('button', { name, exact: true })).first();
-      await replaceHistory(page, entries);
+      let served = historyEntries(HISTORY_LONG);
+      const lists = { [HISTORY_SHORT]: historyEntries(HISTORY_SHORT), [HISTORY_LONG]: served };
+      await page.addInitScript(PAGE_HELPERS);
+      await replaceHistory(page, () => served);
       await page.goto(url);
-      await signIn(page, SLOW_TIMEOUT);
-      await shown(page.getByText('Attendance Today')).first().waitFor({ timeout: SLOW_TIMEOUT });
-
-      const attendance = await tapToFrame(page, homeButton('Attendance'), { selector: '[role="timer"]' });
-      const history = await tapToFrame(page, shown(page.getByText('History', { exact: true })).first(), {
-        selector: '[role="button"]',
-        pattern: '^\\d\\d',
+      await signIn(page);
+      const { result, back } = await roundOfScreens(page, (_, locator, target) => tap(page, locator, target), {
+        counts: [HISTORY_SHORT, HISTORY_LONG],
+        serve: (count) => {
+          served = lists[count];
+        },
       });
+      result.pdf = await tapToPdf(page);
       await back();
       await back();
-
-      await homeButton('Permit').click({ timeout: SLOW_TIMEOUT });
-      const permit = await tapToFrame(page, homeButton('Add Permit'), { selector: '[placeholder="Remarks"]' });
-      await back();
-      await back();
-
-      await shown(page.getByLabel('Pay Slip', { exact: true })).click({ timeout: SLOW_TIMEOUT });
-      const period = shown(page.getByRole('button', { name: /^[A-Z][a-z]+ 20\d\d$/ })).first();
-      const paySlip = await tapToFrame(page, period, { selector: '[dir="auto"]', text: 'SALARY SLIP' });
-      const pdf = await tapToPdf(page);
-      return { attendance, history, permit, paySlip, pdf };
+      return result;
     },
     { cpuSlowdown: SLOW_CPU },
   );
+}
+
+/** The heap after a full collection, in bytes. */
+async function heapAfterCollection(devtools) {
+  await devtools.send('HeapProfiler.collectGarbage');
+  await devtools.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await devtools.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Growth of the heap per screen visit over HEAP_ROUNDS rounds of the four screens, after warm-up. */
+function heapPerVisit(url) {
+  return withBrowser(async (page, devtools) => {
+    const entries = historyEntries(HISTORY_LONG);
+    await page.addInitScript(PAGE_HELPERS);
+    await replaceHistory(page, () => entries);
+    await page.goto(url);
+    await signIn(page);
+    let visits = 0;
+    const round = async () => {
+      const { back } = await roundOfScreens(
+        page,
+        async (_, locator, target) => {
+          await locator.click({ timeout: SLOW_TIMEOUT });
+          await page.waitForFunction((wanted) => window.benchStanding(wanted), target, {
+            timeout: SLOW_TIMEOUT,
+          });
+          visits += 1;
+        },
+        { count: HISTORY_LONG, serve: () => undefined },
+      );
+      await back();
+      await back();
+      await shown(page.getByText('Attendance Today')).first().waitFor({ timeout: SLOW_TIMEOUT });
+    };
+    for (let i = 0; i < WARM_UP_ROUNDS; i++) await round();
+    const before = await heapAfterCollection(devtools);
+    visits = 0;
+    for (let i = 0; i < HEAP_ROUNDS; i++) await round();
+    const after = await heapAfterCollection(devtools);
+    return (after - before) / visits;
+  });
 }
 
 function historyEntries(count) {
@@ -312,136 +494,257 @@ function historyEntries(count) {
   }));
 }
 
-/** Reading 10,000 records against JSON.parse of the same bytes, in this Node process. */
-function decodeTimes() {
-  const text = JSON.stringify({ title: 'Success', message: 'ok', theme: 'success', results: historyEntries(10000) });
-  const time = (work) => {
-    const samples = [];
-    for (let i = 0; i < 21; i++) {
-      const start = process.hrtime.bigint();
-      work();
-      samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-    }
-    return median(samples);
-  };
-  const parse = time(() => JSON.parse(text));
-  const decode = time(() => HistoryAttendance.fromJson(JSON.parse(text)));
-  return { parse, decode };
+/** The app's history reader, bundled for the page. */
+async function historyReaderScript(dir) {
+  const result = await build({
+    stdin: {
+      contents: `export { HistoryAttendance } from './src/data/models/history_attendance.ts';`,
+      resolveDir: dir,
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    globalName: 'benchReader',
+    target: 'es2022',
+    // The build-time settings the models' constants read: none here, so their defaults.
+    define: { 'process.env': '{}' },
+    write: false,
+  });
+  return result.outputFiles[0].text;
 }
 
+/** Reading 10,000 records against JSON.parse of the same text, in the slow phone's page: one sample of each per call. */
+async function decodeTimes(dir) {
+  const script = await historyReaderScript(dir);
+  const text = JSON.stringify({ title: 'Success', message: 'ok', theme: 'success', results: historyEntries(10000) });
+  return withBrowser(
+    async (page) => {
+      await page.setContent('<!doctype html><title>decode</title>');
+      await page.addScriptTag({ content: script });
+      return page.evaluate(
+        ({ text, samples }) => {
+          // The throttle pauses the page in slices: a sample spans several of them, then counts per read.
+          const time = (work) => {
+            const start = performance.now();
+            for (let i = 0; i < 8; i++) work();
+            return (performance.now() - start) / 8;
+          };
+          const parse = [];
+          const decode = [];
+          for (let i = 0; i < samples + 2; i++) {
+            const p = time(() => JSON.parse(text));
+            const d = time(() => window.benchReader.HistoryAttendance.fromJson(JSON.parse(text)));
+            // The first two of each warm the page up.
+            if (i >= 2) {
+              parse.push(p);
+              decode.push(d);
+            }
+          }
+          return { parse, decode };
+        },
+        { text, samples: Math.max(runs, 9) },
+      );
+    },
+    { cpuSlowdown: SLOW_CPU },
+  );
+}
+
+// Each measure gives rows of { label, samples, format, goal? }. `samples` holds the lists of samples of
+// each app measured ("app", "before") and of the bare app ("bare"); `goal(median, bareMedian)` says
+// whether a median meets the row's goal.
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const msTenths = (value) => `${value.toFixed(1)} ms`;
+const kbTenths = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const slow = `${SLOW_CPU}×`;
+const ratioGoal = (limit) => (x, y) => x / y <= limit;
 
-// Each measure gives rows of [label, app, bare, format]; a row without a bare figure has no ratio.
-// Further measures (a PDF build, say) go at the end of this list.
-const measures = [
-  async ({ app, bare }) => {
-    const a = webSizes(app.web);
-    const b = webSizes(bare.web);
+/** `measure(subject)` for each app, run after run in turn, so that they see the same load: samples by name. */
+async function interleaved(apps, count, measure) {
+  const samples = Object.fromEntries(apps.map((subject) => [subject.name, []]));
+  for (let i = 0; i < count; i++) {
+    for (const subject of apps) samples[subject.name].push(await measure(subject));
+  }
+  return samples;
+}
+
+const pick = (samples, field) =>
+  Object.fromEntries(Object.entries(samples).map(([name, list]) => [name, list.map(field)]));
+
+const measures = {
+  async sizes({ apps, bare }) {
+    const web = Object.fromEntries([...apps, bare].map((subject) => [subject.name, webSizes(subject.web)]));
+    const android = Object.fromEntries([...apps, bare].map((subject) => [subject.name, androidSizes(subject.android)]));
+    const row = (label, sizes, field, goal) => ({
+      label,
+      samples: Object.fromEntries(Object.entries(sizes).map(([name, size]) => [name, [field(size)]])),
+      format: kb,
+      goal,
+    });
     return [
-      ['web start-up JS raw', a.startup.raw, b.startup.raw, kb],
-      ['web start-up JS gzip', a.startup.gzip, b.startup.gzip, kb],
-      [`web lazy chunks raw (${a.lazyCount} files)`, a.lazy.raw, b.lazy.raw, kb],
-      ['web lazy chunks gzip', a.lazy.gzip, b.lazy.gzip, kb],
-      ['web assets raw', a.assets.raw, b.assets.raw, kb],
+      row('web start-up JS raw', web, (w) => w.startup.raw),
+      row(
+        `web start-up JS gzip (goal ≤ ${goals.webGzipRatio}×)`,
+        web,
+        (w) => w.startup.gzip,
+        ratioGoal(goals.webGzipRatio),
+      ),
+      row(`web lazy chunks raw (${web.app.lazyCount} files)`, web, (w) => w.lazy.raw),
+      row('web lazy chunks gzip', web, (w) => w.lazy.gzip),
+      row('web assets raw', web, (w) => w.assets.raw),
+      row('android JS raw (minified)', android, (a) => a.js.raw),
+      row(
+        `android bytecode, release (goal ≤ ${goals.androidRatio}×)`,
+        android,
+        (a) => a.bytecode.raw,
+        ratioGoal(goals.androidRatio),
+      ),
+      row('android bytecode gzip', android, (a) => a.bytecode.gzip),
     ];
   },
-  async ({ app, bare }) => {
-    const a = androidSize(app.android);
-    const b = androidSize(bare.android);
-    return [
-      ['android bundle raw', a.raw, b.raw, kb],
-      ['android bundle gzip', a.gzip, b.gzip, kb],
-    ];
-  },
-  async ({ app, bare }) => {
-    const appRuns = [];
-    const bareRuns = [];
-    for (let i = 0; i < runs; i++) {
-      // Interleaved, so both see the same machine load.
-      appRuns.push(await coldStart(app.url, SIGN_IN_READY));
-      bareRuns.push(await coldStart(bare.url, BARE_READY));
-    }
-    return [
-      [`first paint, median of ${runs}`, median(appRuns.map((r) => r.paint)), median(bareRuns.map((r) => r.paint)), ms],
-      [
-        'ready minus splash wait',
-        median(appRuns.map((r) => r.ready - SPLASH_WAIT_MS)),
-        median(bareRuns.map((r) => r.ready)),
-        ms,
-      ],
-    ];
-  },
-  async () => {
-    const { parse, decode } = decodeTimes();
-    return [['decode 10,000 history records (vs JSON.parse)', decode, parse, (v) => `${v.toFixed(1)} ms`]];
-  },
-  async ({ app }) => {
+  async start({ apps, bare }) {
     const rows = [];
-    for (const count of [50, 5000]) {
-      const entries = historyEntries(count);
-      const samples = [];
-      for (let i = 0; i < Math.min(runs, 3); i++) samples.push(await historyFirstRow(app.url, entries));
-      rows.push([`history first row, ${count} entries`, median(samples), null, ms]);
+    for (const [cpu, label] of [
+      [1, '1×'],
+      [SLOW_CPU, slow],
+    ]) {
+      const samples = await interleaved([...apps, bare], runs, (subject) =>
+        coldStart(subject.url, subject === bare ? BARE_READY : SIGN_IN_READY, cpu),
+      );
+      // The bare app has no splash wait.
+      const ready = Object.fromEntries(
+        Object.entries(samples).map(([name, list]) => [
+          name,
+          list.map((r) => r.ready - (name === 'bare' ? 0 : SPLASH_WAIT_MS)),
+        ]),
+      );
+      rows.push(
+        { label: `${label} first contentful paint`, samples: pick(samples, (r) => r.paint), format: ms },
+        {
+          label: `${label} ready (painted) minus splash wait${cpu > 1 ? ` (goal ≤ ${goals.readyRatio}×)` : ''}`,
+          samples: ready,
+          format: ms,
+          goal: cpu > 1 ? ratioGoal(goals.readyRatio) : undefined,
+        },
+      );
     }
     return rows;
   },
-  async ({ app, bare }) => {
-    const appRuns = [];
-    const bareRuns = [];
-    for (let i = 0; i < runs; i++) {
-      appRuns.push(await coldStart(app.url, SIGN_IN_READY, SLOW_CPU));
-      bareRuns.push(await coldStart(bare.url, BARE_READY, SLOW_CPU));
+  async decode({ apps }) {
+    const samples = {};
+    for (const subject of apps) {
+      const { parse, decode } = await decodeTimes(subject.dir);
+      samples[subject.name] = decode;
+      // JSON.parse alone stands in the bare column.
+      samples.bare = [...(samples.bare ?? []), ...parse];
     }
-    const taps = [];
-    for (let i = 0; i < runs; i++) taps.push(await slowPhoneTaps(app.url, historyEntries(5000)));
-    const slow = `${SLOW_CPU}× CPU:`;
-    const tap = (label, key) => [
-      `${slow} tap → ${label} (goal ≤ ${SLOW_GOALS.tapMs} ms)`,
-      median(taps.map((t) => t[key])),
-      null,
-      ms,
+    return [{ label: `${slow} decode 10,000 history records (bare: JSON.parse alone)`, samples, format: msTenths }];
+  },
+  async taps({ apps }) {
+    const visits = await interleaved(apps, runs, (subject) => slowPhoneTaps(subject.url));
+    const rows = [];
+    const screens = [
+      ['attendance', 'Attendance'],
+      [`history${HISTORY_SHORT}`, `History, ${HISTORY_SHORT} records`],
+      [`history${HISTORY_LONG}`, `History, ${HISTORY_LONG.toLocaleString('en-US')} records`],
+      ['permit', 'permit form'],
+      ['paySlip', 'pay slip detail'],
     ];
+    for (const [key, name] of screens) {
+      const of = (field) => pick(visits, (visit) => visit[key][field]);
+      rows.push(
+        {
+          label: `${slow} tap → painted: ${name} (goal ≤ ${goals.paintedMs} ms)`,
+          samples: of('painted'),
+          format: ms,
+          goal: (x) => x <= goals.paintedMs,
+        },
+        {
+          label: `${slow} tap → settled: ${name} (goal ≤ ${goals.settledMs} ms)`,
+          samples: of('settled'),
+          format: ms,
+          goal: (x) => x <= goals.settledMs,
+        },
+        { label: `${slow}   of tap → painted, network in flight: ${name}`, samples: of('network'), format: ms },
+      );
+      if (key.startsWith('history') || key === 'permit') {
+        rows.push({ label: `${slow}   tap → request sent: ${name}`, samples: of('request'), format: ms });
+      }
+    }
+    rows.push({ label: `${slow} pay slip PDF, tap → saved`, samples: pick(visits, (visit) => visit.pdf), format: ms });
+    return rows;
+  },
+  async heap({ apps }) {
     return [
-      [`${slow} first paint`, median(appRuns.map((r) => r.paint)), median(bareRuns.map((r) => r.paint)), ms],
-      [
-        `${slow} ready minus splash wait (goal ≤ ${SLOW_GOALS.readyRatio.toFixed(2)}×)`,
-        median(appRuns.map((r) => r.ready - SPLASH_WAIT_MS)),
-        median(bareRuns.map((r) => r.ready)),
-        ms,
-      ],
-      tap('Attendance', 'attendance'),
-      tap('Attendance History, 5,000 records', 'history'),
-      tap('permit form', 'permit'),
-      tap('pay slip detail', 'paySlip'),
-      [`${slow} pay slip PDF, tap → saved (goal ≤ ${SLOW_GOALS.pdfMs} ms)`, median(taps.map((t) => t.pdf)), null, ms],
+      {
+        label: `heap growth per visit, ${HEAP_ROUNDS} rounds of 4 screens (goal ≤ ${goals.heapPerVisitKb} KB)`,
+        samples: await interleaved(apps, heapRuns, (subject) => heapPerVisit(subject.url)),
+        format: kbTenths,
+        goal: (x) => x <= goals.heapPerVisitKb * 1024,
+      },
     ];
   },
-];
+};
 
-function printTable(rows) {
-  const lines = [['measure', 'app', 'bare', 'ratio']];
-  for (const [label, app, bare, format] of rows) {
-    const ratio = bare ? `${(app / bare).toFixed(2)}×` : '-';
-    lines.push([label, format(app), bare === null ? '-' : format(bare), ratio]);
+/** A cell: the median, and the lowest and highest run where there are several. */
+function cell(samples, format) {
+  if (samples === undefined) return '-';
+  const known = samples.filter(Number.isFinite);
+  const middle = format(median(known));
+  if (known.length < 2) return middle;
+  const range = `${middle} (${format(Math.min(...known))}–${format(Math.max(...known))})`;
+  return known.length < samples.length ? `${range}, ${samples.length - known.length} without` : range;
+}
+
+function printTable(rows, names) {
+  const head = ['measure'];
+  for (const name of names) head.push(`${name}: median (range)`);
+  head.push('bare: median (range)');
+  for (const name of names) head.push(`${name} ratio`, `${name} goal`);
+  const lines = [head];
+  for (const row of rows) {
+    const bare = row.samples.bare ? median(row.samples.bare) : undefined;
+    const line = [
+      row.label,
+      ...names.map((name) => cell(row.samples[name], row.format)),
+      cell(row.samples.bare, row.format),
+    ];
+    for (const name of names) {
+      const value = median(row.samples[name]);
+      line.push(bare ? `${(value / bare).toFixed(2)}×` : '-');
+      line.push(row.goal ? (row.goal(value, bare) ? 'met' : 'missed') : '');
+    }
+    lines.push(line);
   }
   const widths = lines[0].map((_, i) => Math.max(...lines.map((line) => line[i].length)));
-  const show = (line) => `| ${line.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  const show = (line) => `| ${line.map((text, i) => text.padEnd(widths[i])).join(' | ')} |`;
   console.log(show(lines[0]));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const line of lines.slice(1)) console.log(show(line));
 }
 
 installBare();
-const app = { web: path.join(work, 'app-web'), android: path.join(work, 'app-android') };
-const bare = { web: path.join(work, 'bare-web'), android: path.join(work, 'bare-android') };
+const subject = (name, dir) => ({
+  name,
+  dir,
+  web: path.join(work, `${name}-web`),
+  android: path.join(work, `${name}-android`),
+});
+const apps = [...(beforeDir ? [subject('before', beforeDir)] : []), subject('app', appDir)];
+const bare = subject('bare', bareDir);
 if (!options.reuse) {
   console.error('exporting...');
-  exportApp(appDir, 'web', app.web);
-  await finishAppPage(app.web);
-  exportApp(bareDir, 'web', bare.web);
-  exportApp(appDir, 'android', app.android);
-  exportApp(bareDir, 'android', bare.android);
+  for (const app of apps) {
+    exportApp(app.dir, 'web', app.web);
+    await finishAppPage(app.dir, app.web);
+  }
+  // Only the size and start-up rows need the bare app.
+  if (only.has('sizes') || only.has('start')) exportApp(bareDir, 'web', bare.web);
+  if (only.has('sizes')) {
+    for (const app of apps) exportApp(app.dir, 'android', app.android);
+    exportApp(bareDir, 'android', bare.android);
+  }
 }
 
 const servers = await startReferenceServers({
@@ -449,16 +752,25 @@ const servers = await startReferenceServers({
   companyPort: ports.company,
   stderr: 'ignore',
 });
-const appWeb = await serveStatic(app.web, ports.appWeb);
-const bareWeb = await serveStatic(bare.web, ports.bareWeb);
-app.url = `http://127.0.0.1:${ports.appWeb}/`;
-bare.url = `http://127.0.0.1:${ports.bareWeb}/`;
+const statics = [];
 try {
+  // Each app has a port of its own; all of them reach the same reference servers.
+  for (const [index, target] of [...apps, bare].entries()) {
+    const port = ports.web + index;
+    statics.push(await serveStatic(existsSync(target.web) ? target.web : apps[0].web, port));
+    target.url = `http://127.0.0.1:${port}/`;
+  }
   const rows = [];
-  for (const measure of measures) rows.push(...(await measure({ app, bare })));
-  printTable(rows);
+  for (const [name, measure] of Object.entries(measures)) {
+    if (!only.has(name)) continue;
+    console.error(`measuring ${name}...`);
+    rows.push(...(await measure({ apps, bare })));
+  }
+  printTable(
+    rows,
+    apps.map((app) => app.name),
+  );
 } finally {
   servers.child.kill();
-  appWeb.close();
-  bareWeb.close();
+  for (const server of statics) server.close();
 }

@@ -31,6 +31,11 @@ export class Preferences {
     return this._cache.get(key) ?? null;
   }
 
+  /** The in-memory copy, without reading the store: undefined until the key was read or written once. */
+  cachedString(key: string): string | null | undefined {
+    return this._cache.get(key);
+  }
+
   async setString(key: string, value: string): Promise<void> {
     this._cache.set(key, value);
     await this._store().setItem(key, value);

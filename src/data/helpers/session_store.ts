@@ -34,6 +34,11 @@ export class SessionStore {
     return this._preferences.getString(LINK_SERVER);
   }
 
+  /** The keys as far as they are in memory already; undefined where one has still to be read. */
+  inMemory(): { apiKey: string | null | undefined; linkServer: string | null | undefined } {
+    return { apiKey: this._secure.cachedString(API_KEY), linkServer: this._preferences.cachedString(LINK_SERVER) };
+  }
+
   async setApiKey(value: string): Promise<void> {
     await this._secure.setString(API_KEY, value);
   }

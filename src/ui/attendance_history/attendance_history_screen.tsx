@@ -48,8 +48,11 @@ export function HistoryList({
       keyExtractor={entryKey}
       renderItem={renderItem}
       getItemLayout={itemLayout}
+      // A screenful at first, then a screenful ahead and behind, a few rows a batch:
+      // more rows drawn ahead keep the slow phone busy long after the list shows.
       initialNumToRender={12}
-      windowSize={7}
+      windowSize={3}
+      maxToRenderPerBatch={4}
     />
   );
 }
@@ -65,7 +68,7 @@ export function AttendanceHistoryScreen() {
   const pull = usePullToRefresh(() => void holder.fetchHistory(screen));
 
   useEffect(() => {
-    void holder.fetchHistory(screen);
+    void holder.fetchHistory(screen, { first: true });
     return () => holder.dispose();
   }, [holder, screen]);
 

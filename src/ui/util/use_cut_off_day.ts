@@ -5,8 +5,32 @@ import { ApiDashboard } from '../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../providers/fetch_notifier';
 import { useHolder } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
+import type { ScreenLife } from '../../providers/screen_life';
 
 import { cutOffDayOf } from './cut_off';
+
+/** The read started by the press that opens a request form, for the form that press opens. */
+let readAhead: { from: ScreenLife; day: Promise<number> } | undefined;
+
+const readCutOffDay = async (api: ApiDashboard): Promise<number> => cutOffDayOf(await api.fetchCutOff());
+
+/**
+ * Starts the cut-off read at the press on screen `from` that opens a request form, so that the
+ * answer travels while the form's screen is drawn; that form takes it up as it opens.
+ */
+export function readCutOffDayAhead(from: ScreenLife, api: ApiDashboard = new ApiDashboard()): void {
+  const day = readCutOffDay(api);
+  // The form reads the failure; until it does, it is no unhandled rejection.
+  day.catch(() => undefined);
+  readAhead = { from, day };
+}
+
+/** The read of the press, once, while the screen it was pressed on is open. */
+function takeReadAhead(): Promise<number> | undefined {
+  const ahead = readAhead;
+  readAhead = undefined;
+  return ahead?.from.mounted ? ahead.day : undefined;
+}
 
 /** The cut-off day of one opening of a request form. */
 export class CutOffDayController extends FetchNotifier {
@@ -21,13 +45,17 @@ export class CutOffDayController extends FetchNotifier {
     return this._cutOffDay;
   }
 
-  /** Every failure, the time limit too, ends in "Request to server is failed.", from which the form can try again. */
+  /**
+   * Every failure, the time limit too, ends in "Request to server is failed.", from which the form can try
+   * again. The first read takes up the one its press started, if any.
+   */
   fetchCutOffDay(): Promise<number | undefined> {
+    const first = this.status === ResultStatus.init;
     return this.runFetch(null, {
       // The first read changes nothing the form shows until it ends: no redraw when it starts.
-      silent: this.status === ResultStatus.init,
+      silent: first,
       failureText: failureTexts.failed,
-      load: async () => cutOffDayOf(await this._api.fetchCutOff()),
+      load: () => (first ? takeReadAhead() : undefined) ?? readCutOffDay(this._api),
       keep: (day) => {
         this._cutOffDay = day;
       },

@@ -14,16 +14,28 @@ async function requireKey(session: SessionStore): Promise<string> {
   return key;
 }
 
-/** "linkServer" + path + the session key, e.g. keyedUrl("api/news/reads/"). */
-export async function keyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
+/**
+ * "linkServer" + path + the session key, e.g. keyedUrl("api/news/reads/"). With both keys in memory it
+ * waits on nothing, so that a call started by a press is sent before the screen that press opens is drawn.
+ */
+export function keyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
+  const known = session.inMemory();
+  if (known.apiKey && known.linkServer)
+    return Promise.resolve(known.linkServer + path + encodeURIComponent(known.apiKey));
+  return readKeyedUrl(path, session);
+}
+
+async function readKeyedUrl(path: string, session: SessionStore): Promise<string> {
   const link = await requireLink(session);
   const key = await requireKey(session);
   return link + path + encodeURIComponent(key);
 }
 
-/** "linkServer" + path, without the session key. */
-export async function unkeyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
-  return (await requireLink(session)) + path;
+/** "linkServer" + path, without the session key; like keyedUrl, at once when the base URL is in memory. */
+export function unkeyedUrl(path: string, session = SessionStore.shared()): Promise<string> {
+  const { linkServer } = session.inMemory();
+  if (linkServer) return Promise.resolve(linkServer + path);
+  return requireLink(session).then((link) => link + path);
 }
 
 /** "linkServer" + path + the caller's values, each percent-encoded, joined by "/". */

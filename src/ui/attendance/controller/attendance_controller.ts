@@ -85,6 +85,8 @@ export class AttendanceController extends FetchNotifier {
   /** The screen that was shown the "GPS" dialog, so that overlapping readings show it once. */
   private _mockToldScreen: ScreenHandle | undefined;
   private _watch: Watch | undefined;
+  /** The history call started by the press on "History", for the screen that press opens. */
+  private _historyAhead: { from: ScreenHandle; answer: Promise<ResultsHistoryAttendance[]> } | undefined;
 
   constructor(
     private readonly apiAttendance: ApiAttendance = new ApiAttendance(),
@@ -171,6 +173,7 @@ export class AttendanceController extends FetchNotifier {
   /** Stops the position watch of the screen that goes. */
   stopWatching(screen: ScreenHandle): void {
     if (this._watch?.screen === screen) this._stopWatch();
+    if (this._historyAhead?.from === screen) this._historyAhead = undefined;
   }
 
   /** A fresh reading at once, then the watch again from there. */
@@ -397,11 +400,30 @@ export class AttendanceController extends FetchNotifier {
   }
 
   /**
+   * Starts the history call at the press on "History" of the attendance screen `from`, so
+   * that the answer travels while the history screen is drawn; that screen takes it up.
+   */
+  fetchHistoryAhead(from: ScreenHandle): void {
+    const answer = this.fetchHistoryAttendance();
+    // The history screen reads the failure; until it does, it is no unhandled rejection.
+    answer.catch(() => undefined);
+    this._historyAhead = { from, answer };
+  }
+
+  /** The call started by the press, once, while the screen it was pressed on is open; else a new call. */
+  takeHistoryAttendance(): Promise<ResultsHistoryAttendance[]> {
+    const ahead = this._historyAhead;
+    this._historyAhead = undefined;
+    return ahead?.from.mounted ? ahead.answer : this.fetchHistoryAttendance();
+  }
+
+  /**
    * Forgets the position and the permission flag, and stops the watch; the address and
    * the status stay. Answers still on their way are dropped; a mock refusal stands.
    */
   clearData(): void {
     this.dropPendingFetches();
+    this._historyAhead = undefined;
     this._stopWatch();
     this._fix = undefined;
     this._isLoadingLocation = false;

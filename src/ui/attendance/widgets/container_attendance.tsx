@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useRead } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { AttendanceController } from '../controller/attendance_controller';
 
 import { AttendanceUser } from './attendance_user';
 import { BrowserPositionNote } from './browser_position_note';
@@ -17,6 +19,7 @@ import { WaitingClockings } from './waiting_clockings';
 /** The card under the clock: shift, the fingerprint, where and when. */
 export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
   const { app } = useAppTheme();
+  const attendance = useRead(AttendanceController);
   const card = app.homeCard;
   return (
     <View
@@ -47,7 +50,10 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
         style={styles.history}
         contentStyle={styles.historyContent}
         labelStyle={styles.historyLabel}
-        onPress={() => AppNavigator.pushNamed('/attendance_history_screen')}
+        onPress={() => {
+          attendance.fetchHistoryAhead(screen);
+          AppNavigator.pushNamed('/attendance_history_screen');
+        }}
         accessibilityLabel="History"
       >
         History

@@ -8,6 +8,8 @@ import { renderApp } from '../../../../jest/render_app';
 import { lightTheme } from '../../../constant/styles';
 import { SessionStore } from '../../../data/helpers/session_store';
 import { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
+import { AppNavigator } from '../../../route/app_navigator';
+import type { ScreenHandle } from '../../../route/screen_handle';
 import { AttendanceController } from '../../attendance/controller/attendance_controller';
 import { HistoryList } from '../attendance_history_screen';
 import { popupTexts } from '../widgets/popup_pic_history';
@@ -112,6 +114,48 @@ describe('AttendanceHistoryScreen', () => {
     await act(async () => attendance.notifyListeners());
     expect(fetchHistory).not.toHaveBeenCalled();
     expect(screen.getByText('05')).toBeOnTheScreen();
+  });
+});
+
+describe('the history call started by the press on "History"', () => {
+  const pressedOn = (mounted: boolean): ScreenHandle => ({ mounted, width: 360, height: 780 });
+  const first = { date_in: '2024-03-05', time_in: '12:05:00' };
+  const later = { date_in: '2024-04-09', time_in: '12:05:00' };
+
+  /** Presses "History" on `from`, lets that call have its answer, then changes what the server holds. */
+  async function pressThenChange(from: ScreenHandle) {
+    await servers.companyFault({ path: HISTORY, json: answer([first]), times: 1 });
+    const { registry } = await renderApp({ initialRoute: '/settings_screen' });
+    const attendance = registry.lookup(AttendanceController);
+    const calls = jest.spyOn(attendance, 'fetchHistoryAttendance');
+    attendance.fetchHistoryAhead(from);
+    await outsideAct(async () => {
+      await calls.mock.results[0]?.value;
+      await servers.companyFault({ path: HISTORY, json: answer([later]) });
+    });
+    await act(async () => AppNavigator.pushNamed('/attendance_history_screen'));
+    return { calls };
+  }
+
+  it('is the answer the screen shows, with no second call for the visit', async () => {
+    const { calls } = await pressThenChange(pressedOn(true));
+    expect(await screen.findByText('March')).toBeOnTheScreen();
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when the screen it was pressed on has gone: the history screen asks anew', async () => {
+    const { calls } = await pressThenChange(pressedOn(false));
+    expect(await screen.findByText('April')).toBeOnTheScreen();
+    expect(calls).toHaveBeenCalledTimes(2);
+  });
+
+  it('serves one visit: the next visit asks anew', async () => {
+    const { calls } = await pressThenChange(pressedOn(true));
+    expect(await screen.findByText('March')).toBeOnTheScreen();
+    await act(async () => AppNavigator.pop());
+    await act(async () => AppNavigator.pushNamed('/attendance_history_screen'));
+    expect(await screen.findByText('April')).toBeOnTheScreen();
+    expect(calls).toHaveBeenCalledTimes(2);
   });
 });
 

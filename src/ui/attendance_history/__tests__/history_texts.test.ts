@@ -1,4 +1,6 @@
 import { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
+import { parseDate } from '../../../lib/dates';
+import { formatTimeAttendance, formatTimeDay, formatTimeMonth, formatTimeyear } from '../../util/utils';
 import { historyTexts } from '../history_texts';
 
 const texts = (fields: object) => historyTexts(ResultsHistoryAttendance.fromJson(fields));
@@ -27,4 +29,24 @@ describe('historyTexts', () => {
   it('an absent time reads "-"', () => {
     expect(texts({ time_in: '07:58:00' })).toMatchObject({ timeIn: '07:58', timeOut: '-' });
   });
+
+  // The texts are sliced from the server's own shapes: they must be what the formatters write.
+  it.each(['2024-02-29', '2023-02-29', '0099-01-07', '1999-12-31', '2024-13-01', '2024-00-10', '2024-3-5'])(
+    'the date %s reads as the formatters write it',
+    (date) => {
+      const parsed = parseDate(date, 'yyyy-MM-dd');
+      const expected = parsed
+        ? { day: formatTimeDay(parsed), month: formatTimeMonth(parsed), year: formatTimeyear(parsed) }
+        : { day: '-', month: '-', year: '-' };
+      expect(texts({ date_in: date })).toMatchObject(expected);
+    },
+  );
+
+  it.each(['00:00:00', '09:07:59', '23:59:59', '24:00:00', '12:60:00', '7:05:00'])(
+    'the time %s reads as the formatter writes it',
+    (time) => {
+      const parsed = parseDate(time, 'HH:mm:ss');
+      expect(texts({ time_in: time }).timeIn).toBe(parsed ? formatTimeAttendance(parsed) : time);
+    },
+  );
 });

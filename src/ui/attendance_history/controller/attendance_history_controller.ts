@@ -22,12 +22,13 @@ export class AttendanceHistoryController extends FetchNotifier {
     return this._linkServer;
   }
 
-  async fetchHistory(screen: ScreenHandle): Promise<void> {
+  /** The first fetch of a visit takes up the call its press started; a pull to refresh asks anew. */
+  async fetchHistory(screen: ScreenHandle, { first = false }: { first?: boolean } = {}): Promise<void> {
     await this.runFetch(screen, {
       prepare: async () => {
         this._linkServer = await getLink();
       },
-      load: () => this.attendance.fetchHistoryAttendance(),
+      load: () => (first ? this.attendance.takeHistoryAttendance() : this.attendance.fetchHistoryAttendance()),
       keep: (history) => {
         this._history = history;
       },

@@ -3,12 +3,11 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Circle, G } from 'react-native-svg';
 
 import { usesNativeDriver } from '../../../platform/platform_flags';
 import { useAppTheme } from '../../../providers/theme';
 
-import { drawnLength, pieArcs, sliceBadges } from './summary_slices';
+import { drawnLength, halfSweeps, pieArcs, sliceBadges } from './summary_slices';
 import type { PieArc, SummarySlice } from './summary_slices';
 
 export const PIE_ANIMATION_MS = 800;
@@ -16,11 +15,43 @@ const RADIUS = 75;
 const INNER_RADIUS = 46;
 const BADGE = 24;
 const RING_WIDTH = RADIUS - INNER_RADIUS;
-const RING_RADIUS = (RADIUS + INNER_RADIUS) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 
-// Counter-clockwise from three o'clock, like the badges: the y axis is flipped.
-const COUNTER_CLOCKWISE = `translate(0 ${RADIUS * 2}) scale(1 -1)`;
+/** The whole ring in one colour: a bordered circle the size of the chart. */
+function Ring({ color }: { color: string }) {
+  return <View style={[styles.ring, { borderColor: color }]} />;
+}
+
+/**
+ * The part of the ring from three o'clock clockwise through `degrees` (0 to 180) inside one half:
+ * the lower half, or the upper one turned by 180°. A half ring, seen through the window of that
+ * half, turns in from the other side.
+ */
+function HalfSweep({ color, degrees, upper }: { color: string; degrees: number; upper: boolean }) {
+  return (
+    <View style={[styles.fill, upper && styles.halfTurn]}>
+      <View style={styles.lowerWindow}>
+        <View style={[styles.turned, { transform: [{ rotate: `${degrees - 180}deg` }] }]}>
+          <View style={styles.lowerWindow}>
+            <View style={styles.turned}>
+              <Ring color={color} />
+            </View>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One arc: from `start` (a fraction of the circle) through `length`, clockwise from three o'clock. */
+function Arc({ color, start, length }: { color: string; start: number; length: number }) {
+  return (
+    <View style={[styles.fill, { transform: [{ rotate: `${start * 360}deg` }] }]}>
+      {halfSweeps(length).map(({ degrees, secondHalf }) => (
+        <HalfSweep key={String(secondHalf)} color={color} degrees={degrees} upper={secondHalf} />
+      ))}
+    </View>
+  );
+}
 
 /** The ring, swept in once per set of arcs; its track is there from the first frame, so it is round at once. */
 function AnimatedRing({ arcs, track }: { arcs: readonly PieArc[]; track: string }) {
@@ -42,25 +73,14 @@ function AnimatedRing({ arcs, track }: { arcs: readonly PieArc[]; track: string 
       sweep.removeListener(listener);
     };
   }, [arcs]);
+  // Counter-clockwise from three o'clock, like the badges: the arcs go clockwise in a flipped frame.
   return (
-    <Svg width={RADIUS * 2} height={RADIUS * 2} aria-hidden>
-      <G transform={COUNTER_CLOCKWISE}>
-        <Circle cx={RADIUS} cy={RADIUS} r={RING_RADIUS} stroke={track} strokeWidth={RING_WIDTH} fill="none" />
-        {arcs.map((arc) => (
-          <Circle
-            key={arc.start}
-            cx={RADIUS}
-            cy={RADIUS}
-            r={RING_RADIUS}
-            stroke={arc.color}
-            strokeWidth={RING_WIDTH}
-            strokeDasharray={`${drawnLength(arc, progress) * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            fill="none"
-            transform={`rotate(${arc.start * 360} ${RADIUS} ${RADIUS})`}
-          />
-        ))}
-      </G>
-    </Svg>
+    <View style={[styles.fill, styles.flipped]} aria-hidden>
+      <Ring color={track} />
+      {arcs.map((arc) => (
+        <Arc key={arc.start} color={arc.color} start={arc.start} length={drawnLength(arc, progress)} />
+      ))}
+    </View>
   );
 }
 
@@ -115,6 +135,14 @@ export function SummaryPie({ slices }: { slices: readonly SummarySlice[] }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: RADIUS * 2, height: RADIUS * 2 },
+  flipped: { transform: [{ scaleY: -1 }] },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  ring: { width: RADIUS * 2, height: RADIUS * 2, borderRadius: RADIUS, borderWidth: RING_WIDTH },
+  // The lower half of the chart; what lies outside it is cut off.
+  lowerWindow: { position: 'absolute', top: RADIUS, left: 0, width: RADIUS * 2, height: RADIUS, overflow: 'hidden' },
+  // Puts the whole chart back in place inside a lower window, turning about its centre.
+  turned: { position: 'absolute', top: -RADIUS, left: 0, width: RADIUS * 2, height: RADIUS * 2 },
   // A little room around the ring.
   chart: { width: RADIUS * 2, height: RADIUS * 2, margin: 10 },
   centre: {

@@ -46,6 +46,17 @@ export function drawnLength(arc: PieArc, progress: number): number {
   return Math.min(Math.max(progress - arc.start, 0), arc.length);
 }
 
+/**
+ * An arc drawn as at most two half-circle sweeps, each from the start of its half: the first half
+ * from the arc's start, the second from half-way round. Degrees, 0 to 180 each.
+ */
+export function halfSweeps(length: number): { degrees: number; secondHalf: boolean }[] {
+  const degrees = Math.min(Math.max(length, 0), 1) * 360;
+  if (degrees <= 0) return [];
+  const first = { degrees: Math.min(degrees, 180), secondHalf: false };
+  return degrees > 180 ? [first, { degrees: degrees - 180, secondHalf: true }] : [first];
+}
+
 export interface SliceBadge {
   label: string;
   value: number;

@@ -1,8 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
 import { SessionStore } from '../../../data/helpers/session_store';
+import { ApiDashboard } from '../../../data/network/api/api_dashboard';
+import { AppNavigator } from '../../../route/app_navigator';
+import * as cutOffDay from '../../util/use_cut_off_day';
 
 jest.setTimeout(20000);
 
@@ -22,6 +25,53 @@ async function choose(user: User, dropDown: string, entry: string) {
     timeout: 15000,
   });
 }
+
+describe('the permit form while its cut-off day loads', () => {
+  it('shows only the spinner; the fields show once the day is read', async () => {
+    await servers.companyFault({ path: '/api/dashboard/cutOff', delayMs: 1500, times: 1 });
+    await renderApp({ initialRoute: '/permit_adding_screen' });
+    expect(screen.getByTestId('cut-off-loading')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Remarks')).toBeNull();
+    expect(await screen.findByPlaceholderText('Remarks', {}, { timeout: 15000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('cut-off-loading')).toBeNull();
+  });
+
+  it('a failed read shows its failure, not the fields; "Refresh" reads again and shows them', async () => {
+    await servers.companyFault({ path: '/api/dashboard/cutOff', status: 500, body: '<html>', times: 1 });
+    const { user } = await renderApp({ initialRoute: '/permit_adding_screen' });
+    const refresh = await screen.findByText('Refresh');
+    expect(screen.getByText('Request to server is failed.')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Remarks')).toBeNull();
+    await user.press(refresh);
+    expect(await screen.findByPlaceholderText('Remarks')).toBeOnTheScreen();
+    expect(screen.queryByText('Request to server is failed.')).toBeNull();
+  });
+});
+
+describe('the cut-off read started by the press on "Add Permit"', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is the one the form takes up: one read for the opening', async () => {
+    const reads = jest.spyOn(ApiDashboard.prototype, 'fetchCutOff');
+    const ahead = jest.spyOn(cutOffDay, 'readCutOffDayAhead');
+    const { user } = await renderApp({ initialRoute: '/permit_screen' });
+    await user.press(await screen.findByRole('button', { name: 'Add Permit' }));
+    expect(await screen.findByPlaceholderText('Remarks')).toBeOnTheScreen();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when the screen it was pressed on has gone: the form reads anew', async () => {
+    const reads = jest.spyOn(ApiDashboard.prototype, 'fetchCutOff');
+    await renderApp({ initialRoute: '/settings_screen' });
+    await act(async () => {
+      cutOffDay.readCutOffDayAhead({ mounted: false });
+      AppNavigator.pushNamed('/permit_adding_screen');
+    });
+    expect(await screen.findByPlaceholderText('Remarks')).toBeOnTheScreen();
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('FormPermitAdding', () => {
   it('shows the remaining leave only for "CUTI", and a new type forgets the reason and the leave', async () => {

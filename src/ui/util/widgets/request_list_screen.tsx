@@ -6,6 +6,7 @@ import type { ResultStatus } from '../../../providers/result_status';
 import { useAppTheme } from '../../../providers/theme';
 import { useScreenHandle } from '../../../route/screen_handle';
 import type { ScreenHandle } from '../../../route/screen_handle';
+import { readCutOffDayAhead } from '../use_cut_off_day';
 
 import { AppTopBar } from './app_top_bar';
 import { FetchStatusView } from './fetch_status_view';
@@ -55,7 +56,10 @@ export function RequestListScreen<T>(props: RequestListScreenProps<T>) {
       </View>
       <Pressable
         style={[styles.add, { backgroundColor: app.addButton }]}
-        onPress={onAdd}
+        onPress={() => {
+          readCutOffDayAhead(screen);
+          onAdd();
+        }}
         accessibilityRole="button"
         accessibilityLabel={`Add ${title}`}
       >

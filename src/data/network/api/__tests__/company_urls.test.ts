@@ -29,6 +29,15 @@ describe('company-server URLs', () => {
     );
   });
 
+  it('follows the stored session, in memory too: a new key is used at once, and after clearing none is', async () => {
+    await storeSession({ apiKey: 'k1', linkServer: link });
+    await expect(keyedUrl('api/news/reads/')).resolves.toBe(`${link}api/news/reads/k1`);
+    await storeSession({ apiKey: 'k2' });
+    await expect(keyedUrl('api/news/reads/')).resolves.toBe(`${link}api/news/reads/k2`);
+    await SessionStore.shared().clear();
+    await expect(keyedUrl('api/news/reads/')).rejects.toBeInstanceOf(MissingSessionError);
+  });
+
   it.each([
     ['no key', { linkServer: link }],
     ['no link', { apiKey: 'k1' }],

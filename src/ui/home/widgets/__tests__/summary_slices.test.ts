@@ -1,6 +1,6 @@
 import { summaryColors } from '../../../../constant/styles';
 import { AttendanceSummary } from '../../../../data/models/attendance_summary';
-import { drawnLength, pieArcs, sliceBadges, summarySlices } from '../summary_slices';
+import { drawnLength, halfSweeps, pieArcs, sliceBadges, summarySlices } from '../summary_slices';
 
 const summary = (counts: { working?: number; permit?: number; absence?: number; notyet?: number; late?: number }) =>
   summarySlices(AttendanceSummary.fromJson({ ...counts, details: [] }));
@@ -86,5 +86,31 @@ describe('sliceBadges', () => {
 
   it('gives no badges when there is nothing to count', () => {
     expect(sliceBadges(summary({}), ring)).toEqual([]);
+  });
+});
+
+describe('halfSweeps', () => {
+  it.each([
+    ['nothing yet', 0, []],
+    ['a quarter', 0.25, [{ degrees: 90, secondHalf: false }]],
+    ['exactly half', 0.5, [{ degrees: 180, secondHalf: false }]],
+    [
+      'three quarters',
+      0.75,
+      [
+        { degrees: 180, secondHalf: false },
+        { degrees: 90, secondHalf: true },
+      ],
+    ],
+    [
+      'the whole ring',
+      1,
+      [
+        { degrees: 180, secondHalf: false },
+        { degrees: 180, secondHalf: true },
+      ],
+    ],
+  ])('%s of the circle is drawn as %j', (_case, length, sweeps) => {
+    expect(halfSweeps(length)).toEqual(sweeps);
   });
 });
