@@ -13,6 +13,8 @@ import { Registry, entry } from './providers/registry';
 import { ClockingQueue } from './services/clocking_queue/clocking_queue';
 import { AttendanceController } from './ui/attendance/controller/attendance_controller';
 import { AttendanceLocationController } from './ui/attendance/controller/attendance_location_controller';
+import { ClockingController } from './ui/attendance/controller/clocking_controller';
+import { HistoryAttendanceService } from './ui/attendance_history/controller/history_attendance_service';
 import { AttendanceTeamController } from './ui/attendance_team/controller/attendance_team_controller';
 import { ChangeDaysController } from './ui/change_day/controller/change_days_controller';
 import { DashboardController } from './ui/dashboard/controller/dashboard_controller';
@@ -43,8 +45,19 @@ export const providers = () => [
   entry(TeamController, () => new TeamController(new ApiDashboard())),
   entry(ProfileController, () => new ProfileController(new ApiDashboard(), new ApiAuth())),
   entry(ClockingQueue, () => new ClockingQueue()),
-  entry(AttendanceController, (r) => new AttendanceController(new ApiAttendance(), r.lookup(ClockingQueue))),
+  entry(AttendanceController, () => new AttendanceController()),
   entry(AttendanceLocationController, () => new AttendanceLocationController(new ApiAttendance())),
+  entry(
+    ClockingController,
+    (r) =>
+      new ClockingController(
+        r.lookup(ClockingQueue),
+        r.lookup(AttendanceController),
+        r.lookup(AttendanceLocationController),
+        r.lookup(HomeController),
+      ),
+  ),
+  entry(HistoryAttendanceService, () => new HistoryAttendanceService(new ApiAttendance())),
   entry(OvertimeController, () => new OvertimeController(new ApiOvertime())),
   entry(ChangeDaysController, () => new ChangeDaysController(new ApiChangeDays())),
   entry(PermitController, () => new PermitController(new ApiPermit())),

@@ -29,8 +29,13 @@ export function permissionOfAndroid(answer: 'granted' | 'denied' | 'never_ask_ag
   return answer === 'denied' ? 'askable' : 'refusedForGood';
 }
 
+export interface EnsureOptions {
+  /** False when asking makes no sense yet (the service itself is off): the state is only read. */
+  ask?: boolean;
+}
+
 /** The one way to ask: the state as it is, or, when the user may still be asked, the state after asking. */
-export async function ensurePermission(gate: PermissionGate): Promise<Permission> {
+export async function ensurePermission(gate: PermissionGate, { ask = true }: EnsureOptions = {}): Promise<Permission> {
   const state = await gate.permission();
-  return state === 'askable' ? gate.requestPermission() : state;
+  return state === 'askable' && ask ? gate.requestPermission() : state;
 }

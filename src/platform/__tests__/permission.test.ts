@@ -56,6 +56,17 @@ describe('ensurePermission', () => {
     expect(requestPermission).toHaveBeenCalledTimes(requests);
   });
 
+  it.each<[Permission]>([['askable'], ['granted'], ['refusedForGood']])(
+    'only reads the state, %s, when asking is not wanted yet',
+    async (before) => {
+      const requestPermission = jest.fn(async (): Promise<Permission> => 'granted');
+      await expect(
+        ensurePermission({ permission: async () => before, requestPermission }, { ask: false }),
+      ).resolves.toBe(before);
+      expect(requestPermission).not.toHaveBeenCalled();
+    },
+  );
+
   it('passes on a service that fails', async () => {
     const gate = {
       permission: async (): Promise<Permission> => 'askable',

@@ -8,6 +8,7 @@ import type { FakePlatform } from '../../platform/fakes';
 import type { Registry } from '../../providers/registry';
 import type { Clocking } from '../../services/clocking_queue/clocking';
 import { dayOf } from '../../services/clocking_queue/clocking';
+import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
 import { loadQueue } from '../../services/clocking_queue/queue_store';
 import { AttendanceController } from '../../ui/attendance/controller/attendance_controller';
 import { HomeController } from '../../ui/home/controller/home_controller';
@@ -73,7 +74,7 @@ async function fillSession(employee: Employee) {
   const registry = current();
   await waitFor(() => expect(registry.lookup(HomeController).attendanceToday).toBeDefined());
   await act(() => registry.lookup(NewsController).fetchNews());
-  const { queue } = registry.lookup(AttendanceController);
+  const queue = registry.lookup(ClockingQueue);
   // The phone is offline: the clocking waits on it.
   act(() => (platform() as FakePlatform).network.set(false));
   await act(async () => {
@@ -102,6 +103,7 @@ describe('one session, one employee', () => {
       andis.lookup(HomeController),
       andis.lookup(NewsController),
       andis.lookup(AttendanceController),
+      andis.lookup(ClockingQueue),
     ] as const;
 
     // A refused key ends Andi's session, as after a password change elsewhere.
@@ -115,16 +117,13 @@ describe('one session, one employee', () => {
     expect(await screen.findByText(sessionEndedText)).toBeOnTheScreen();
     await waitFor(() => expect(app.stack()).toEqual(['/sign_in_screen']));
     // Andi's holders went with his session; his clocking stays on the phone for his next sign-in.
-    expect(andisHolders.map((holder) => holder.disposed)).toEqual([true, true, true, true]);
-    expect(andisHolders[3].queue.disposed).toBe(true);
+    expect(andisHolders.map((holder) => holder.disposed)).toEqual([true, true, true, true, true]);
     expect((await loadQueue(ownerOf(ANDI))).map((item) => item.clocking.fields.timeIn)).toEqual([ANDI.time]);
 
     await signInAs(app, BUDI, ANDI);
     const budis = await fillSession(BUDI);
     expect(budis).not.toBe(andis);
-    expect(budis.lookup(AttendanceController).queue.items.map((item) => item.clocking.fields.timeIn)).toEqual([
-      BUDI.time,
-    ]);
+    expect(budis.lookup(ClockingQueue).items.map((item) => item.clocking.fields.timeIn)).toEqual([BUDI.time]);
     // Nothing of Andi's went out with Budi's key.
     expect(await storedAt(ANDI.time)).toEqual([]);
 

@@ -7,7 +7,6 @@ import { useHolder, useRead } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { useScreenHandle } from '../../route/screen_handle';
-import { AttendanceController } from '../attendance/controller/attendance_controller';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';
 import { PullableNotice, usePullToRefresh } from '../util/widgets/pull_to_refresh';
@@ -15,6 +14,7 @@ import type { PullControl } from '../util/widgets/pull_to_refresh';
 import { ShimmerListLoadData } from '../util/widgets/shimmer';
 
 import { AttendanceHistoryController } from './controller/attendance_history_controller';
+import { HistoryAttendanceService } from './controller/history_attendance_service';
 import { HISTORY_ITEM_HEIGHT, ItemAttendanceHistory } from './widgets/item_attendance_history';
 import { PopupPicHistory } from './widgets/popup_pic_history';
 import { SaveMonthButton } from './widgets/save_month_button';
@@ -59,7 +59,7 @@ export function HistoryList({
 
 /** The employee's attendances, newest first as the server sends them; a tap shows the selfies. */
 export function AttendanceHistoryScreen() {
-  const attendance = useRead(AttendanceController);
+  const attendance = useRead(HistoryAttendanceService);
   const screen = useScreenHandle();
   const [holder] = useState(() => new AttendanceHistoryController(attendance));
   const { status, history, linkServer } = useHolder(holder);

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { useRead } from '../../providers/hooks';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { clockingNow, dayOf } from '../../services/clocking_queue/clocking';
+import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
 import type { QueueOwner } from '../../services/clocking_queue/clocking_queue';
 import { clockingTexts } from '../../services/clocking_queue/clocking_texts';
-import { AttendanceController } from '../attendance/controller/attendance_controller';
 import { HomeController } from '../home/controller/home_controller';
 import type { ProfileController } from '../profile/controller/profile_controller';
 import { showInfoSnackbar } from '../util/utils';
@@ -24,7 +24,7 @@ export function queueOwnerOf(profile: ProfileController): QueueOwner | null {
  */
 export function useClockingQueue(screen: ScreenHandle, profile: ProfileController, profileLoaded: boolean): void {
   const home = useRead(HomeController);
-  const queue = useRead(AttendanceController).queue;
+  const queue = useRead(ClockingQueue);
   const owner = profileLoaded ? queueOwnerOf(profile) : null;
   const link = owner?.link;
   const employee = owner?.employee;

@@ -6,7 +6,7 @@ import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { AppNavigator } from '../../route/app_navigator';
 import { useScreenHandle } from '../../route/screen_handle';
-import { AttendanceController } from '../attendance/controller/attendance_controller';
+import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
 import { DashboardController } from '../dashboard/controller/dashboard_controller';
 import { useOnceAtATime } from '../util/once_at_a_time';
 
@@ -23,7 +23,7 @@ export function ProfileScreen() {
   const screen = useScreenHandle();
   const { app } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { queue } = useRead(AttendanceController);
+  const queue = useRead(ClockingQueue);
   // One question at a time: taps while it is open, or while its sign-out runs, ask nothing more.
   const asking = useOnceAtATime();
 

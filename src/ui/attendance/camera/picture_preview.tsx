@@ -8,22 +8,11 @@ import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { RouteScreenProps } from '../../../route/route_args';
 import { useScreenHandle } from '../../../route/screen_handle';
-import { clockingFor, clockingNow } from '../../../services/clocking_queue/clocking';
-import { clockingTexts } from '../../../services/clocking_queue/clocking_texts';
-import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
-import { HomeController } from '../../home/controller/home_controller';
 import { useOnceAtATime } from '../../util/once_at_a_time';
-import { confirmOnce } from '../../util/utils';
-import { AttendanceController } from '../controller/attendance_controller';
-import { AttendanceLocationController } from '../controller/attendance_location_controller';
+import { ClockingController } from '../controller/clocking_controller';
 
 import { ACTION_BAR_HEIGHT, TOP_BAR_HEIGHT, usePictureFrame } from './picture_frame';
-import { submitAttendance } from './submit_attendance';
-
-export const confirmTexts = {
-  title: 'Confirm',
-  message: 'Are you sure you keep this attendance?',
-} as const;
+import { confirmAttendance } from './submit_attendance';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -53,53 +42,18 @@ function RoundAction({
   );
 }
 
-/** Where the clocking is made, kept with it should it wait on the phone. */
-function placeOf(attendance: AttendanceController, locations: AttendanceLocationController): ClockingPlace {
-  const { latitude, longitude, radius } = locations;
-  const office =
-    latitude !== undefined && longitude !== undefined && radius !== undefined
-      ? { name: locations.selectedOffice?.name ?? null, latitude, longitude, radius }
-      : null;
-  const fix =
-    attendance.latitude !== undefined && attendance.longitude !== undefined
-      ? { latitude: attendance.latitude, longitude: attendance.longitude }
-      : null;
-  return { office, fix };
-}
-
 /** The selfie just taken: the cross takes another, the check mark keeps it for the attendance. */
 export function PicturePreview({ arg: picture }: RouteScreenProps<'/picture_preview'>) {
   const screen = useScreenHandle();
   const insets = useSafeAreaInsets();
-  const attendance = useRead(AttendanceController);
-  const home = useRead(HomeController);
-  const locations = useRead(AttendanceLocationController);
+  const clocking = useRead(ClockingController);
   const frame = usePictureFrame(picture.width / picture.height);
   const { app } = useAppTheme();
 
   const asking = useOnceAtATime();
   const submitting = useOnceAtATime();
 
-  const confirm = () => {
-    // What this "Yes" makes, by the clock now; the upload reads the clock again after its pause.
-    const now = clockingNow();
-    const about = clockingTexts.about(clockingFor(attendance.dayRecord(home.attendanceToday, now), now));
-    confirmOnce(asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) => {
-      // The phone may have moved, or the day been completed, since the tap: "Yes" is judged as the tap was.
-      const passes = attendance.checkRadius(
-        screen,
-        locations.latitude,
-        locations.longitude,
-        locations.radius,
-        attendance.dayRecord(home.attendanceToday),
-      );
-      if (!passes) {
-        dialog.close();
-        return undefined;
-      }
-      return submitAttendance(screen, submitting, picture, attendance, home, placeOf(attendance, locations), dialog);
-    });
-  };
+  const confirm = () => confirmAttendance(screen, { asking, submitting }, picture, clocking);
 
   return (
     <View

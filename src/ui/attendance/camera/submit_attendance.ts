@@ -6,13 +6,17 @@ import type { ScreenHandle } from '../../../route/screen_handle';
 import type { SubmitOutcome } from '../../../services/clocking_queue/clocking_queue';
 import { clockingTexts } from '../../../services/clocking_queue/clocking_texts';
 import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
-import type { HomeController } from '../../home/controller/home_controller';
 import { runSpinnerFlow } from '../../util/form_call';
 import type { Settled } from '../../util/form_call';
 import type { OnceAtATime } from '../../util/once_at_a_time';
-import { showFailedDialog, showInfoSnackbar, showWarningSnackbar } from '../../util/utils';
+import { confirmOnce, showFailedDialog, showInfoSnackbar, showWarningSnackbar } from '../../util/utils';
 import type { DialogHandle } from '../../util/utils';
-import type { AttendanceController } from '../controller/attendance_controller';
+import type { ClockingController } from '../controller/clocking_controller';
+
+export const confirmTexts = {
+  title: 'Confirm',
+  message: 'Are you sure you keep this attendance?',
+} as const;
 
 /** The pause after "Yes" before the clock is read and the picture sent. */
 export const SUBMIT_WAIT_MS = 1000;
@@ -42,12 +46,11 @@ function problemOf(settled: Settled<SubmitOutcome>): { title: string; message: s
  * connection, an error page) is kept to be sent again and the attendance screen shows it waiting. Anything else closes the dialogs and says
  * why, and the preview stays for another try. Nothing moves once the user has left the preview.
  */
-export function submitAttendance(
+function submitAttendance(
   screen: ScreenHandle,
   once: OnceAtATime,
   picture: PictureFile,
-  attendance: AttendanceController,
-  home: HomeController,
+  clocking: ClockingController,
   place: ClockingPlace,
   confirmation: DialogHandle,
 ): Promise<void> {
@@ -55,9 +58,7 @@ export function submitAttendance(
     once,
     work: async () => {
       await wait(SUBMIT_WAIT_MS);
-      const outcome = await attendance.attendanceUser(picture, home.attendanceToday, place);
-      if (outcome.kind === 'stored') await home.fetchHome(screen);
-      return outcome;
+      return clocking.submit(screen, picture, place);
     },
     onClosed: () => confirmation.close(),
     after: async (settled) => {
@@ -77,5 +78,27 @@ export function submitAttendance(
         showWarningSnackbar(phoneTime ? `${kept} ${clockingTexts.phoneTime}` : kept);
       }
     },
+  });
+}
+
+/**
+ * The preview's check mark: "Confirm" with what this "Yes" makes, asked once however often it is
+ * pressed. "Yes" judges the latest fix again as the tap did; when it no longer passes, the question
+ * closes, the refusal is told and nothing is sent.
+ */
+export function confirmAttendance(
+  screen: ScreenHandle,
+  guards: { asking: OnceAtATime; submitting: OnceAtATime },
+  picture: PictureFile,
+  clocking: ClockingController,
+): void {
+  // By the clock now; the upload reads the clock again after its pause.
+  const about = clockingTexts.about(clocking.next());
+  confirmOnce(guards.asking, { title: confirmTexts.title, message: `${confirmTexts.message}\n${about}` }, (dialog) => {
+    if (!clocking.mayClock(screen)) {
+      dialog.close();
+      return undefined;
+    }
+    return submitAttendance(screen, guards.submitting, picture, clocking, clocking.place(), dialog);
   });
 }

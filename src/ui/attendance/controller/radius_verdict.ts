@@ -1,3 +1,4 @@
+import type { ResultsAttendance } from '../../../data/models/attendance';
 import { distanceMeters, isWithinRadius } from '../../../lib/geofence';
 
 import { outsideRadiusMessage } from './outside_radius_message';
@@ -32,6 +33,10 @@ export interface PositionState {
   /** A position request is under way. */
   requestRunning: boolean;
 }
+
+/** Today's record holds a clock-in and a clock-out (any text, empty too). */
+export const isDayComplete = (today: ResultsAttendance | undefined): boolean =>
+  today !== undefined && today.timeIn !== null && today.timeOut !== null;
 
 export type RadiusVerdict =
   | { kind: 'noPermission' | 'complete' | 'noPosition' | 'locating' | 'noOffice' }

@@ -4,11 +4,9 @@ import { platform } from '../../../platform';
 import { useRead } from '../../../providers/hooks';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { HomeController } from '../../home/controller/home_controller';
 import { useOpenOnce } from '../../util/once_at_a_time';
 import { showFailSnackbar } from '../../util/utils';
-import { AttendanceController } from '../controller/attendance_controller';
-import { AttendanceLocationController } from '../controller/attendance_location_controller';
+import { ClockingController } from '../controller/clocking_controller';
 
 export const FINGERPRINT_SIZE = 100;
 
@@ -30,22 +28,9 @@ async function openCamera(screen: ScreenHandle): Promise<boolean> {
 
 /** The fingerprint: clock in or out, once the phone stands within the chosen office's radius. */
 export function AttendanceUser({ screen }: { screen: ScreenHandle }) {
-  const attendance = useRead(AttendanceController);
-  const locations = useRead(AttendanceLocationController);
-  const home = useRead(HomeController);
+  const clocking = useRead(ClockingController);
   const openOnce = useOpenOnce();
-  const onPress = () =>
-    openOnce(
-      () =>
-        attendance.checkRadius(
-          screen,
-          locations.latitude,
-          locations.longitude,
-          locations.radius,
-          // A clocking of the day still waiting on the phone counts as made.
-          attendance.dayRecord(home.attendanceToday),
-        ) && openCamera(screen),
-    );
+  const onPress = () => openOnce(() => clocking.mayClock(screen) && openCamera(screen));
   return (
     <Pressable
       onPress={onPress}

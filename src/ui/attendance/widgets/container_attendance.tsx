@@ -5,7 +5,7 @@ import { useRead } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { AttendanceController } from '../controller/attendance_controller';
+import { HistoryAttendanceService } from '../../attendance_history/controller/history_attendance_service';
 
 import { AttendanceUser } from './attendance_user';
 import { BrowserPositionNote } from './browser_position_note';
@@ -19,7 +19,7 @@ import { WaitingClockings } from './waiting_clockings';
 /** The card under the clock: shift, the fingerprint, where and when. */
 export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
   const { app } = useAppTheme();
-  const attendance = useRead(AttendanceController);
+  const history = useRead(HistoryAttendanceService);
   const card = app.homeCard;
   return (
     <View
@@ -51,7 +51,7 @@ export function ContainerAttendance({ screen }: { screen: ScreenHandle }) {
         contentStyle={styles.historyContent}
         labelStyle={styles.historyLabel}
         onPress={() => {
-          attendance.fetchHistoryAhead(screen);
+          history.fetchHistoryAhead(screen);
           AppNavigator.pushNamed('/attendance_history_screen');
         }}
         accessibilityLabel="History"

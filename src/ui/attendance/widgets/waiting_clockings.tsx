@@ -2,17 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useHolder, useRead } from '../../../providers/hooks';
+import { useWatch } from '../../../providers/hooks';
 import { useAppTheme } from '../../../providers/theme';
 import { useScreenHandle } from '../../../route/screen_handle';
 import { clockingNow, dayOf } from '../../../services/clocking_queue/clocking';
-import type { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { clockingTexts, problemText } from '../../../services/clocking_queue/clocking_texts';
 import { turnsOf } from '../../../services/clocking_queue/queue_plan';
 import type { ItemTurn, QueuedClocking } from '../../../services/clocking_queue/queue_plan';
 import { useOnceAtATime } from '../../util/once_at_a_time';
 import { showConfirmDialog, showFailSnackbar } from '../../util/utils';
-import { AttendanceController } from '../controller/attendance_controller';
 
 function WaitingLine({
   queue,
@@ -70,7 +69,7 @@ function WaitingLine({
 export function WaitingClockings({ style }: { style?: StyleProp<ViewStyle> }) {
   const { app } = useAppTheme();
   const screen = useScreenHandle();
-  const queue = useHolder(useRead(AttendanceController).queue);
+  const queue = useWatch(ClockingQueue);
   const sending = useOnceAtATime();
   if (queue.items.length === 0) return null;
   const today = dayOf(clockingNow());

@@ -10,8 +10,9 @@ import { SessionStore } from '../../../data/helpers/session_store';
 import { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { AttendanceController } from '../../attendance/controller/attendance_controller';
+import { ClockingController } from '../../attendance/controller/clocking_controller';
 import { HistoryList } from '../attendance_history_screen';
+import { HistoryAttendanceService } from '../controller/history_attendance_service';
 import { popupTexts } from '../widgets/popup_pic_history';
 
 const HISTORY = '/api/attandances/reads/';
@@ -105,13 +106,16 @@ describe('AttendanceHistoryScreen', () => {
     expect(await screen.findByText('29', {}, { timeout: 15000 })).toBeOnTheScreen();
   });
 
-  it('fetches once per visit, not again when the attendance holder notifies', async () => {
+  it('fetches once per visit, not again when the clocking or the history holder notifies', async () => {
     await servers.companyFault({ path: HISTORY, json: answer(entries.slice(0, 1)) });
     const { registry } = await openHistory();
     expect(await screen.findByText('05')).toBeOnTheScreen();
-    const attendance = registry.lookup(AttendanceController);
-    const fetchHistory = jest.spyOn(attendance, 'fetchHistoryAttendance');
-    await act(async () => attendance.notifyListeners());
+    const history = registry.lookup(HistoryAttendanceService);
+    const fetchHistory = jest.spyOn(history, 'fetchHistoryAttendance');
+    await act(async () => {
+      registry.lookup(ClockingController).notifyListeners();
+      history.notifyListeners();
+    });
     expect(fetchHistory).not.toHaveBeenCalled();
     expect(screen.getByText('05')).toBeOnTheScreen();
   });
@@ -126,9 +130,9 @@ describe('the history call started by the press on "History"', () => {
   async function pressThenChange(from: ScreenHandle) {
     await servers.companyFault({ path: HISTORY, json: answer([first]), times: 1 });
     const { registry } = await renderApp({ initialRoute: '/settings_screen' });
-    const attendance = registry.lookup(AttendanceController);
-    const calls = jest.spyOn(attendance, 'fetchHistoryAttendance');
-    attendance.fetchHistoryAhead(from);
+    const history = registry.lookup(HistoryAttendanceService);
+    const calls = jest.spyOn(history, 'fetchHistoryAttendance');
+    history.fetchHistoryAhead(from);
     await outsideAct(async () => {
       await calls.mock.results[0]?.value;
       await servers.companyFault({ path: HISTORY, json: answer([later]) });

@@ -1,15 +1,16 @@
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import type { AttendanceController } from '../../attendance/controller/attendance_controller';
 import { getLink } from '../../util/utils';
+
+import type { HistoryAttendanceService } from './history_attendance_service';
 
 /** The history screen's own holder: the attendances of one visit and the base URL of their selfies. */
 export class AttendanceHistoryController extends FetchNotifier {
   private _history: readonly ResultsHistoryAttendance[] = [];
   private _linkServer = 'init';
 
-  constructor(private readonly attendance: AttendanceController) {
+  constructor(private readonly attendance: HistoryAttendanceService) {
     super();
   }
 

@@ -10,7 +10,7 @@ import type { FakePlatform } from '../../../platform/fakes';
 import type { Registry } from '../../../providers/registry';
 import { AppNavigator } from '../../../route/app_navigator';
 import { clockingFor } from '../../../services/clocking_queue/clocking';
-import { AttendanceController } from '../../attendance/controller/attendance_controller';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 
 // Node's FormData takes the picture's bytes as the browser's does.
@@ -118,7 +118,7 @@ describe('Logout', () => {
 
   /** A clock-in kept on the phone because its upload went nowhere. */
   async function keptClocking(registry: Registry) {
-    const { queue } = registry.lookup(AttendanceController);
+    const queue = registry.lookup(ClockingQueue);
     await waitFor(() => expect(queue.retryInMs === null && queue.sendingId === null).toBe(true));
     await servers.companyFault({ path: '/api/attandances/createData/', times: 1, drop: true });
     await act(async () => {

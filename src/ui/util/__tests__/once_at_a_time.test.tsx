@@ -15,6 +15,7 @@ import { ResultStatus } from '../../../providers/result_status';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { sessions } from '../../../route/sessions';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
 import { AttendanceController } from '../../attendance/controller/attendance_controller';
 import { AttendanceLocationController } from '../../attendance/controller/attendance_location_controller';
 import { HomeController } from '../../home/controller/home_controller';
@@ -72,7 +73,7 @@ async function attendanceReady() {
   const registry = Providers.create();
   await registry.lookup(HomeController).fetchHome(away);
   // As the dashboard does once the profile is in.
-  await registry.lookup(AttendanceController).queue.attach({ link: companyUrl(), employee: '10001' });
+  await registry.lookup(ClockingQueue).attach({ link: companyUrl(), employee: '10001' });
   const app = await renderApp({ initialRoute: '/settings_screen', registry });
   await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));
   await attendanceSettled(registry);

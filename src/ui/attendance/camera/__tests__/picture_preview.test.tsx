@@ -11,13 +11,12 @@ import type { FakeCamera } from '../../../../platform/fake_camera';
 import type { FakePlatform } from '../../../../platform/fakes';
 import { AppNavigator } from '../../../../route/app_navigator';
 import type { ScreenHandle } from '../../../../route/screen_handle';
+import { ClockingQueue } from '../../../../services/clocking_queue/clocking_queue';
 import { clockingTexts } from '../../../../services/clocking_queue/clocking_texts';
 import { judgeUpload } from '../../../../services/clocking_queue/queue_plan';
 import { HomeController } from '../../../home/controller/home_controller';
-import { AttendanceController } from '../../controller/attendance_controller';
 import { phoneTimeText } from '../../widgets/server_clock_line';
-import { confirmTexts } from '../picture_preview';
-import { SUBMIT_WAIT_MS } from '../submit_attendance';
+import { SUBMIT_WAIT_MS, confirmTexts } from '../submit_attendance';
 
 // Node's FormData takes the picture's bytes as the browser's does.
 jest.mock('../../../../data/network/api/multipart_file', () =>
@@ -42,7 +41,7 @@ async function openPreview() {
   const app = await renderApp({ initialRoute: '/settings_screen' });
   const home = app.registry.lookup(HomeController);
   // As the dashboard does once the profile is in.
-  const { queue } = app.registry.lookup(AttendanceController);
+  const queue = app.registry.lookup(ClockingQueue);
   await act(() => queue.attach({ link: companyUrl(), employee: EMPLOYEE }));
   await act(() => home.fetchHome(handle));
   await act(async () => AppNavigator.pushNamed('/attendance_screen', 'Head Office Jakarta'));

@@ -8,7 +8,8 @@ import type { ScreenHandle } from '../../../../route/screen_handle';
 import { showInfoDialog } from '../../../util/dialogs';
 import { showFailSnackbar, showInfoSnackbar } from '../../../util/snackbars';
 import { showTimedWarning } from '../../warning_dialog';
-import { AttendanceController, locationTexts } from '../attendance_controller';
+import { AttendanceController } from '../attendance_controller';
+import { locationTexts } from '../location_notices';
 import { checkRadiusTexts } from '../radius_verdict';
 
 // The dialogs and snack bars themselves are shown in the screen's tests; here only what was asked of them.
@@ -62,7 +63,6 @@ async function controllerIn(state: State): Promise<AttendanceController> {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -145,13 +145,16 @@ describe('checkRadius', () => {
     expect(notices()).toEqual(told === null ? [] : [told]);
   });
 
-  it('passes at exactly the distance as radius, not a hair below, and writes the position to the debug output', async () => {
+  it('passes at exactly the distance as radius, not a hair below, and logs nothing of the position', async () => {
+    const logged = (['debug', 'log', 'info', 'warn', 'error'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation(() => {}),
+    );
     const controller = await controllerIn('located');
     const north = -6.2 + 0.0009;
     const distance = distanceMeters(-6.2, 106.8166, north, 106.8166);
     expect(controller.checkRadius(shown, north, 106.8166, distance, undefined)).toBe(true);
     expect(controller.checkRadius(shown, north, 106.8166, distance - 1e-9, undefined)).toBe(false);
-    expect(console.debug).toHaveBeenCalledWith('-6.2 + 106.8166');
+    expect(logged.flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 });
 

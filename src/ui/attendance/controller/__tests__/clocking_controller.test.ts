@@ -3,18 +3,19 @@ import { recordMultipart } from '../../../../../jest/sent_multipart';
 import type { SentPart } from '../../../../../jest/sent_multipart';
 import { SessionStore } from '../../../../data/helpers/session_store';
 import { ResultsAttendance } from '../../../../data/models/attendance';
-import { DecodeError } from '../../../../data/models/fields';
-import { SharedCallFailure } from '../../../../data/network/api/failures';
 import { platform } from '../../../../platform';
 import type { FakePlatform } from '../../../../platform/fakes';
+import { ClockingQueue } from '../../../../services/clocking_queue/clocking_queue';
+import { HomeController } from '../../../home/controller/home_controller';
 import { AttendanceController } from '../attendance_controller';
+import { AttendanceLocationController } from '../attendance_location_controller';
+import { ClockingController } from '../clocking_controller';
 
 jest.mock('../../../../data/network/api/multipart_file', () =>
   jest.requireActual('../../../../data/network/api/multipart_file.web'),
 );
 
 const CREATE = '/api/attandances/createData/';
-const HISTORY = '/api/attandances/reads/';
 // Only the clock is fixed: the requests still need real timers.
 const REAL_TIMERS = [
   'nextTick',
@@ -32,10 +33,15 @@ const REAL_TIMERS = [
 const nowhere = { office: null, fix: null };
 
 /** A controller whose queue serves the signed-in employee, as once the dashboard has the profile. */
-async function signedInController(): Promise<AttendanceController> {
-  const controller = new AttendanceController();
-  await controller.queue.attach({ link: companyUrl(), employee: '10001' });
-  return controller;
+async function signedInController(): Promise<ClockingController> {
+  const queue = new ClockingQueue();
+  await queue.attach({ link: companyUrl(), employee: '10001' });
+  return new ClockingController(
+    queue,
+    new AttendanceController(),
+    new AttendanceLocationController(),
+    new HomeController(),
+  );
 }
 const picture = () => (platform() as FakePlatform).camera.picture;
 
@@ -138,38 +144,5 @@ describe('attendanceUser', () => {
     });
     // Behind the waiting clock-in, which was tried first.
     expect(textFields(sent).map((fields) => fields[3])).toEqual([['time_out', '']]);
-  });
-});
-
-describe('fetchHistoryAttendance', () => {
-  const entry = { date_in: '2024-03-04', date_out: '2024-03-04', time_in: '07:58:00', time_out: null };
-
-  it('reads the entries in the order received', async () => {
-    await servers.companyFault({
-      path: HISTORY,
-      json: {
-        title: 'Success',
-        message: 'History found.',
-        theme: 'success',
-        results: [entry, { time_in: '12:05:00' }],
-      },
-    });
-    const history = await new AttendanceController().fetchHistoryAttendance();
-    expect(history.map((e) => [e.dateIn, e.timeIn, e.timeOut])).toEqual([
-      ['2024-03-04', '07:58:00', null],
-      [null, '12:05:00', null],
-    ]);
-  });
-
-  it.each([
-    [
-      'an unreadable answer',
-      { json: { title: 'Success', message: 'x', theme: 'success', results: [{ time_in: 7 }] } },
-      DecodeError,
-    ],
-    ['a failed request', { drop: true }, SharedCallFailure],
-  ])('leaves %s to the caller', async (_case, fault, failure) => {
-    await servers.companyFault({ path: HISTORY, ...fault });
-    await expect(new AttendanceController().fetchHistoryAttendance()).rejects.toBeInstanceOf(failure);
   });
 });
