@@ -1,5 +1,5 @@
 import { failureTexts } from '../constant/constant';
-import { failureKind } from '../data/network/api/failures';
+import { failureKind, isTemporary } from '../data/network/api/failures';
 
 import { ChangeNotifier } from './change_notifier';
 import { ResultStatus } from './result_status';
@@ -96,11 +96,10 @@ export class FetchNotifier extends ChangeNotifier {
       return;
     }
     if (steps.failedPayload !== undefined) steps.keep(steps.failedPayload);
-    const kind = failureKind(error);
     // A time-out is a failure like any other: the screen offers "Refresh" instead of loading for good.
     this._status = ResultStatus.error;
-    this._message = steps.failureText ?? failureTexts[kind];
-    if (steps.failureText === undefined && kind === 'timeout' && screen?.mounted) {
+    this._message = steps.failureText ?? failureTexts[failureKind(error)];
+    if (steps.failureText === undefined && isTemporary(error, 'answerLost') && screen?.mounted) {
       showFailSnackbar(failureTexts.timeout);
     }
     this.notifyListeners();
