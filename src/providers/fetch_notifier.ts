@@ -7,8 +7,6 @@ import type { ScreenLife } from './screen_life';
 import { showFailSnackbar } from './snackbar_center';
 
 export interface FetchSteps<T> {
-  /** Runs before the call, e.g. to read the server's base URL for images; its failure is ignored. */
-  prepare?: () => Promise<void>;
   /** Calls the server and reads the answer into the payload. */
   load: () => Promise<T>;
   /** Keeps the payload. */
@@ -58,11 +56,8 @@ export class FetchNotifier extends ChangeNotifier {
     const fetch = ++this._latestFetch;
     const superseded = () => fetch !== this._latestFetch;
     if (!steps.silent) this._status = ResultStatus.loading;
-    try {
-      await steps.prepare?.();
-    } catch {
-      // The base URL is only used for pictures; a missing one shows none.
-    }
+    // Told a turn later, so a holder that fetches as it is made is heard by listeners added right after.
+    await Promise.resolve();
     if (!steps.silent) this.notifyListeners();
     try {
       const payload = await steps.load();

@@ -7,6 +7,7 @@ import { useHolder, useRead } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { useScreenHandle } from '../../route/screen_handle';
+import { sessions } from '../../route/sessions';
 import { AttendanceController } from '../attendance/controller/attendance_controller';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';
@@ -58,7 +59,7 @@ export function HistoryList({
 export function AttendanceHistoryScreen() {
   const attendance = useRead(AttendanceController);
   const screen = useScreenHandle();
-  const [holder] = useState(() => new AttendanceHistoryController(attendance));
+  const [holder] = useState(() => new AttendanceHistoryController(attendance, sessions.current()?.link ?? null));
   const { status, history, linkServer } = useHolder(holder);
   const { app } = useAppTheme();
   const [opened, setOpened] = useState<ResultsHistoryAttendance | null>(null);

@@ -2,14 +2,16 @@ import type { ResultsHistoryAttendance } from '../../../data/models/history_atte
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import type { AttendanceController } from '../../attendance/controller/attendance_controller';
-import { getLink } from '../../util/utils';
 
 /** The history screen's own holder: the attendances of one visit and the base URL of their selfies. */
 export class AttendanceHistoryController extends FetchNotifier {
   private _history: readonly ResultsHistoryAttendance[] = [];
-  private _linkServer = 'init';
 
-  constructor(private readonly attendance: AttendanceController) {
+  constructor(
+    private readonly attendance: AttendanceController,
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null,
+  ) {
     super();
   }
 
@@ -18,15 +20,8 @@ export class AttendanceHistoryController extends FetchNotifier {
     return this._history;
   }
 
-  get linkServer(): string {
-    return this._linkServer;
-  }
-
   async fetchHistory(screen: ScreenHandle): Promise<void> {
     await this.runFetch(screen, {
-      prepare: async () => {
-        this._linkServer = await getLink();
-      },
       load: () => this.attendance.fetchHistoryAttendance(),
       keep: (history) => {
         this._history = history;
