@@ -33,17 +33,20 @@ import { TeamController } from './ui/team/controller/team_controller';
 /** The holders of the app itself, which outlive every session: the theme choice. */
 export const appProviders = () => [entry(PreferencesProvider, () => new PreferencesProvider(new PreferencesHelper()))];
 
-/** The state holders of one session, in registry order, made afresh for each and disposed of with it. */
-export const providers = () => [
+/**
+ * The state holders of one session, in registry order, made afresh for each and disposed of with it.
+ * `link` is the session's company server, below which the pictures and files they show live.
+ */
+export const providers = (link: string | null = null) => [
   entry(SignInController, () => new SignInController(new ApiAuth())),
   entry(ForgotPasswordController, () => new ForgotPasswordController(new ApiAuth())),
   entry(DashboardController, () => new DashboardController()),
-  entry(HomeController, () => new HomeController(new ApiHome())),
-  entry(NotificationController, () => new NotificationController(new ApiNotification())),
-  entry(AttendanceTeamController, () => new AttendanceTeamController(new ApiDashboard())),
-  entry(NewsController, () => new NewsController(new ApiDashboard())),
-  entry(TeamController, () => new TeamController(new ApiDashboard())),
-  entry(ProfileController, () => new ProfileController(new ApiDashboard(), new ApiAuth())),
+  entry(HomeController, () => new HomeController(new ApiHome(), link)),
+  entry(NotificationController, () => new NotificationController(new ApiNotification(), link)),
+  entry(AttendanceTeamController, () => new AttendanceTeamController(new ApiDashboard(), link)),
+  entry(NewsController, () => new NewsController(new ApiDashboard(), link)),
+  entry(TeamController, () => new TeamController(new ApiDashboard(), link)),
+  entry(ProfileController, () => new ProfileController(new ApiDashboard(), new ApiAuth(), link)),
   entry(ClockingQueue, () => new ClockingQueue()),
   entry(AttendanceController, () => new AttendanceController()),
   entry(AttendanceLocationController, () => new AttendanceLocationController(new ApiAttendance())),
@@ -58,14 +61,18 @@ export const providers = () => [
       ),
   ),
   entry(HistoryAttendanceService, () => new HistoryAttendanceService(new ApiAttendance())),
-  entry(OvertimeController, () => new OvertimeController(new ApiOvertime())),
+  entry(OvertimeController, () => new OvertimeController(new ApiOvertime(), link)),
   entry(ChangeDaysController, () => new ChangeDaysController(new ApiChangeDays())),
-  entry(PermitController, () => new PermitController(new ApiPermit())),
+  entry(PermitController, () => new PermitController(new ApiPermit(), link)),
   entry(PaySlipController, () => new PaySlipController(new ApiPaySlip())),
   entry(ProfileChangePasswordController, () => new ProfileChangePasswordController(new ApiAuth())),
 ];
 
 export const Providers = {
-  /** A session's registry; without `app`, with an app registry of its own (a fresh process). */
-  create: (app: Registry = new Registry(appProviders())): Registry => new Registry(providers(), app),
+  /**
+   * A session's registry, on the company server `link` (none while nobody is signed in); without `app`,
+   * with an app registry of its own (a fresh process).
+   */
+  create: (app: Registry = new Registry(appProviders()), link: string | null = null): Registry =>
+    new Registry(providers(link), app),
 };

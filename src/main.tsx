@@ -108,7 +108,7 @@ const SIGNED_OUT_ROUTES: readonly (RouteName | undefined)[] = [
 /** What ends with every signed-in session besides its holders and screens. */
 function sessionMaker(app: Registry): SessionMaker {
   return {
-    registry: () => Providers.create(app),
+    registry: (_kind, link) => Providers.create(app, link),
     started: (session) => {
       session.onEnd(() => snackbarCenter.clear());
       if (session.kind !== 'signedIn') return;
@@ -131,16 +131,24 @@ function endOnRefusedKey(): () => void {
 
 export const sessionEndedText = 'Your session has ended. Please sign in again.';
 
+export interface MyAppProps {
+  registry?: Registry;
+  initialRoute?: RouteName;
+  /** The company server of a session that starts at a signed-in route, as the splash resumes one. */
+  link?: string | null;
+}
+
 /**
  * The application: the registry of the current session above everything, themed by the stored choice.
  * Each session draws its screens afresh from its first route, so none of another session's stays.
  */
-export function MyApp({ registry, initialRoute }: { registry?: Registry; initialRoute?: RouteName }) {
+export function MyApp({ registry, initialRoute, link = null }: MyAppProps) {
   const [host] = useState(() => {
-    const first = registry ?? Providers.create();
-    const app = first.parent ?? first;
     const kind = SIGNED_OUT_ROUTES.includes(initialRoute) ? 'signedOut' : 'signedIn';
-    const made = new SessionHost(sessionMaker(app), first, initialRoute, kind);
+    const firstLink = kind === 'signedIn' ? link : null;
+    const first = registry ?? Providers.create(undefined, firstLink);
+    const app = first.parent ?? first;
+    const made = new SessionHost(sessionMaker(app), first, initialRoute, kind, firstLink);
     made.activate();
     return made;
   });

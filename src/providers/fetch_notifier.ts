@@ -1,5 +1,5 @@
 import { failureTexts } from '../constant/constant';
-import { failureKind } from '../data/network/api/failures';
+import { failureKind, isTemporary } from '../data/network/api/failures';
 
 import { ChangeNotifier } from './change_notifier';
 import { ResultStatus } from './result_status';
@@ -7,8 +7,6 @@ import type { ScreenLife } from './screen_life';
 import { showFailSnackbar } from './snackbar_center';
 
 export interface FetchSteps<T> {
-  /** Runs before the call, e.g. to read the server's base URL for images; its failure is ignored. */
-  prepare?: () => Promise<void>;
   /** Calls the server and reads the answer into the payload. */
   load: () => Promise<T>;
   /** Keeps the payload. */
@@ -58,11 +56,8 @@ export class FetchNotifier extends ChangeNotifier {
     const fetch = ++this._latestFetch;
     const superseded = () => fetch !== this._latestFetch;
     if (!steps.silent) this._status = ResultStatus.loading;
-    try {
-      await steps.prepare?.();
-    } catch {
-      // The base URL is only used for pictures; a missing one shows none.
-    }
+    // Told a turn later, so a holder that fetches as it is made is heard by listeners added right after.
+    await Promise.resolve();
     if (!steps.silent) this.notifyListeners();
     try {
       const payload = await steps.load();
@@ -96,11 +91,10 @@ export class FetchNotifier extends ChangeNotifier {
       return;
     }
     if (steps.failedPayload !== undefined) steps.keep(steps.failedPayload);
-    const kind = failureKind(error);
     // A time-out is a failure like any other: the screen offers "Refresh" instead of loading for good.
     this._status = ResultStatus.error;
-    this._message = steps.failureText ?? failureTexts[kind];
-    if (steps.failureText === undefined && kind === 'timeout' && screen?.mounted) {
+    this._message = steps.failureText ?? failureTexts[failureKind(error)];
+    if (steps.failureText === undefined && isTemporary(error, 'answerLost') && screen?.mounted) {
       showFailSnackbar(failureTexts.timeout);
     }
     this.notifyListeners();

@@ -12,7 +12,7 @@ import type { CameraDescription, CapturedPicture } from '../platform/types';
 export interface NewsDetailArgs {
   news: ResultsNews;
   /** The company server's base URL; the attachment lives below it. */
-  link: string;
+  link: string | null;
 }
 
 /**

@@ -19,6 +19,11 @@ export class Session {
     readonly kind: SessionKind,
     readonly registry: Registry,
     readonly firstRoute: RouteName | undefined,
+    /**
+     * The base URL of the employee's company server, fixed for the whole session: what its holders build
+     * picture and file addresses from. Null while nobody is signed in, or when sign-in stored none.
+     */
+    readonly link: string | null,
   ) {}
 
   get ended(): boolean {
@@ -46,8 +51,8 @@ export class Session {
 }
 
 export interface SessionMaker {
-  /** A registry for a new session. */
-  registry: (kind: SessionKind) => Registry;
+  /** A registry for a new session, whose holders know its company server. */
+  registry: (kind: SessionKind, link: string | null) => Registry;
   /** Wires what ends with every session (reminders, notices, locks). */
   started: (session: Session) => void;
 }
@@ -62,9 +67,10 @@ export class SessionHost extends ChangeNotifier {
     first: Registry,
     firstRoute: RouteName | undefined,
     firstKind: SessionKind,
+    firstLink: string | null,
   ) {
     super();
-    this._current = new Session(this._lastId, firstKind, first, firstRoute);
+    this._current = new Session(this._lastId, firstKind, first, firstRoute, firstLink);
     _maker.started(this._current);
   }
 
@@ -72,10 +78,10 @@ export class SessionHost extends ChangeNotifier {
     return this._current;
   }
 
-  /** The current session ends and a new one of `kind` starts at `route`. */
-  replace(kind: SessionKind, route: RouteName): void {
+  /** The current session ends and a new one of `kind`, on the company server `link`, starts at `route`. */
+  replace(kind: SessionKind, route: RouteName, link: string | null): void {
     const old = this._current;
-    this._current = new Session((this._lastId += 1), kind, this._maker.registry(kind), route);
+    this._current = new Session((this._lastId += 1), kind, this._maker.registry(kind, link), route, link);
     this._maker.started(this._current);
     old.end();
     this.notifyListeners();
@@ -102,9 +108,12 @@ export const sessions = {
     return active?.current ?? null;
   },
 
-  /** An employee is signed in: a session of their own starts at `route`, and the one before ends. */
-  begin(route: RouteName): void {
-    active?.replace('signedIn', route);
+  /**
+   * An employee is signed in on the company server `link` (null when sign-in stored none): a session of
+   * their own starts at `route`, and the one before ends.
+   */
+  begin(route: RouteName, link: string | null): void {
+    active?.replace('signedIn', route, link);
   },
 
   /**
@@ -113,7 +122,7 @@ export const sessions = {
    */
   end(route: RouteName = '/sign_in_screen'): boolean {
     if (active?.current.kind !== 'signedIn') return false;
-    active.replace('signedOut', route);
+    active.replace('signedOut', route, null);
     return true;
   },
 };

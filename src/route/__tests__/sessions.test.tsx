@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { companyUrl, demoCompanyState, servers } from '../../../jest/integration';
 import { renderApp } from '../../../jest/render_app';
+import { SessionStore } from '../../data/helpers/session_store';
 import { sessionEndedText } from '../../main';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakes';
@@ -136,5 +137,49 @@ describe('one session, one employee', () => {
     await waitFor(async () => expect(await storedAt(ANDI.time)).toEqual([ANDI.number]));
     expect(await storedAt(BUDI.time)).toEqual([]);
     expect((await loadQueue(ownerOf(BUDI))).map((item) => item.clocking.fields.timeIn)).toEqual([BUDI.time]);
+  });
+});
+
+describe("the session's company server", () => {
+  it('is the one sign-in stored, is what its holders build addresses from, and goes with the session', async () => {
+    const app = await renderApp({ initialRoute: '/sign_in_screen' });
+    expect(sessions.current()?.link).toBeNull();
+    await signInAs(app, ANDI, null);
+    const session = sessions.current()!;
+    expect(session.link).toBe(companyUrl());
+    const registry = session.registry;
+    expect([registry.lookup(ProfileController).linkServer, registry.lookup(NewsController).linkServer]).toEqual([
+      companyUrl(),
+      companyUrl(),
+    ]);
+    expect(registry.lookup(ProfileController).photoUrl).toBe(`${companyUrl()}storage/profile/10001.png`);
+
+    await act(async () => sessions.end());
+    await waitFor(() => expect(app.stack()).toEqual(['/sign_in_screen']));
+    expect(sessions.current()).toMatchObject({ kind: 'signedOut', link: null });
+  });
+
+  it('is the stored one when the splash resumes the session', async () => {
+    await SessionStore.shared().setApiKey('session-andi');
+    await SessionStore.shared().setLinkServer(companyUrl());
+    const app = await renderApp();
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard_screen']), { timeout: 15_000 });
+    expect(sessions.current()).toMatchObject({ kind: 'signedIn', link: companyUrl() });
+    expect(current().lookup(HomeController).linkServer).toBe(companyUrl());
+  });
+
+  it('is none after a sign-in that stored none: the dashboard opens and shows no picture', async () => {
+    await servers.directoryFault({
+      method: 'POST',
+      path: '/',
+      match: { field: 'get', value: 'login' },
+      json: { title: 'Notice', message: 'Check your mail.', theme: 'info' },
+    });
+    const app = await renderApp({ initialRoute: '/sign_in_screen' });
+    await signIn(app, ANDI);
+    await waitFor(() => expect(app.stack()).toEqual(['/dashboard_screen']));
+    expect(sessions.current()).toMatchObject({ kind: 'signedIn', link: null });
+    expect(current().lookup(HomeController).linkServer).toBeNull();
+    expect(screen.queryByLabelText('Your photo')).toBeNull();
   });
 });

@@ -42,7 +42,7 @@ export type QueueProblem =
 /** What a failure of a call says about the clocking. */
 export function problemOf(error: unknown): QueueProblem {
   if (error instanceof ConnectionFailure) return { kind: 'offline' };
-  const temporary = isTemporary(error);
+  const temporary = isTemporary(error, 'mayPassLater');
   if (error instanceof TimeoutFailure) return { kind: 'server', reason: 'no answer in time', temporary };
   if (error instanceof HttpStatusFailure) return { kind: 'server', reason: `HTTP ${error.status}`, temporary };
   return { kind: 'server', reason: 'an answer that could not be read', temporary };

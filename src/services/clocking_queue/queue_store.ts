@@ -1,57 +1,59 @@
+import * as v from 'valibot';
+
+import { readStored } from '../../lib/stored';
+import type { StoredSchema } from '../../lib/stored';
 import { platform } from '../../platform';
 
-import type { QueuedClocking } from './queue_plan';
+import type { ClockingPlace, QueuedClocking } from './queue_plan';
 
 const KEY_PREFIX = 'clockingQueue:';
 
 /** One list per employee of one company server, so nobody else's clockings are ever sent. */
 const keyOf = (owner: string): string => KEY_PREFIX + owner;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
+const nowhere: ClockingPlace = { office: null, fix: null };
+
+const spot = { latitude: v.number(), longitude: v.number() };
+
+const place = v.object({
+  office: v.nullable(v.object({ name: v.nullable(v.string()), ...spot, radius: v.number() })),
+  fix: v.nullable(v.object(spot)),
+});
 
 /**
- * One stored entry, read back; null when it is not whole, so it is left out rather than sent half.
- * Entries kept before uploads were marked as tried count as tried: only the server's record may drop them.
+ * One stored entry. Entries kept before uploads were marked as tried count as tried: only the server's
+ * record may drop them. A refusal or a place that cannot be read does not cost the clocking itself.
  */
-function readQueued(value: unknown): QueuedClocking | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const item = value as Partial<QueuedClocking>;
-  const fields = item.clocking?.fields;
-  const whole =
-    isText(item.id) &&
-    (item.clocking?.kind === 'in' || item.clocking?.kind === 'out') &&
-    fields !== undefined &&
-    [fields.dateIn, fields.dateOut, fields.timeIn, fields.timeOut].every(isText) &&
-    isText(item.picture?.key) &&
-    isText(item.picture?.path) &&
-    isText(item.picture?.mimeType) &&
-    isText(item.keptAt);
-  if (!whole || !item.clocking || !item.picture || !item.id || !item.keptAt) return null;
-  const { refusal } = item;
-  return {
-    id: item.id,
-    clocking: { kind: item.clocking.kind, fields: { ...item.clocking.fields } },
-    picture: { key: item.picture.key, path: item.picture.path, mimeType: item.picture.mimeType },
-    place: item.place ?? { office: null, fix: null },
-    keptAt: item.keptAt,
-    refusal:
-      refusal && isText(refusal.title) && isText(refusal.message)
-        ? { title: refusal.title, message: refusal.message }
-        : null,
-    tried: typeof item.tried === 'boolean' ? item.tried : true,
-  };
-}
+const queuedClocking = v.object({
+  id: v.pipe(v.string(), v.nonEmpty()),
+  clocking: v.object({
+    kind: v.picklist(['in', 'out']),
+    // The form fields go back to the server as they were sent, any added by a later version included.
+    fields: v.looseObject({ dateIn: v.string(), dateOut: v.string(), timeIn: v.string(), timeOut: v.string() }),
+  }),
+  picture: v.object({ key: v.string(), path: v.string(), mimeType: v.string() }),
+  place: v.fallback(v.optional(place, nowhere), nowhere),
+  keptAt: v.pipe(v.string(), v.nonEmpty()),
+  refusal: v.fallback(v.nullable(v.object({ title: v.string(), message: v.string() })), null),
+  tried: v.fallback(v.boolean(), true),
+});
+
+/** The stored list: an entry that is not whole is left out rather than sent half. */
+const storedQueue: StoredSchema<QueuedClocking[]> = v.pipe(
+  v.string(),
+  v.parseJson(),
+  v.array(v.unknown()),
+  v.transform((entries) =>
+    entries.flatMap((entry) => {
+      const read = v.safeParse(queuedClocking, entry);
+      return read.success ? [read.output] : [];
+    }),
+  ),
+);
 
 /** The employee's waiting clockings, oldest first; an unreadable list reads as empty. */
 export async function loadQueue(owner: string): Promise<QueuedClocking[]> {
-  const raw = await platform().preferences.getItem(keyOf(owner));
-  if (raw === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed.map(readQueued).filter((item) => item !== null) : [];
-  } catch {
-    return [];
-  }
+  return readStored(storedQueue, await platform().preferences.getItem(keyOf(owner))) ?? [];
 }
 
 /** Writes the whole list; rejects when the store cannot take it (storage full). */

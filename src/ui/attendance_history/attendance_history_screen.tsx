@@ -7,6 +7,7 @@ import { useHolder, useRead } from '../../providers/hooks';
 import { ResultStatus } from '../../providers/result_status';
 import { useAppTheme } from '../../providers/theme';
 import { useScreenHandle } from '../../route/screen_handle';
+import { sessions } from '../../route/sessions';
 import { AppTopBar } from '../util/widgets/app_top_bar';
 import { DataEmpty } from '../util/widgets/data_empty';
 import { PullableNotice, usePullToRefresh } from '../util/widgets/pull_to_refresh';
@@ -61,7 +62,7 @@ export function HistoryList({
 export function AttendanceHistoryScreen() {
   const attendance = useRead(HistoryAttendanceService);
   const screen = useScreenHandle();
-  const [holder] = useState(() => new AttendanceHistoryController(attendance));
+  const [holder] = useState(() => new AttendanceHistoryController(attendance, sessions.current()?.link ?? null));
   const { status, history, linkServer } = useHolder(holder);
   const { app } = useAppTheme();
   const [opened, setOpened] = useState<ResultsHistoryAttendance | null>(null);

@@ -14,7 +14,8 @@ import { showInfoSnackbar } from '../util/utils';
 export function queueOwnerOf(profile: ProfileController): QueueOwner | null {
   const { id, number } = profile.userProfile;
   const employee = id ?? number;
-  return employee === null ? null : { link: profile.linkServer, employee };
+  const link = profile.linkServer;
+  return employee === null || link === null ? null : { link, employee };
 }
 
 /**

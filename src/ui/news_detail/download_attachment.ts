@@ -1,6 +1,7 @@
 import type { NotificationHelper } from '../../data/helpers/notification_helper';
 import type { ResultsNews } from '../../data/models/news';
 import { pictureUrl } from '../../data/network/api/company_urls';
+import { MissingSessionError } from '../../data/network/api/failures';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { shownFileName } from '../../services/safe_file_name';
 import { announceSaved, PERMISSION_REFUSED, saveToDownloads, storageGranted } from '../../services/save_to_downloads';
@@ -21,7 +22,7 @@ export function downloadAttachment(
   screen: ScreenHandle,
   once: OnceAtATime,
   news: ResultsNews,
-  link: string,
+  link: string | null,
   notificationHelper: NotificationHelper,
 ): Promise<void> {
   const kind = attachmentKind(news.attachment);
@@ -32,15 +33,15 @@ export function downloadAttachment(
       if (screen.mounted) showFailSnackbar(PERMISSION_REFUSED);
       return false;
     },
-    work: () =>
-      saveToDownloads(
-        {
-          fileName: attachmentFileName(news.name, kind),
-          source: { url: pictureUrl(link, news.attachment), kind },
-          onClash: 'replace',
-        },
+    work: () => {
+      const url = pictureUrl(link, news.attachment);
+      // Without the company server there is nothing to fetch it from: the download fails.
+      if (url === null) return Promise.reject(new MissingSessionError('linkServer'));
+      return saveToDownloads(
+        { fileName: attachmentFileName(news.name, kind), source: { url, kind }, onClash: 'replace' },
         notificationHelper,
-      ),
+      );
+    },
     after: (settled) => {
       if (settled.ok && settled.value.status === 'saved') announceSaved(screen, settled.value);
       else showFailSnackbar(downloadFailedText(news.name));

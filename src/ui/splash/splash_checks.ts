@@ -56,7 +56,7 @@ export async function autoLogin(screen: ScreenHandle, api: ApiDashboard): Promis
     return;
   }
   if (isAccepted(answer, answerRules.themeOnlySuccess)) {
-    await leaveSplash(screen, () => sessions.begin('/dashboard_screen'));
+    await leaveSplash(screen, () => sessions.begin('/dashboard_screen', linkServer));
   } else {
     // The session is over: its reminders go with it.
     void ShiftReminders.shared().stop();

@@ -1,6 +1,6 @@
 import { readAnswer } from '../../data/models/answer';
 import type { AcceptedAnswer, AnswerOutcome, AnswerRule, RefusedAnswer } from '../../data/models/answer';
-import { failureText } from '../../data/network/api/failures';
+import { failureText, isTemporary } from '../../data/network/api/failures';
 import { LATE_WRITE_LOOKS_MS, lookAgain } from '../../lib/look_again';
 import type { WriteSeen } from '../../lib/look_again';
 import { wait } from '../../lib/wait';
@@ -8,7 +8,7 @@ import type { ScreenHandle } from '../../route/screen_handle';
 
 import { showFailedDialog, showLoadingDialog } from './dialogs';
 import type { OnceAtATime } from './once_at_a_time';
-import { CHECKING_TEXT, isTimedOut, tellLooked } from './timed_out_write';
+import { CHECKING_TEXT, tellLooked } from './timed_out_write';
 import type { TimedOutWrite } from './timed_out_write';
 
 /** How the work under the spinner ended: its value, or what it threw. */
@@ -151,7 +151,7 @@ export function runFormCall<A>(screen: ScreenHandle, form: FormCall<A>): Promise
       try {
         answer = await form.call();
       } catch (error) {
-        if (!timedOut || !look || !isTimedOut(error)) throw error;
+        if (!timedOut || !look || !isTemporary(error, 'answerLost')) throw error;
         timedOut.onLooking?.();
         spinner.say(CHECKING_TEXT);
         return { seen: await lookAgain(look, LATE_WRITE_LOOKS_MS, { stopped: () => !screen.mounted }) };

@@ -1,4 +1,3 @@
-import { failureKind } from '../../data/network/api/failures';
 import type { WriteSeen } from '../../lib/look_again';
 import type { ScreenHandle } from '../../route/screen_handle';
 
@@ -99,10 +98,6 @@ export function goneFrom<R extends ListedRequest>(ids: (before: readonly R[]) =>
     const left = new Set(after.map((r) => r.id));
     return ids(before).every((id) => !left.has(id));
   };
-}
-
-export function isTimedOut(error: unknown): boolean {
-  return failureKind(error) === 'timeout';
 }
 
 /** After the looks: a write seen done goes on as a success; otherwise what the last look saw is told. */

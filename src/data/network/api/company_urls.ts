@@ -51,11 +51,14 @@ export async function pathValuesUrl(
 export type PathJoin = 'as is' | 'slash' | 'one slash';
 
 /**
- * The address of a picture or file that a record names on the company server. Each screen keeps
- * its own join: the two texts as they are, with a "/" between them, or with exactly one "/"
- * between them whatever either side brings.
+ * The address of a picture or file that a record names on the company server; null without a company
+ * server. Each screen keeps its own join: the two texts as they are, with a "/" between them, or with
+ * exactly one "/" between them whatever either side brings.
  */
-export function pictureUrl(base: string, path: string | null, join: PathJoin = 'as is'): string {
+export function pictureUrl(base: string, path: string | null, join?: PathJoin): string;
+export function pictureUrl(base: string | null, path: string | null, join?: PathJoin): string | null;
+export function pictureUrl(base: string | null, path: string | null, join: PathJoin = 'as is'): string | null {
+  if (base === null) return null;
   const tail = path ?? '';
   switch (join) {
     case 'as is':

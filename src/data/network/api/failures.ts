@@ -72,11 +72,22 @@ export class HttpStatusFailure extends CallFailure {
 const RETRY_LATER_STATUSES: ReadonlySet<number> = new Set([408, 425, 429]);
 
 /**
- * Whether the same request may well go through later unchanged: no connection, no answer in time, or a
- * server that says it is busy or broken (5xx, 408, 425, 429). Anything else needs something to change first.
+ * The two senses in which the app asks whether a failure is temporary:
+ * - `mayPassLater`: the same request may well go through later unchanged (a kept clocking is sent
+ *   again): no connection, no answer in time, or a server that says it is busy or broken (5xx, 408,
+ *   425, 429). Anything else needs something to change first.
+ * - `answerLost`: the request may have reached the server, which gave no answer in time, so what it did
+ *   is not known yet (a form looks for its write before anyone sends again; a list tells the user the
+ *   server was slow). Only a time-out: a connection failure never reached it, and an error status is
+ *   an answer.
  */
-export function isTemporary(error: unknown): boolean {
-  if (error instanceof TimeoutFailure || error instanceof ConnectionFailure) return true;
+export type Temporariness = 'mayPassLater' | 'answerLost';
+
+/** Whether a failure is temporary in the sense asked. */
+export function isTemporary(error: unknown, sense: Temporariness): boolean {
+  if (error instanceof TimeoutFailure) return true;
+  if (sense === 'answerLost') return false;
+  if (error instanceof ConnectionFailure) return true;
   if (error instanceof HttpStatusFailure) return error.status >= 500 || RETRY_LATER_STATUSES.has(error.status);
   return false;
 }

@@ -354,6 +354,52 @@ describe('the list kept on the phone', () => {
     await device().preferences.setItem(`clockingQueue:${owner()}`, JSON.stringify([older, half]));
     expect(await loadQueue(owner())).toEqual([{ ...older, tried: true }]);
   });
+
+  const whole = item(clockIn(TODAY));
+  const stored = (text: string) => device().preferences.setItem(`clockingQueue:${owner()}`, text);
+
+  it.each([
+    ['text that is no JSON', '[{"id":'],
+    ['JSON that is no list', JSON.stringify({ 0: whole })],
+    ['a bare null', 'null'],
+  ])('reads %s as an empty list', async (_case, text) => {
+    await stored(text);
+    expect(await loadQueue(owner())).toEqual([]);
+  });
+
+  it.each([
+    ['a null entry', null],
+    ['a text entry', 'in-2024'],
+    ['an empty id', { ...whole, id: '' }],
+    ['an unknown kind', { ...whole, clocking: { ...whole.clocking, kind: 'break' } }],
+    [
+      'a time that is a number',
+      { ...whole, clocking: { ...whole.clocking, fields: { ...whole.clocking.fields, timeIn: 801 } } },
+    ],
+    ['a picture without its path', { ...whole, picture: { key: 'k', mimeType: 'image/jpeg' } }],
+    ['no time of keeping', { ...whole, keptAt: undefined }],
+  ])('leaves out %s and keeps the whole entries around it', async (_case, broken) => {
+    const later = item(clockOut(TODAY));
+    await stored(JSON.stringify([whole, broken, later]));
+    expect(await loadQueue(owner())).toEqual([whole, later]);
+  });
+
+  it('keeps an entry whose refusal or place cannot be read, as not refused and placed nowhere', async () => {
+    const placed = { ...whole, place: { office: null, fix: { latitude: -6.2, longitude: 106.8 } } };
+    await stored(
+      JSON.stringify([
+        { ...placed, refusal: { title: 'Failed' } },
+        { ...whole, place: { fix: 'here' } },
+      ]),
+    );
+    expect(await loadQueue(owner())).toEqual([placed, whole]);
+  });
+
+  it('sends the form fields back as they were kept, one a later version added included', async () => {
+    const fields = { ...whole.clocking.fields, shift: 'night' };
+    await stored(JSON.stringify([{ ...whole, clocking: { ...whole.clocking, fields }, extra: 1 }]));
+    expect(await loadQueue(owner())).toEqual([{ ...whole, clocking: { ...whole.clocking, fields } }]);
+  });
 });
 
 describe('the back-off', () => {

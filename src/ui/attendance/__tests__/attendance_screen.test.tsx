@@ -27,7 +27,10 @@ const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBa
 const chooser = () => screen.getByRole('button', { name: /Location$/ });
 
 /** Opens the attendance screen over another one, with today's home data loaded as the home screen leaves it. */
-async function openAttendance({ division = 'Head Office Jakarta', registry = Providers.create() } = {}) {
+async function openAttendance({
+  division = 'Head Office Jakarta',
+  registry = Providers.create(undefined, companyUrl()),
+} = {}) {
   await registry.lookup(HomeController).fetchHome(away);
   const app = await renderApp({ initialRoute: '/settings_screen', registry });
   await act(async () => AppNavigator.pushNamed('/attendance_screen', division));

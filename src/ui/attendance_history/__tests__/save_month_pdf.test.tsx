@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 /** The registry as the dashboard leaves it: the profile and the home data loaded, unless told otherwise. */
 async function loaded({ home = true } = {}): Promise<Registry> {
-  const registry = Providers.create();
+  const registry = Providers.create(undefined, companyUrl());
   await registry.lookup(ProfileController).fetchUserProfile(away);
   if (home) await registry.lookup(HomeController).fetchHome(away);
   return registry;

@@ -1,16 +1,18 @@
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { getLink } from '../../util/utils';
 
 import type { HistoryAttendanceService } from './history_attendance_service';
 
 /** The history screen's own holder: the attendances of one visit and the base URL of their selfies. */
 export class AttendanceHistoryController extends FetchNotifier {
   private _history: readonly ResultsHistoryAttendance[] = [];
-  private _linkServer = 'init';
 
-  constructor(private readonly attendance: HistoryAttendanceService) {
+  constructor(
+    private readonly attendance: HistoryAttendanceService,
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null,
+  ) {
     super();
   }
 
@@ -19,16 +21,9 @@ export class AttendanceHistoryController extends FetchNotifier {
     return this._history;
   }
 
-  get linkServer(): string {
-    return this._linkServer;
-  }
-
   /** The first fetch of a visit takes up the call its press started; a pull to refresh asks anew. */
   async fetchHistory(screen: ScreenHandle, { first = false }: { first?: boolean } = {}): Promise<void> {
     await this.runFetch(screen, {
-      prepare: async () => {
-        this._linkServer = await getLink();
-      },
       load: () => (first ? this.attendance.takeHistoryAttendance() : this.attendance.fetchHistoryAttendance()),
       keep: (history) => {
         this._history = history;

@@ -84,7 +84,7 @@ export function PopupPicHistory({
   fotoOut,
   onDismiss,
 }: {
-  linkServer: string;
+  linkServer: string | null;
   fotoIn: string | null;
   fotoOut: string | null;
   onDismiss: () => void;

@@ -31,7 +31,7 @@ async function openWith(results: unknown) {
     path: DAY_OFF,
     json: JSON.parse(JSON.stringify({ title: 'Success', message: 'OK', theme: 'success', results })),
   });
-  const registry = Providers.create();
+  const registry = Providers.create(undefined, companyUrl());
   await registry.lookup(AttendanceTeamController).fetchDaysOff();
   const view = await renderApp({ initialRoute: '/attendance_team', registry });
   await screen.findByText('Attendance Team');

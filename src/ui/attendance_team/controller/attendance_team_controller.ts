@@ -3,7 +3,6 @@ import type { ResultsDaysOff } from '../../../data/models/days_off';
 import { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import { ResultStatus } from '../../../providers/result_status';
-import { getLink } from '../../util/utils';
 
 export interface FilterOption {
   title: string;
@@ -27,9 +26,12 @@ export class AttendanceTeamController extends FetchNotifier {
   private _daysOff: readonly ResultsDaysOff[] = [];
   private _filteredDaysOff: readonly ResultsDaysOff[] = [];
   private _isFilter = false;
-  private _linkServer = 'init';
 
-  constructor(private readonly apiDashboard: ApiDashboard = new ApiDashboard()) {
+  constructor(
+    private readonly apiDashboard: ApiDashboard = new ApiDashboard(),
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null = null,
+  ) {
     super();
   }
 
@@ -46,16 +48,9 @@ export class AttendanceTeamController extends FetchNotifier {
     return this._isFilter;
   }
 
-  get linkServer(): string {
-    return this._linkServer;
-  }
-
   /** Gives the entries, or an empty list when the fetch failed. */
   async fetchDaysOff(): Promise<readonly ResultsDaysOff[]> {
     const entries = await this.runFetch(null, {
-      prepare: async () => {
-        this._linkServer = await getLink().catch(() => 'init');
-      },
       load: async () => DaysOff.fromJson(await this.apiDashboard.fetchDaysOff()).results,
       keep: (entries) => {
         this._daysOff = entries;

@@ -22,7 +22,7 @@ export function badgeColor(color: string): string {
 }
 
 /** One colleague: photo, name, today's clock times and the status badge. */
-export function ItemDayOff({ entry, photoUrl }: { entry: ResultsDaysOff; photoUrl: string }) {
+export function ItemDayOff({ entry, photoUrl }: { entry: ResultsDaysOff; photoUrl: string | null }) {
   const { app } = useAppTheme();
   return (
     <View style={styles.row}>

@@ -35,8 +35,8 @@ async function signIn(key: string) {
 function registryWithHomeLimit(limitMs: number): Registry {
   return new Registry(
     [
-      ...providers().filter((e) => e.type !== HomeController),
-      entry(HomeController, () => new HomeController(new ApiHome(limitMs))),
+      ...providers(companyUrl()).filter((e) => e.type !== HomeController),
+      entry(HomeController, () => new HomeController(new ApiHome(limitMs), companyUrl())),
     ],
     new Registry(appProviders()),
   );
@@ -102,7 +102,7 @@ async function pullDown(testId: string) {
 let shownRegistry: Registry | null = null;
 
 /** The dashboard on its Home page. */
-async function showHome(registry = Providers.create()) {
+async function showHome(registry = Providers.create(undefined, companyUrl())) {
   shownRegistry = registry;
   return renderApp({ initialRoute: '/dashboard_screen', registry });
 }

@@ -7,7 +7,6 @@ import { decodeJson } from '../../../data/network/api/http_client';
 import { wait } from '../../../lib/wait';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { getLink } from '../../util/utils';
 
 /** Pause before the loaded page replaces the loading view. */
 export const HOME_SETTLE_MS = 500;
@@ -16,9 +15,12 @@ export const HOME_SETTLE_MS = 500;
 export class HomeController extends FetchNotifier {
   private _attendanceToday: ResultsAttendance | undefined;
   private _attendanceSummary: AttendanceSummary | undefined;
-  private _linkServer = 'init';
 
-  constructor(private readonly apiHome: ApiHome = new ApiHome()) {
+  constructor(
+    private readonly apiHome: ApiHome = new ApiHome(),
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null = null,
+  ) {
     super();
   }
 
@@ -32,15 +34,8 @@ export class HomeController extends FetchNotifier {
     return this._attendanceSummary;
   }
 
-  get linkServer(): string {
-    return this._linkServer;
-  }
-
   async fetchHome(screen: ScreenHandle): Promise<void> {
     await this.runFetch(screen, {
-      prepare: async () => {
-        this._linkServer = await getLink();
-      },
       load: async () => {
         const [attendance, summary, news] = await this.apiHome.fetchHomeApi();
         this._attendanceToday = Attendance.fromJson(decodeJson(attendance)).results;

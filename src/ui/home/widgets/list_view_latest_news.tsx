@@ -17,7 +17,7 @@ import { SectionHeader } from './section_header';
 
 export const LATEST_NEWS_ITEMS = 2;
 
-function LatestNewsItem({ item, link }: { item: ResultsNews; link: string }) {
+function LatestNewsItem({ item, link }: { item: ResultsNews; link: string | null }) {
   const { app } = useAppTheme();
   return (
     <Pressable

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../route/app_navigator';
 import { CirclePhoto } from '../../util/widgets/circle_photo';
 
 /** One news item of the list; a tap opens it with the base URL its pictures live below. */
-export function ItemNews({ news, link }: { news: ResultsNews; link: string }) {
+export function ItemNews({ news, link }: { news: ResultsNews; link: string | null }) {
   const { app } = useAppTheme();
   return (
     <TouchableRipple

@@ -11,7 +11,7 @@ import { attachmentFileName, attachmentKind } from '../attachment';
 import { loadedSize } from './loaded_size';
 
 /** What the item carries: a PDF shown as a named file, or the picture itself. */
-export function AttachmentArea({ name, attachment, link }: { name: string; attachment: string; link: string }) {
+export function AttachmentArea({ name, attachment, link }: { name: string; attachment: string; link: string | null }) {
   const { app } = useAppTheme();
   const [aspectRatio, setAspectRatio] = useState(4 / 3);
   const [failed, setFailed] = useState(false);
@@ -38,7 +38,7 @@ export function AttachmentArea({ name, attachment, link }: { name: string; attac
       </View>
     );
   }
-  if (failed) {
+  if (failed || uri === null) {
     return (
       <View style={[styles.box, styles.none, { borderColor: app.divider }]}>
         <MaterialCommunityIcons aria-hidden name="image-broken-variant" size={28} color={app.unavailable} />

@@ -2,7 +2,6 @@ import { NotifResponse } from '../../../data/models/notifications/notif_response
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
 import { ApiNotification } from '../../../data/network/api/api_notification';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
-import { getLink } from '../../util/utils';
 
 export const NOTIFICATION_EMPTY = 'Notification is Empty';
 export const NOTIFICATION_FAILED = 'Check your connection';
@@ -11,9 +10,12 @@ export const NOTIFICATION_FAILED = 'Check your connection';
 export class NotificationController extends FetchNotifier {
   private _notifications: readonly ResultNotif[] = [];
   private _total: number | undefined;
-  private _linkServer: string | undefined;
 
-  constructor(private readonly _api: ApiNotification = new ApiNotification()) {
+  constructor(
+    private readonly _api: ApiNotification = new ApiNotification(),
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null = null,
+  ) {
     super();
   }
 
@@ -26,17 +28,9 @@ export class NotificationController extends FetchNotifier {
     return this._total;
   }
 
-  /** The company server's base URL at the start of the last fetch. */
-  get linkServer(): string | undefined {
-    return this._linkServer;
-  }
-
   /** Fetches and publishes the inbox; a failure keeps the entries held before. */
   async fetchNotification(): Promise<void> {
     await this.runFetch(null, {
-      prepare: async () => {
-        this._linkServer = await getLink();
-      },
       load: async () => NotifResponse.fromJson(await this._api.fetchNotification()),
       keep: (answer) => {
         this._notifications = answer.results;

@@ -70,7 +70,5 @@ export function useDecisions<R extends CardRequest>(
 export function useAttachmentUrl(): (request: CardRequest) => string | null {
   const inbox = useWatch(NotificationController);
   return (request) =>
-    request.fileAttachment === undefined
-      ? null
-      : pictureUrl(inbox.linkServer ?? 'init', request.fileAttachment, 'slash');
+    request.fileAttachment === undefined ? null : pictureUrl(inbox.linkServer, request.fileAttachment, 'slash');
 }

@@ -5,14 +5,16 @@ import { ApiOvertime } from '../../../data/network/api/api_overtime';
 import type { OvertimeFiling } from '../../../data/network/api/api_overtime';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { getLink } from '../../util/utils';
 
 /** The employee's overtime requests. */
 export class OvertimeController extends FetchNotifier {
   private _overtimes: readonly ResultsOvertime[] = [];
-  private _linkServer = 'init';
 
-  constructor(private readonly apiOvertime: ApiOvertime = new ApiOvertime()) {
+  constructor(
+    private readonly apiOvertime: ApiOvertime = new ApiOvertime(),
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null = null,
+  ) {
     super();
   }
 
@@ -20,16 +22,8 @@ export class OvertimeController extends FetchNotifier {
     return this._overtimes;
   }
 
-  /** The company server's base URL at the start of the last list fetch; attachments live below it. */
-  get linkServer(): string {
-    return this._linkServer;
-  }
-
   async fetchOvertime(screen: ScreenHandle | null = null): Promise<readonly ResultsOvertime[] | undefined> {
     return this.runFetch(screen, {
-      prepare: async () => {
-        this._linkServer = await getLink();
-      },
       load: async () => Overtime.fromJson(await this.apiOvertime.fetchOvertime()).results,
       keep: (overtimes) => {
         this._overtimes = overtimes;

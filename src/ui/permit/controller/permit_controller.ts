@@ -9,7 +9,6 @@ import type { PermitFiling } from '../../../data/network/api/api_permit';
 import { failureText } from '../../../data/network/api/failures';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { getLink } from '../../util/utils';
 
 function readList<T>(json: unknown, read: (item: unknown) => T): T[] {
   if (!Array.isArray(json)) throw new DecodeError('list');
@@ -23,13 +22,15 @@ export class PermitController extends FetchNotifier {
   private _permitTypes: readonly PermitType[] = [];
   private _reasons: readonly PermitReason[] = [];
   private _leaveTotal: number | null = null;
-  private _linkServer = 'init';
   private _typesLoading: Promise<void> | null = null;
   private _permitTypesFailure: string | null = null;
 
-  constructor(private readonly apiPermit: ApiPermit = new ApiPermit()) {
+  constructor(
+    private readonly apiPermit: ApiPermit = new ApiPermit(),
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null = null,
+  ) {
     super();
-    void this.getLinkServer();
     void this.fetchPermitType();
   }
 
@@ -54,15 +55,6 @@ export class PermitController extends FetchNotifier {
   /** The "total" of the reason chosen last; null until one is chosen or when the server gave none. */
   get leaveTotal(): number | null {
     return this._leaveTotal;
-  }
-
-  /** The company server's base URL, read once; attachments live below it. */
-  get linkServer(): string {
-    return this._linkServer;
-  }
-
-  async getLinkServer(): Promise<void> {
-    this._linkServer = await getLink();
   }
 
   /** Loads the permit types; a failure leaves the list as it was and is told where they are offered. Overlapping calls share one load. */

@@ -13,19 +13,20 @@ import { ShiftReminders } from '../../../services/shift_reminders/shift_reminder
 import { runSpinnerFlow } from '../../util/form_call';
 import { OnceAtATime } from '../../util/once_at_a_time';
 import { signOut } from '../../util/sign_out';
-import { getLink, showFailedDialog, showInfoDialog } from '../../util/utils';
+import { showFailedDialog, showInfoDialog } from '../../util/utils';
 
 export const LOGOUT_DELAY_MS = 2000;
 
 /** The signed-in user's profile, which also decides what the dashboard offers; and signing out. */
 export class ProfileController extends FetchNotifier {
   private _userProfile: ResultProfile | undefined;
-  private _linkServer = 'init';
   private readonly _logoutOnce = new OnceAtATime();
 
   constructor(
     readonly apiDashboard: ApiDashboard,
     readonly apiAuth: ApiAuth,
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null = null,
   ) {
     super();
   }
@@ -36,22 +37,14 @@ export class ProfileController extends FetchNotifier {
     return this._userProfile;
   }
 
-  /** The company server's base URL at the start of the last fetch, for the profile photo. */
-  get linkServer(): string {
-    return this._linkServer;
-  }
-
-  /** The profile photo's address on the company server. */
-  get photoUrl(): string {
+  /** The profile photo's address on the company server; null without one. */
+  get photoUrl(): string | null {
     // One slash between base and path, whether or not the base ends with one.
-    return pictureUrl(this._linkServer, this.userProfile.linkFoto, 'one slash');
+    return pictureUrl(this.linkServer, this.userProfile.linkFoto, 'one slash');
   }
 
   async fetchUserProfile(screen: ScreenHandle): Promise<ResultProfile | undefined> {
     return this.runFetch(screen, {
-      prepare: async () => {
-        this._linkServer = await getLink().catch(() => 'init');
-      },
       load: async () => User.fromJson(await this.apiDashboard.fetchUserProfile()).results,
       keep: (profile) => {
         this._userProfile = profile;

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '../../../providers/theme';
 
 export interface IdentitasUserProps {
-  photoUrl: string;
+  photoUrl: string | null;
   name: string | null;
   position: string | null;
   service: string | null;
@@ -20,7 +20,7 @@ export function IdentitasUser({ photoUrl, name, position, service }: IdentitasUs
   return (
     <View style={styles.header}>
       <View style={[styles.photo, { backgroundColor: app.photoGround }]}>
-        {photoFailed ? (
+        {photoFailed || photoUrl === null ? (
           <MaterialCommunityIcons aria-hidden name="account" size={64} color={app.mutedIcon} />
         ) : (
           <Image

@@ -121,7 +121,7 @@ describe('automatic sign-in', () => {
     expect(await session.linkServer()).toBe(companyUrl());
   });
 
-  it('a live session replaces the splash by the dashboard after 3 seconds', async () => {
+  it('a live session replaces the splash by the dashboard after 3 seconds, on its stored company server', async () => {
     const session = SessionStore.shared();
     await session.setApiKey('session-andi');
     await session.setLinkServer(companyUrl());
@@ -129,7 +129,7 @@ describe('automatic sign-in', () => {
     const begin = jest.spyOn(sessions, 'begin').mockImplementation(() => {});
     const started = Date.now();
     await renderApp();
-    await waitFor(() => expect(begin).toHaveBeenCalledWith('/dashboard_screen'), { timeout: 15000 });
+    await waitFor(() => expect(begin).toHaveBeenCalledWith('/dashboard_screen', companyUrl()), { timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     expect(begin).toHaveBeenCalledTimes(1);
   });

@@ -3,14 +3,16 @@ import type { ResultTeams } from '../../../data/models/teams';
 import { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
 import type { ScreenHandle } from '../../../route/screen_handle';
-import { getLink } from '../../util/utils';
 
 /** The team directory: colleagues grouped by position. Fetched once when first looked up. */
 export class TeamController extends FetchNotifier {
   private _teams: readonly ResultTeams[] = [];
-  private _linkServer = 'init';
 
-  constructor(private readonly apiDashboard: ApiDashboard = new ApiDashboard()) {
+  constructor(
+    private readonly apiDashboard: ApiDashboard = new ApiDashboard(),
+    /** The base URL of the session's company server, for the pictures and files below it; null when it has none. */
+    readonly linkServer: string | null = null,
+  ) {
     super();
     void this.fetchTeams(null);
   }
@@ -20,16 +22,8 @@ export class TeamController extends FetchNotifier {
     return this._teams;
   }
 
-  /** The company server's base URL at the start of the last fetch; photos live below it. */
-  get linkServer(): string {
-    return this._linkServer;
-  }
-
   async fetchTeams(screen: ScreenHandle | null): Promise<void> {
     await this.runFetch(screen, {
-      prepare: async () => {
-        this._linkServer = await getLink();
-      },
       load: async () => Teams.fromJson(await this.apiDashboard.fetchTeams()).results,
       keep: (teams) => {
         this._teams = teams;

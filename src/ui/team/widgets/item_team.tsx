@@ -9,7 +9,15 @@ import { CirclePhoto } from '../../util/widgets/circle_photo';
 import { callAddress } from '../call_colleague';
 
 /** One colleague: photo, name, number and service; a tap calls them (in the browser, a tel: link). */
-export function ItemTeam({ detail, link, onCall }: { detail: Detail; link: string; onCall: (telp: string) => void }) {
+export function ItemTeam({
+  detail,
+  link,
+  onCall,
+}: {
+  detail: Detail;
+  link: string | null;
+  onCall: (telp: string) => void;
+}) {
   const { app, colors: scheme } = useAppTheme();
   const href = platform().launcher.linkOf(callAddress(detail.telp));
   return (

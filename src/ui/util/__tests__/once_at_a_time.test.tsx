@@ -70,7 +70,7 @@ async function doubleTap(target: () => ReturnType<typeof screen.getByRole>) {
 }
 
 async function attendanceReady() {
-  const registry = Providers.create();
+  const registry = Providers.create(undefined, companyUrl());
   await registry.lookup(HomeController).fetchHome(away);
   // As the dashboard does once the profile is in.
   await registry.lookup(ClockingQueue).attach({ link: companyUrl(), employee: '10001' });

@@ -2,8 +2,9 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../route/app_navigator';
 
-/** A stored attachment, 200 high unless told; a tap shows it at full screen. */
-export function AttachmentThumbnail({ url, height = 200 }: { url: string; height?: number }) {
+/** A stored attachment, 200 high unless told; a tap shows it at full screen. Without an address, nothing. */
+export function AttachmentThumbnail({ url, height = 200 }: { url: string | null; height?: number }) {
+  if (url === null) return null;
   return (
     <Pressable
       onPress={() => AppNavigator.pushNamed('/foto_screen', url)}

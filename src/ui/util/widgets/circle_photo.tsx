@@ -7,14 +7,14 @@ import { useAppTheme } from '../../../providers/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** A network picture cut to a circle; an icon shows while it loads or when it cannot be loaded. */
+/** A network picture cut to a circle; an icon shows while it loads, when it cannot be loaded or when there is none. */
 export function CirclePhoto({
   uri,
   size,
   icon = 'account',
   label,
 }: {
-  uri: string;
+  uri: string | null;
   size: number;
   icon?: IconName;
   label?: string;
@@ -25,7 +25,7 @@ export function CirclePhoto({
   return (
     <View style={[styles.frame, circle, { backgroundColor: app.photoGround }]}>
       <MaterialCommunityIcons aria-hidden name={icon} size={size * 0.6} color={app.mutedIcon} />
-      {failedUri !== uri && (
+      {uri !== null && failedUri !== uri && (
         <Image
           source={{ uri }}
           style={[StyleSheet.absoluteFill, circle]}

@@ -71,4 +71,8 @@ describe('pictureUrl', () => {
   ] as const)('joins %s: %s and %s give %s', (join, base, path, url) => {
     expect(pictureUrl(base, path, join)).toBe(url);
   });
+
+  it.each(['as is', 'slash', 'one slash'] as const)('joins %s: without a company server gives no address', (join) => {
+    expect(pictureUrl(null, 'storage/a.png', join)).toBeNull();
+  });
 });

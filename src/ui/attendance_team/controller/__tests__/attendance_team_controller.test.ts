@@ -55,8 +55,7 @@ describe('fetchDaysOff', () => {
     expect(statuses).toEqual([ResultStatus.loading, ResultStatus.hasData]);
     expect(entries.length).toBeGreaterThan(0);
     expect(controller.daysOff).toBe(entries);
-    expect(controller.linkServer).toBe(companyUrl());
-    const photo = await fetch(controller.linkServer + entries[0].image);
+    const photo = await fetch(companyUrl() + entries[0].image);
     expect(photo.status).toBe(200);
   });
 

@@ -62,7 +62,6 @@ describe('fetchHome', () => {
     expect(controller.attendanceToday?.timeIn).toMatch(/^\d{2}:\d{2}:\d{2}$/);
     expect(controller.attendanceToday?.timeOut).toBeNull();
     expect(controller.attendanceSummary?.details.length).toBeGreaterThan(0);
-    expect(controller.linkServer).toBe(companyUrl());
     expect(failSnackbar).not.toHaveBeenCalled();
   });
 

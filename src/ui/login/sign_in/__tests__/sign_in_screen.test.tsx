@@ -84,13 +84,13 @@ describe('signing in', () => {
     ['granted', 'fake-push-token'],
     ['refusedForGood', ''],
   ])(
-    'with the notification permission %s stores the session, sends token "%s" and opens the dashboard',
+    'with the notification permission %s stores the session, sends token "%s" and opens the dashboard on the company server',
     async (answer, token) => {
       device.push.permissionAnswer = answer;
       const begin = watchSessionBegin();
       const { signIn } = await openSignIn();
       await signIn(ANDI, PASSWORD);
-      await waitFor(() => expect(begin).toHaveBeenCalledWith('/dashboard_screen'));
+      await waitFor(() => expect(begin).toHaveBeenCalledWith('/dashboard_screen', companyUrl()));
       const session = SessionStore.shared();
       const key = await session.apiKey();
       expect(key).not.toBeNull();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { SessionStore } from '../../../../data/helpers/session_store';
 import { answerRules } from '../../../../data/models/answer';
 import { FirebaseApi, pushToken } from '../../../../data/network/api/firebase_api';
 import { useRead } from '../../../../providers/hooks';
@@ -51,8 +52,9 @@ export function useSignInForm() {
       // Only an "error" theme is a refusal; any other answer opens the dashboard.
       read: answerRules.themeNotError,
       delayMs: SIGN_IN_WAIT_MS,
-      // The employee's own session starts: nothing of an earlier one is shown or sent.
-      onSuccess: () => sessions.begin('/dashboard_screen'),
+      // The employee's own session starts on the company server sign-in stored: nothing of an earlier
+      // one is shown or sent.
+      onSuccess: async () => sessions.begin('/dashboard_screen', await SessionStore.shared().linkServer()),
     });
 
   return {

@@ -31,7 +31,6 @@ describe('NewsController.fetchNews', () => {
     controller.addListener(() => seen.push(controller.status));
     await controller.fetchNews();
     expect(seen).toEqual([ResultStatus.loading, ResultStatus.hasData]);
-    expect(controller.linkServer).toBe(companyUrl());
     expect(controller.news.length).toBeGreaterThan(1);
     expect(controller.news.map((n) => n.attachment).some((a) => a.endsWith('.pdf'))).toBe(true);
   });
@@ -72,6 +71,5 @@ describe('NewsController.fetchNews', () => {
     await controller.fetchNews();
     expect(controller.status).toBe(ResultStatus.error);
     expect(controller.message).toBe('Request to server is failed.');
-    expect(controller.linkServer).toBe('init');
   });
 });

@@ -33,7 +33,6 @@ describe('NotificationController.fetchNotification', () => {
     expect(seen).toEqual([ResultStatus.loading, ResultStatus.hasData]);
     expect(controller.notifications.length).toBeGreaterThan(0);
     expect(controller.total).toBeGreaterThanOrEqual(controller.notifications.length);
-    expect(controller.linkServer).toBe(companyUrl());
   });
 
   it('takes "total" as sent: 5 with three entries', async () => {

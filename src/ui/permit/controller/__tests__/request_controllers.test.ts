@@ -104,7 +104,6 @@ describe('PermitController', () => {
     const c = new PermitController(new ApiPermit());
     await c.fetchPermitType();
     expect(c.permitTypes.map((t) => t.name)).toContain('CUTI');
-    expect(c.linkServer).toBe(companyUrl());
     const reasons = await c.fetchPermitReason('1');
     expect(reasons.map((r) => r.name)).toEqual(['Annual Leave', 'Marriage Leave', 'Unpaid Leave']);
     await c.fetchingPermit('12');

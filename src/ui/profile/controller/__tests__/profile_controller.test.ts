@@ -28,7 +28,7 @@ function closedPortUrl(): Promise<string> {
   });
 }
 
-const newController = () => new ProfileController(new ApiDashboard(), new ApiAuth());
+const newController = () => new ProfileController(new ApiDashboard(), new ApiAuth(), companyUrl());
 
 const profileAnswer = (profile: Record<string, unknown>) => ({
   title: 'Success',
@@ -51,9 +51,8 @@ describe('fetchUserProfile', () => {
     expect(statuses).toEqual([ResultStatus.loading, ResultStatus.hasData]);
     expect(profile?.name).toBe('Andi Pratama');
     expect(controller.userProfile.positionName).toBe('HR Manager');
-    expect(controller.linkServer).toBe(companyUrl());
     expect(controller.photoUrl).toBe(`${companyUrl()}storage/profile/10001.png`);
-    const photo = await fetch(controller.photoUrl);
+    const photo = await fetch(`${companyUrl()}storage/profile/10001.png`);
     expect(photo.status).toBe(200);
   });
 
@@ -113,7 +112,6 @@ describe('fetchUserProfile', () => {
     await controller.fetchUserProfile(shown);
     expect(controller.status).toBe(ResultStatus.error);
     expect(controller.message).toBe('Request to server is failed.');
-    expect(controller.linkServer).toBe(companyUrl());
   });
 
   it('keeps the last profile when a later fetch fails', async () => {

@@ -27,7 +27,6 @@ describe('TeamController', () => {
   it('fetches the directory as soon as it is created', async () => {
     const controller = await created();
     expect(controller.status).toBe(ResultStatus.hasData);
-    expect(controller.linkServer).toBe(companyUrl());
     expect(controller.teams.length).toBeGreaterThan(0);
     expect(controller.teams[0].details[0].telp).toMatch(/^\d+$/);
   });
