@@ -7,6 +7,7 @@ import { sessionEndedText } from '../../main';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakes';
 import type { Registry } from '../../providers/registry';
+import { ResultStatus } from '../../providers/result_status';
 import type { Clocking } from '../../services/clocking_queue/clocking';
 import { dayOf } from '../../services/clocking_queue/clocking';
 import { ClockingQueue } from '../../services/clocking_queue/clocking_queue';
@@ -14,6 +15,7 @@ import { loadQueue } from '../../services/clocking_queue/queue_store';
 import { AttendanceController } from '../../ui/attendance/controller/attendance_controller';
 import { HomeController } from '../../ui/home/controller/home_controller';
 import { NewsController } from '../../ui/news/controller/news_controller';
+import { NotificationController } from '../../ui/notification/controller/notification_controller';
 import { ProfileController } from '../../ui/profile/controller/profile_controller';
 import { sessions } from '../sessions';
 
@@ -166,6 +168,8 @@ describe("the session's company server", () => {
     await waitFor(() => expect(app.stack()).toEqual(['/dashboard_screen']), { timeout: 15_000 });
     expect(sessions.current()).toMatchObject({ kind: 'signedIn', link: companyUrl() });
     expect(current().lookup(HomeController).linkServer).toBe(companyUrl());
+    // The Home page it opens on loads before the test ends.
+    expect(await screen.findByText('Attendance Today', {}, { timeout: 15_000 })).toBeOnTheScreen();
   });
 
   it('is none after a sign-in that stored none: the dashboard opens and shows no picture', async () => {
@@ -181,5 +185,8 @@ describe("the session's company server", () => {
     expect(sessions.current()).toMatchObject({ kind: 'signedIn', link: null });
     expect(current().lookup(HomeController).linkServer).toBeNull();
     expect(screen.queryByLabelText('Your photo')).toBeNull();
+    // The Home page it opens on has settled before the test ends.
+    await waitFor(() => expect(current().lookup(HomeController).status).not.toBe(ResultStatus.loading));
+    await waitFor(() => expect(current().lookup(NotificationController).status).not.toBe(ResultStatus.loading));
   });
 });

@@ -32,9 +32,13 @@ const REAL_TIMERS = [
 
 const nowhere = { office: null, fix: null };
 
+// Each test's queue goes as its session would, with its timers and listeners.
+let queues: ClockingQueue[] = [];
+
 /** A controller whose queue serves the signed-in employee, as once the dashboard has the profile. */
 async function signedInController(): Promise<ClockingController> {
   const queue = new ClockingQueue();
+  queues.push(queue);
   await queue.attach({ link: companyUrl(), employee: '10001' });
   return new ClockingController(
     queue,
@@ -59,6 +63,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const queue of queues) queue.dispose();
+  queues = [];
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
