@@ -71,6 +71,7 @@ const goals = {
   paintedMs: 250,
   settledMs: 400,
   heapPerVisitKb: 20,
+  monthPdfMs: 300,
 };
 
 /** Runs without a figure (a paint entry that never came) are left out. */
@@ -353,8 +354,8 @@ async function tap(page, locator, target) {
   return handle.jsonValue();
 }
 
-/** Taps "Download Pay Slip" and gives the time from the tap's event until the PDF is handed to the browser. */
-async function tapToPdf(page) {
+/** Taps the button `label` and gives the time from the tap's event until the PDF is handed to the browser. */
+async function tapToPdf(page, label) {
   await page.evaluate(() => {
     window.benchSaved = undefined;
     document.addEventListener(
@@ -363,7 +364,11 @@ async function tapToPdf(page) {
         const tapped = event.timeStamp;
         const click = HTMLAnchorElement.prototype.click;
         HTMLAnchorElement.prototype.click = function saved() {
-          if (this.download) window.benchSaved = performance.now() - tapped;
+          if (this.download) {
+            window.benchSaved = performance.now() - tapped;
+            // Put back, so that a later tap's timing does not pass through this one.
+            HTMLAnchorElement.prototype.click = click;
+          }
           return click.call(this);
         };
       },
@@ -372,7 +377,7 @@ async function tapToPdf(page) {
   });
   const [download] = await Promise.all([
     page.waitForEvent('download', { timeout: SLOW_TIMEOUT }),
-    shown(page.getByText('Download Pay Slip', { exact: true })).click({ timeout: SLOW_TIMEOUT }),
+    shown(page.getByText(label, { exact: true })).click({ timeout: SLOW_TIMEOUT }),
   ]);
   await download.path();
   await page.waitForFunction(() => window.benchSaved !== undefined, undefined, { timeout: SLOW_TIMEOUT });
@@ -415,7 +420,7 @@ async function roundOfScreens(page, visit, history = { count: HISTORY_LONG }) {
   return { result, back };
 }
 
-/** One signed-in visit on a slow phone: the taps to the four screens (History at two lengths) and a pay slip PDF. */
+/** One signed-in visit on a slow phone: the taps to the four screens (History at two lengths), a pay slip PDF and the month's PDF. */
 function slowPhoneTaps(url) {
   return withBrowser(
     async (page) => {
@@ -431,7 +436,17 @@ function slowPhoneTaps(url) {
           served = lists[count];
         },
       });
-      result.pdf = await tapToPdf(page);
+      result.pdf = await tapToPdf(page, 'Download Pay Slip');
+      await back();
+      await back();
+      // The month the History screen shows, saved whole.
+      await shown(page.getByRole('button', { name: 'Attendance', exact: true }))
+        .first()
+        .click({ timeout: SLOW_TIMEOUT });
+      await shown(page.getByText('History', { exact: true }))
+        .first()
+        .click({ timeout: SLOW_TIMEOUT });
+      result.monthPdf = await tapToPdf(page, 'Save Month as PDF');
       await back();
       await back();
       return result;
@@ -673,6 +688,12 @@ const measures = {
       }
     }
     rows.push({ label: `${slow} pay slip PDF, tap → saved`, samples: pick(visits, (visit) => visit.pdf), format: ms });
+    rows.push({
+      label: `${slow} month PDF, tap → saved (goal ≤ ${goals.monthPdfMs} ms)`,
+      samples: pick(visits, (visit) => visit.monthPdf),
+      format: ms,
+      goal: (x) => x <= goals.monthPdfMs,
+    });
     return rows;
   },
   async heap({ apps }) {
