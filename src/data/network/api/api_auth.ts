@@ -20,6 +20,16 @@ function resultText(json: JsonObject, key: string): string {
   return requiredText(asObject(json['results'], '"results"'), key);
 }
 
+/** Reads a directory answer; a success first sends the mail that goes with it. */
+function mailOnSuccess(mail: (json: JsonObject) => Promise<unknown>) {
+  return async (answer: HttpAnswer): Promise<unknown> => {
+    const json = decodeJson(answer);
+    if (!succeeded(answer, json)) return json;
+    await mail(json);
+    return json;
+  };
+}
+
 /** Sign-in, sign-up, password reset and change, and sign-out. */
 export class ApiAuth {
   /** Returns the shared call failure (or the time-out) instead of raising it. */
@@ -95,12 +105,7 @@ export class ApiAuth {
       ['api_key', apiKey],
     ];
     return callEndpoint(() => postForm(directoryUrls.operations, fields), {
-      read: async (answer) => {
-        const json = decodeJson(answer);
-        if (!succeeded(answer, json)) return json;
-        await this.activationEmail(email, resultText(json, 'token'));
-        return json;
-      },
+      read: mailOnSuccess((json) => this.activationEmail(email, resultText(json, 'token'))),
       becomes: () => new PlainFailure('Failed Regist App'),
     });
   }
@@ -125,12 +130,7 @@ export class ApiAuth {
       ['email', email],
     ];
     return callEndpoint(() => postForm(directoryUrls.operations, fields), {
-      read: async (answer) => {
-        const json = decodeJson(answer);
-        if (!succeeded(answer, json)) return json;
-        await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
-        return json;
-      },
+      read: mailOnSuccess((json) => this.forgotPasswordEmail(email, resultText(json, 'new_password'))),
     });
   }
 
@@ -155,12 +155,7 @@ export class ApiAuth {
       ['password', password],
     ];
     return callEndpoint(() => postForm(directoryUrls.operations, fields), {
-      read: async (answer) => {
-        const json = decodeJson(answer);
-        if (!succeeded(answer, json)) return json;
-        await this.forgotPasswordEmail(email, resultText(json, 'new_password'));
-        return json;
-      },
+      read: mailOnSuccess((json) => this.forgotPasswordEmail(email, resultText(json, 'new_password'))),
       becomes: () => new PlainFailure('Failed Change Password'),
     });
   }
