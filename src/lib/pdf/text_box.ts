@@ -62,3 +62,68 @@ export function drawLines(page: PdfPage, lines: readonly string[], style: TextSt
     });
   });
 }
+
+/** Control characters, line breaks among them, would draw as nothing: each run becomes one blank. */
+export const spacedText = (text: string): string => text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
+
+/** The height a rule takes, its line in the middle. */
+export const RULE_BAND = 4;
+
+/**
+ * Draws top-down between the margins of a page. What a block that would pass the bottom margin does (a new page,
+ * or a failure) is the subclass's `overflow`.
+ */
+export abstract class PageLayout {
+  protected top: number;
+  readonly left: number;
+  readonly width: number;
+
+  constructor(
+    protected page: PdfPage,
+    protected readonly size: readonly [number, number],
+    protected readonly margin: number,
+  ) {
+    this.top = size[1] - margin;
+    this.left = margin;
+    this.width = size[0] - 2 * margin;
+  }
+
+  /** Called when a block of `height` does not fit below what is drawn; it throws, or makes room. */
+  protected abstract overflow(height: number): void;
+
+  gap(points: number): void {
+    this.top -= points;
+  }
+
+  /** Whether a block of that height fits below what is drawn on this page. */
+  fits(height: number): boolean {
+    return this.top - height >= this.margin;
+  }
+
+  /** Reserves a block of the given height and gives its top. */
+  take(height: number): number {
+    if (!this.fits(height)) this.overflow(height);
+    const top = this.top;
+    this.top -= height;
+    return top;
+  }
+
+  /** Lines of one style in a box; `metrics` gives the line pitch and baseline, so cells of a row share them. */
+  text(
+    lines: string[],
+    style: TextStyle,
+    top: number,
+    x: number,
+    width: number,
+    align: TextBox['align'],
+    metrics: TextStyle = style,
+  ): void {
+    drawLines(this.page, lines, style, { top, x, width, align, metrics });
+  }
+
+  /** A thin line across the page in the middle of a band of RULE_BAND below `top`. */
+  rule(top: number, color: Rgb): void {
+    const y = top - RULE_BAND / 2;
+    this.page.drawLine({ start: { x: this.left, y }, end: { x: this.left + this.width, y }, thickness: 1, color });
+  }
+}

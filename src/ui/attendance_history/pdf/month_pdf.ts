@@ -1,8 +1,7 @@
 import { APP_TITLE } from '../../../constant/constant';
 import { PdfDocument, rgb } from '../../../lib/pdf/pdf_document';
-import type { PdfPage } from '../../../lib/pdf/pdf_document';
 import { embeddedFont, helveticaBold } from '../../../lib/pdf/pdf_fonts';
-import { drawLines, lineHeight, textWidth, wrapText } from '../../../lib/pdf/text_box';
+import { PageLayout, RULE_BAND, lineHeight, spacedText, textWidth, wrapText } from '../../../lib/pdf/text_box';
 import type { TextStyle } from '../../../lib/pdf/text_box';
 import { readTrueTypeFont } from '../../../lib/true_type/true_type_font';
 
@@ -13,7 +12,6 @@ export const PAGE_SIZE: [number, number] = [612, 1008];
 export const MARGIN = 72;
 const GAP = 4;
 const WIDE_GAP = 10;
-const RULE_BAND = 4;
 const CELL_PADDING = 4;
 const TITLE_SIZE = 24;
 
@@ -40,31 +38,14 @@ export interface MonthPdfFonts {
   bold: () => Promise<Uint8Array>;
 }
 
-/** Control characters, line breaks among them, would draw as nothing: each run is one blank. */
-const spaced = (text: string): string => text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
-
 /** One cell's lines, no wider than its box. */
 const wrapped = (text: string, style: TextStyle, width: number): string[] =>
   wrapText(text, width, (t) => textWidth(t, style));
 
 /** Draws top-down within the margins; a block that would pass the bottom margin starts a new page. */
-class Layout {
-  private page: PdfPage;
-  private top = PAGE_SIZE[1] - MARGIN;
-  readonly left = MARGIN;
-  readonly width = PAGE_SIZE[0] - 2 * MARGIN;
-
+class Layout extends PageLayout {
   constructor(private readonly document: PdfDocument) {
-    this.page = document.addPage(PAGE_SIZE);
-  }
-
-  gap(points: number): void {
-    this.top -= points;
-  }
-
-  /** Whether a block of that height fits below what is drawn on this page. */
-  fits(height: number): boolean {
-    return this.top - height >= MARGIN;
+    super(document.addPage(PAGE_SIZE), PAGE_SIZE, MARGIN);
   }
 
   newPage(): void {
@@ -72,35 +53,8 @@ class Layout {
     this.top = PAGE_SIZE[1] - MARGIN;
   }
 
-  /** Reserves a block, on a new page when this one is full, and gives its top. */
-  take(height: number): number {
-    if (!this.fits(height)) this.newPage();
-    const top = this.top;
-    this.top -= height;
-    return top;
-  }
-
-  /** Lines of one style in a box; `metrics` gives the line pitch and baseline, so cells of a row share them. */
-  text(
-    lines: string[],
-    style: TextStyle,
-    top: number,
-    x: number,
-    width: number,
-    align: 'left' | 'right' | 'center',
-    metrics: TextStyle = style,
-  ) {
-    drawLines(this.page, lines, style, { top, x, width, align, metrics });
-  }
-
-  rule(top: number): void {
-    const y = top - RULE_BAND / 2;
-    this.page.drawLine({
-      start: { x: this.left, y },
-      end: { x: this.left + this.width, y },
-      thickness: 1,
-      color: lightGrey,
-    });
+  protected overflow(): void {
+    this.newPage();
   }
 }
 
@@ -123,7 +77,7 @@ function cellRow(layout: Layout, cells: Cell[]): void {
   const top = layout.take(height + RULE_BAND);
   for (const cell of laid)
     layout.text(cell.lines, cell.style, top, cell.x, cell.width - CELL_PADDING, cell.align, metrics);
-  layout.rule(top - height);
+  layout.rule(top - height, lightGrey);
 }
 
 function centred(layout: Layout, text: string, style: TextStyle): void {
@@ -140,9 +94,9 @@ export async function buildMonthPdf(sheet: MonthSheet, fonts: MonthPdfFonts): Pr
   const document = new PdfDocument(APP_TITLE);
   const regular = embeddedFont(readTrueTypeFont(fonts.regular));
   const helvetica = helveticaBold();
-  const name = spaced(sheet.employeeName);
-  const number = spaced(sheet.employeeNumber);
-  const statuses = sheet.days.map((day) => spaced(day.status));
+  const name = spacedText(sheet.employeeName);
+  const number = spacedText(sheet.employeeNumber);
+  const statuses = sheet.days.map((day) => spacedText(day.status));
   const needsBold =
     ![name, number].every((t) => helvetica.canEncode(t)) || !statuses.every((t) => regular.canEncode(t));
   const bold = needsBold ? embeddedFont(readTrueTypeFont(await fonts.bold())) : null;

@@ -6,7 +6,7 @@ import { PdfDocument, rgb } from '../../../../lib/pdf/pdf_document';
 import type { PdfPage } from '../../../../lib/pdf/pdf_document';
 import { embeddedFont, helveticaBold } from '../../../../lib/pdf/pdf_fonts';
 import type { PdfFont } from '../../../../lib/pdf/pdf_fonts';
-import { drawLines, lineHeight, textWidth, wrapText } from '../../../../lib/pdf/text_box';
+import { PageLayout, RULE_BAND, lineHeight, spacedText, textWidth, wrapText } from '../../../../lib/pdf/text_box';
 import type { TextStyle } from '../../../../lib/pdf/text_box';
 import { readTrueTypeFont } from '../../../../lib/true_type/true_type_font';
 import type { SlipLine } from '../../slip_texts';
@@ -28,8 +28,6 @@ export const MARGIN = 72;
 const COLUMN_GAP = 20;
 const GAP = 4;
 const WIDE_GAP = 10;
-const RULE_BAND = 4;
-const RULE_THICKNESS = 1;
 /** The writer's default text size, which the title keeps (pdf-lib's, which drew the page first). */
 const WRITER_DEFAULT_SIZE = 24;
 const CELL_PADDING = 4;
@@ -106,9 +104,6 @@ export function pdfLines(slip: ResultsPaySlip): PdfLine[] {
   ];
 }
 
-/** Control characters, line breaks among them, would draw as nothing or fail: each run is one blank. */
-const spaced = (text: string): string => text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
-
 /** A text as it is drawn: its font, and whether characters were left out. */
 interface Drawable {
   text: string;
@@ -129,51 +124,18 @@ function drawable(text: string, fonts: readonly PdfFont[]): Drawable {
 }
 
 /** Draws top-down within the margins; content that would pass the bottom margin fails the page. */
-class Layout {
-  private top = PAGE_SIZE[1] - MARGIN;
-  readonly left = MARGIN;
-  readonly width = PAGE_SIZE[0] - 2 * MARGIN;
-
-  constructor(private readonly page: PdfPage) {}
-
-  gap(points: number): void {
-    this.top -= points;
+class Layout extends PageLayout {
+  constructor(page: PdfPage) {
+    super(page, PAGE_SIZE, MARGIN);
   }
 
-  /** Reserves a block of the given height and gives its top. */
-  take(height: number): number {
-    const top = this.top;
-    if (top - height < MARGIN) throw new PaySlipPdfError('The slip does not fit on one page');
-    this.top -= height;
-    return top;
-  }
-
-  /** Lines of one style in a box; `align` places each line in it, `metrics` gives the line pitch and baseline. */
-  text(
-    lines: string[],
-    style: TextStyle,
-    top: number,
-    x: number,
-    width: number,
-    align: 'left' | 'right' | 'center',
-    metrics: TextStyle = style,
-  ) {
-    drawLines(this.page, lines, style, { top, x, width, align, metrics });
-  }
-
-  rule(top: number): void {
-    const y = top - RULE_BAND / 2;
-    this.page.drawLine({
-      start: { x: this.left, y },
-      end: { x: this.left + this.width, y },
-      thickness: RULE_THICKNESS,
-      color: lightGrey,
-    });
+  protected overflow(): never {
+    throw new PaySlipPdfError('The slip does not fit on one page');
   }
 }
 
 const wrapped = (text: string, style: TextStyle, width: number): string[] =>
-  wrapText(spaced(text), width, (t) => textWidth(t, style));
+  wrapText(spacedText(text), width, (t) => textWidth(t, style));
 
 /** A centred line block in one style; its font is the drawable's. */
 function centred(layout: Layout, text: Drawable, base: TextStyle): void {
@@ -234,7 +196,7 @@ function itemSlip(
   }: { titleItem: string; dataItem: string; titleStyleTotal?: TextStyle; valueStyleTotal?: TextStyle },
 ): boolean {
   const baseLabelStyle = titleStyleTotal ?? styles.rowLabel;
-  const label = drawable(spaced(titleItem), [baseLabelStyle.font, ...fallbacks]);
+  const label = drawable(spacedText(titleItem), [baseLabelStyle.font, ...fallbacks]);
   const labelStyle = { ...baseLabelStyle, font: label.font };
   const valueStyle = valueStyleTotal ?? styles.rowValue;
   const half = layout.width / 2;
@@ -244,7 +206,7 @@ function itemSlip(
   const top = layout.take(height + RULE_BAND);
   layout.text(labelLines, labelStyle, top, layout.left, half - CELL_PADDING, 'left');
   layout.text(valueLines, valueStyle, top, layout.left + half + CELL_PADDING, half - CELL_PADDING, 'right');
-  layout.rule(top - height);
+  layout.rule(top - height, lightGrey);
   return label.cut;
 }
 
@@ -262,13 +224,13 @@ export async function buildPaySlipPdf(slip: ResultsPaySlip, fonts: PaySlipFonts)
   // One regular face serves wherever the embedded font is asked for in bold; the bold face stands in for Helvetica.
   const embedded = embeddedFont(readTrueTypeFont(fonts.regular));
   const bold = helveticaBold();
-  const identityTexts = identityRows(slip, missing).map(([label, value]) => ({ label, value: spaced(value) }));
+  const identityTexts = identityRows(slip, missing).map(([label, value]) => ({ label, value: spacedText(value) }));
   const needsBold =
     identityTexts.some(({ value }) => !bold.canEncode(value)) ||
-    [...slip.bpjsCompany, ...slip.bpjsEmployee].some((line) => !embedded.canEncode(spaced(line.name)));
+    [...slip.bpjsCompany, ...slip.bpjsEmployee].some((line) => !embedded.canEncode(spacedText(line.name)));
   const embeddedBold = needsBold ? embeddedFont(readTrueTypeFont(await fonts.bold())) : null;
   const cutValues = new Set<string>();
-  const period = drawable(spaced(slip.period), [embedded]);
+  const period = drawable(spacedText(slip.period), [embedded]);
   if (period.cut) cutValues.add(PERIOD_VALUE);
   const identity = identityTexts.map(({ label, value }): IdentityRow => {
     const drawn = drawable(value, embeddedBold ? [bold, embeddedBold, embedded] : [bold]);
