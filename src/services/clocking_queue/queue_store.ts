@@ -1,4 +1,21 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  fallback,
+  looseObject,
+  nonEmpty,
+  nullable,
+  number,
+  object,
+  optional,
+  parseJson,
+  picklist,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
 
 import { readStored } from '../../lib/stored';
 import type { StoredSchema } from '../../lib/stored';
@@ -13,39 +30,39 @@ const keyOf = (owner: string): string => KEY_PREFIX + owner;
 
 const nowhere: ClockingPlace = { office: null, fix: null };
 
-const spot = { latitude: v.number(), longitude: v.number() };
+const spot = { latitude: number(), longitude: number() };
 
-const place = v.object({
-  office: v.nullable(v.object({ name: v.nullable(v.string()), ...spot, radius: v.number() })),
-  fix: v.nullable(v.object(spot)),
+const place = object({
+  office: nullable(object({ name: nullable(string()), ...spot, radius: number() })),
+  fix: nullable(object(spot)),
 });
 
 /**
  * One stored entry. Entries kept before uploads were marked as tried count as tried: only the server's
  * record may drop them. A refusal or a place that cannot be read does not cost the clocking itself.
  */
-const queuedClocking = v.object({
-  id: v.pipe(v.string(), v.nonEmpty()),
-  clocking: v.object({
-    kind: v.picklist(['in', 'out']),
+const queuedClocking = object({
+  id: pipe(string(), nonEmpty()),
+  clocking: object({
+    kind: picklist(['in', 'out']),
     // The form fields go back to the server as they were sent, any added by a later version included.
-    fields: v.looseObject({ dateIn: v.string(), dateOut: v.string(), timeIn: v.string(), timeOut: v.string() }),
+    fields: looseObject({ dateIn: string(), dateOut: string(), timeIn: string(), timeOut: string() }),
   }),
-  picture: v.object({ key: v.string(), path: v.string(), mimeType: v.string() }),
-  place: v.fallback(v.optional(place, nowhere), nowhere),
-  keptAt: v.pipe(v.string(), v.nonEmpty()),
-  refusal: v.fallback(v.nullable(v.object({ title: v.string(), message: v.string() })), null),
-  tried: v.fallback(v.boolean(), true),
+  picture: object({ key: string(), path: string(), mimeType: string() }),
+  place: fallback(optional(place, nowhere), nowhere),
+  keptAt: pipe(string(), nonEmpty()),
+  refusal: fallback(nullable(object({ title: string(), message: string() })), null),
+  tried: fallback(boolean(), true),
 });
 
 /** The stored list: an entry that is not whole is left out rather than sent half. */
-const storedQueue: StoredSchema<QueuedClocking[]> = v.pipe(
-  v.string(),
-  v.parseJson(),
-  v.array(v.unknown()),
-  v.transform((entries) =>
+const storedQueue: StoredSchema<QueuedClocking[]> = pipe(
+  string(),
+  parseJson(),
+  array(unknown()),
+  transform((entries) =>
     entries.flatMap((entry) => {
-      const read = v.safeParse(queuedClocking, entry);
+      const read = safeParse(queuedClocking, entry);
       return read.success ? [read.output] : [];
     }),
   ),
