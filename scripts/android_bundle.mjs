@@ -41,8 +41,14 @@ const reminderTask = [
       modules.some(
         (m) =>
           /\.isBatteryOptimizationEnabledAsync\)?\(/.test(m) &&
-          m.includes('.IGNORE_BATTERY_OPTIMIZATION_SETTINGS') &&
-          /\.startActivityAsync\)?\(/.test(m),
+          /\.startActivity\)?\(['"]android\.settings\.IGNORE_BATTERY_OPTIMIZATION_SETTINGS['"]\)/.test(m),
+      ),
+  ],
+  [
+    'the native intent launcher',
+    (modules) =>
+      modules.some(
+        (m) => /requireOptionalNativeModule\)?\(['"]ExpoIntentLauncher['"]\)/.test(m) && /\.startActivity\(/.test(m),
       ),
   ],
   [

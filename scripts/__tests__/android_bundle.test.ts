@@ -20,9 +20,14 @@ const registration = `__d(function(g,r,i,a,m,e,d){var l=r(d[4]),_='${REMINDER_TA
 const library =
   '__d(function(g,r,i,a,m,e,d){l.defineTask(n,async()=>{});await u.default.registerTaskAsync(n,t)},900,[]);';
 // The app's battery service and the library's native module, as the export wrote them.
-const battery = `__d(function(g,r,i,a,m,e,d){var t=r(d[0]),n=r(d[1]),o=r(d[2]),s=n.ActivityAction.IGNORE_BATTERY_OPTIMIZATION_SETTINGS,c={isOn:async()=>'android'===o.Platform.OS&&await(0,t.isBatteryOptimizationEnabledAsync)(),openSettings:async()=>{await(0,n.startActivityAsync)(s)}}},798,[799,801,266]);`;
-const nativeBattery = `__d(function(g,r,i,a,m,e,d){var t=(0,r(d[0]).requireNativeModule)('ExpoBattery')},800,[262]);`;
-const BATTERY = ['the battery optimisation check and its setting', 'the native battery module'];
+const battery = `__d(function(g,r,i,a,m,e,d){var t=r(d[0]),n=r(d[1]),o=r(d[2]),c={isOn:async()=>'android'===n.Platform.OS&&await(0,t.isBatteryOptimizationEnabledAsync)(),openSettings:async()=>{await(0,o.startActivity)("android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS")}}},800,[801,266,803]);`;
+const nativeBattery = `__d(function(g,r,i,a,m,e,d){var t=(0,r(d[0]).requireNativeModule)('ExpoBattery')},801,[262]);`;
+const intentLauncher = `__d(function(g,r,i,a,m,e,d){e.startActivity=async function(n,o={}){var u=(0,t.requireOptionalNativeModule)('ExpoIntentLauncher');if(null===u)throw new Error('No intent launcher here');await u.startActivity(n,o)};var t=r(d[0])},803,[262]);`;
+const BATTERY = [
+  'the battery optimisation check and its setting',
+  'the native intent launcher',
+  'the native battery module',
+];
 const captureService = `__d(function(g,r,i,a,m,e,d){var n=r(d[0]),t='${CAPTURE_KEY}',c={prevent:()=>(0,n.preventScreenCaptureAsync)(t),allow:()=>(0,n.allowScreenCaptureAsync)(t)}},954,[955]);`;
 const captureLibrary = [
   `__d(function(g,r,i,a,m,e,d){var t=(0,r(d[0]).requireNativeModule)('ExpoScreenCapture')},956,[262]);`,
@@ -38,7 +43,7 @@ const detailScreen =
 const capture = [captureService, captureLibrary, devicePlatform, captureHold, listScreen, detailScreen];
 const bundleOf = (...modules: string[]) => [...modules, ...capture].join('\n');
 const withCapture = (...modules: string[]) =>
-  [definition, registration, library, battery, nativeBattery, ...modules].join('\n');
+  [definition, registration, library, battery, nativeBattery, intentLauncher, ...modules].join('\n');
 
 describe('the Android bundle check', () => {
   it('names the task the reminders register and the key the capture lock holds', () => {
@@ -46,20 +51,27 @@ describe('the Android bundle check', () => {
   });
 
   it.each([
-    ['everything kept', bundleOf(definition, registration, library, battery, nativeBattery), []],
+    ['everything kept', bundleOf(definition, registration, library, battery, nativeBattery, intentLauncher), []],
     [
       'the definition module dropped',
-      bundleOf(registration, library, battery, nativeBattery),
+      bundleOf(registration, library, battery, nativeBattery, intentLauncher),
       ['the definition run at load'],
     ],
     [
       'the registration calls another task',
-      bundleOf(definition, registration.replace(`'${REMINDER_TASK}'`, "'other'"), library, battery, nativeBattery),
+      bundleOf(
+        definition,
+        registration.replace(`'${REMINDER_TASK}'`, "'other'"),
+        library,
+        battery,
+        nativeBattery,
+        intentLauncher,
+      ),
       ['the registration'],
     ],
     [
       'the library dropped',
-      bundleOf(definition, registration, battery, nativeBattery),
+      bundleOf(definition, registration, battery, nativeBattery, intentLauncher),
       ['the library definition', 'the library registration'],
     ],
     [
@@ -70,14 +82,27 @@ describe('the Android bundle check', () => {
         library,
         battery,
         nativeBattery,
+        intentLauncher,
       ),
       [],
     ],
     ['the battery service dropped', bundleOf(definition, registration, library), BATTERY],
     [
       'the battery check without its intent',
-      bundleOf(definition, registration, library, battery.replace('startActivityAsync', 'openURL'), nativeBattery),
+      bundleOf(
+        definition,
+        registration,
+        library,
+        battery.replace('startActivity', 'openURL'),
+        nativeBattery,
+        intentLauncher,
+      ),
       [BATTERY[0]],
+    ],
+    [
+      'the intent launcher dropped',
+      bundleOf(definition, registration, library, battery, nativeBattery),
+      ['the native intent launcher'],
     ],
   ])('%s', (_, bundle, missing) => {
     expect(check(bundle).missing).toEqual(missing);

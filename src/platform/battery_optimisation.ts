@@ -1,17 +1,17 @@
 import { isBatteryOptimizationEnabledAsync } from 'expo-battery';
-import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import { Platform as Device } from 'react-native';
 
+import { startActivity } from './intent_launcher';
 import type { BatteryOptimisation } from './types';
 
 // The list of apps and their optimisation; asking to exempt this app directly needs a
 // permission the store allows only to a few kinds of app.
-const SETTINGS = ActivityAction.IGNORE_BATTERY_OPTIMIZATION_SETTINGS;
+const SETTINGS = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
 
 export const deviceBatteryOptimisation: BatteryOptimisation = {
   isOn: async () => Device.OS === 'android' && (await isBatteryOptimizationEnabledAsync()),
   openSettings: async () => {
     if (Device.OS !== 'android') throw new Error('No battery optimisation settings here');
-    await startActivityAsync(SETTINGS);
+    await startActivity(SETTINGS);
   },
 };

@@ -1,14 +1,14 @@
 import { File } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform as Device } from 'react-native';
 
+import { startActivity } from './intent_launcher';
 import type { FileOpener } from './types';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 async function viewIntent(uri: string, mimeType: string | undefined): Promise<void> {
-  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+  await startActivity('android.intent.action.VIEW', {
     data: uri,
     type: mimeType,
     flags: FLAG_GRANT_READ_URI_PERMISSION,
