@@ -1,16 +1,15 @@
-import * as BackgroundTask from 'expo-background-task';
-import * as TaskManager from 'expo-task-manager';
+import { BackgroundTaskResult, registerTaskAsync, unregisterTaskAsync } from 'expo-background-task';
+import { defineTask } from 'expo-task-manager';
 
 import type { BackgroundTasks } from './types';
 
 export const deviceBackgroundTasks: BackgroundTasks = {
   define: (name, body) => {
-    TaskManager.defineTask(name, async () => {
+    defineTask(name, async () => {
       const done = await body().catch(() => false);
-      return done ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed;
+      return done ? BackgroundTaskResult.Success : BackgroundTaskResult.Failed;
     });
   },
-  register: (name, minimumIntervalMinutes) =>
-    BackgroundTask.registerTaskAsync(name, { minimumInterval: minimumIntervalMinutes }),
-  unregister: (name) => BackgroundTask.unregisterTaskAsync(name),
+  register: (name, minimumIntervalMinutes) => registerTaskAsync(name, { minimumInterval: minimumIntervalMinutes }),
+  unregister: (name) => unregisterTaskAsync(name),
 };

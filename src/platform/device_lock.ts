@@ -1,4 +1,4 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import { SecurityLevel, authenticateAsync, getEnrolledLevelAsync } from 'expo-local-authentication';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
 import { AppState } from 'react-native';
 
@@ -26,7 +26,7 @@ export const deviceLock: DeviceLock = {
   // A PIN, pattern or password counts as a lock; biometrics need one. A phone that cannot tell has none to ask.
   hasLock: async () => {
     try {
-      return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
+      return (await getEnrolledLevelAsync()) !== SecurityLevel.NONE;
     } catch {
       return false;
     }
@@ -34,7 +34,7 @@ export const deviceLock: DeviceLock = {
   unlock: async (prompt) => {
     try {
       // Biometrics where enrolled, with the PIN, pattern or password to fall back on.
-      return unlockOutcomeOf(await LocalAuthentication.authenticateAsync({ promptMessage: prompt }));
+      return unlockOutcomeOf(await authenticateAsync({ promptMessage: prompt }));
     } catch {
       return 'refused';
     }

@@ -1,5 +1,5 @@
 import { File } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Platform as Device } from 'react-native';
 
 import { startActivity } from './intent_launcher';
@@ -25,8 +25,8 @@ export const deviceFileOpener: FileOpener = {
       await viewIntent(file.contentUri, mimeType);
     } catch (error) {
       // No app takes the type: let the user pick one from the share sheet.
-      if (!(await Sharing.isAvailableAsync())) throw error;
-      await Sharing.shareAsync(file.uri, mimeType === undefined ? {} : { mimeType });
+      if (!(await isAvailableAsync())) throw error;
+      await shareAsync(file.uri, mimeType === undefined ? {} : { mimeType });
     }
   },
 };

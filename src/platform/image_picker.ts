@@ -1,5 +1,13 @@
 import { File } from 'expo-file-system';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
+import {
+  CameraType,
+  getCameraPermissionsAsync,
+  getPendingResultAsync,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import { filePathOf, imageTypeOfName } from './file_paths';
 import { permissionOfExpo } from './permission';
@@ -13,10 +21,7 @@ export interface PickedFileReading {
 }
 
 /** The picker's answer as the app needs it; a missing size is read from the file. */
-export function pickOutcomeOf(
-  result: ExpoImagePicker.ImagePickerResult,
-  read: (uri: string) => PickedFileReading,
-): PickOutcome {
+export function pickOutcomeOf(result: ImagePickerResult, read: (uri: string) => PickedFileReading): PickOutcome {
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return { kind: 'cancelled' };
   const fileName = asset.fileName ?? null;
@@ -38,9 +43,7 @@ export function pickOutcomeOf(
 }
 
 /** A result is lost when the system ended the app while the picker was open, unless the user had cancelled. */
-export function isLostResult(
-  pending: ExpoImagePicker.ImagePickerResult | ExpoImagePicker.ImagePickerErrorResult | null,
-): boolean {
+export function isLostResult(pending: ImagePickerResult | ImagePickerErrorResult | null): boolean {
   if (pending === null) return false;
   return 'code' in pending || !pending.canceled;
 }
@@ -64,17 +67,16 @@ function readPicked(uri: string): PickedFileReading {
 
 export const deviceImagePicker: ImagePicker = {
   // The picker refuses to start the camera without the permission.
-  permission: async () => permissionOfExpo(await ExpoImagePicker.getCameraPermissionsAsync()),
-  requestPermission: async () => permissionOfExpo(await ExpoImagePicker.requestCameraPermissionsAsync()),
+  permission: async () => permissionOfExpo(await getCameraPermissionsAsync()),
+  requestPermission: async () => permissionOfExpo(await requestCameraPermissionsAsync()),
   takePhoto: async ({ quality }) => {
-    const result = await ExpoImagePicker.launchCameraAsync({
+    const result = await launchCameraAsync({
       mediaTypes: ['images'],
-      cameraType: ExpoImagePicker.CameraType.back,
+      cameraType: CameraType.back,
       quality,
     });
     return pickOutcomeOf(result, readPicked);
   },
-  pickFromGallery: async () =>
-    pickOutcomeOf(await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }), readPicked),
-  wasResultLost: async () => isLostResult(await ExpoImagePicker.getPendingResultAsync()),
+  pickFromGallery: async () => pickOutcomeOf(await launchImageLibraryAsync({ mediaTypes: ['images'] }), readPicked),
+  wasResultLost: async () => isLostResult(await getPendingResultAsync()),
 };

@@ -1,12 +1,12 @@
-import * as Linking from 'expo-linking';
+import { openSettings, openURL } from 'expo-linking';
 
 import type { Launcher } from './types';
 
 export const deviceLauncher: Launcher = {
   openUrl: async (url) => {
-    await Linking.openURL(url);
+    await openURL(url);
   },
   linkOf: () => undefined,
   opensAppSettings: true,
-  openAppSettings: () => Linking.openSettings(),
+  openAppSettings: () => openSettings(),
 };

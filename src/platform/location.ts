@@ -1,10 +1,19 @@
-import * as ExpoLocation from 'expo-location';
+import type { LocationGeocodedAddress, LocationObject, LocationSubscription } from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  reverseGeocodeAsync,
+  watchPositionAsync,
+} from 'expo-location';
 
 import { permissionOfExpo } from './permission';
 import type { DevicePosition, Location, PlaceDescription, Unsubscribe } from './types';
 
 // Android marks positions from a mock location provider; elsewhere the flag is absent.
-export const positionOf = (position: ExpoLocation.LocationObject): DevicePosition => ({
+export const positionOf = (position: LocationObject): DevicePosition => ({
   latitude: position.coords.latitude,
   longitude: position.coords.longitude,
   ...(position.coords.accuracy === null ? {} : { accuracy: position.coords.accuracy }),
@@ -14,9 +23,9 @@ export const positionOf = (position: ExpoLocation.LocationObject): DevicePositio
 
 function watchPosition(listener: (position: DevicePosition) => void, onError: () => void): Unsubscribe {
   let stopped = false;
-  let subscription: ExpoLocation.LocationSubscription | null = null;
-  ExpoLocation.watchPositionAsync(
-    { accuracy: ExpoLocation.Accuracy.Highest },
+  let subscription: LocationSubscription | null = null;
+  watchPositionAsync(
+    { accuracy: Accuracy.Highest },
     (fix) => {
       if (!stopped) listener(positionOf(fix));
     },
@@ -39,19 +48,17 @@ function watchPosition(listener: (position: DevicePosition) => void, onError: ()
   };
 }
 
-export const placeOf = (place: ExpoLocation.LocationGeocodedAddress): PlaceDescription => ({
+export const placeOf = (place: LocationGeocodedAddress): PlaceDescription => ({
   street: place.street ?? '',
   locality: place.city ?? '',
   subAdministrativeArea: place.subregion ?? '',
 });
 
 export const deviceLocation: Location = {
-  isServiceEnabled: () => ExpoLocation.hasServicesEnabledAsync(),
-  permission: async () => permissionOfExpo(await ExpoLocation.getForegroundPermissionsAsync()),
-  requestPermission: async () => permissionOfExpo(await ExpoLocation.requestForegroundPermissionsAsync()),
-  currentPosition: async () =>
-    positionOf(await ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Highest })),
+  isServiceEnabled: () => hasServicesEnabledAsync(),
+  permission: async () => permissionOfExpo(await getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOfExpo(await requestForegroundPermissionsAsync()),
+  currentPosition: async () => positionOf(await getCurrentPositionAsync({ accuracy: Accuracy.Highest })),
   watchPosition,
-  placesAt: async (latitude, longitude) =>
-    (await ExpoLocation.reverseGeocodeAsync({ latitude, longitude })).map(placeOf),
+  placesAt: async (latitude, longitude) => (await reverseGeocodeAsync({ latitude, longitude })).map(placeOf),
 };

@@ -1,4 +1,22 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationContentInput, NotificationResponse } from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  SchedulableTriggerInputTypes,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
+  clearLastNotificationResponse,
+  dismissNotificationAsync,
+  getDevicePushTokenAsync,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  getPresentedNotificationsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import { Platform as Device } from 'react-native';
 
 import { behaviourFor, isPush, payloadOf, pushMessageOf } from './notification_readings';
@@ -9,11 +27,11 @@ import type { LocalNotification, LocalNotifications, PushAlertKinds, PushMessagi
 let pushPresentation: PushAlertKinds | null = null;
 
 // expo-notifications has no ticker text; Android announces the title instead.
-const contentOf = (notification: LocalNotification): Notifications.NotificationContentInput => ({
+const contentOf = (notification: LocalNotification): NotificationContentInput => ({
   title: notification.title,
   body: notification.body,
   data: notification.payload === null ? {} : { payload: notification.payload },
-  priority: Notifications.AndroidNotificationPriority.HIGH,
+  priority: AndroidNotificationPriority.HIGH,
 });
 
 export const deviceLocalNotifications: LocalNotifications = {
@@ -21,12 +39,12 @@ export const deviceLocalNotifications: LocalNotifications = {
   initialise: async (settings) => {
     // Android leaves push messages that arrive in front to the app, which shows them as
     // local notifications; only Apple systems present them on their own.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) =>
         behaviourFor(notification, Device.OS === 'ios' ? pushPresentation : null),
     });
     if (Device.OS === 'ios') {
-      Notifications.addNotificationReceivedListener((notification) => {
+      addNotificationReceivedListener((notification) => {
         if (isPush(notification)) return;
         const { title, body } = notification.request.content;
         settings.onDeliveredInForeground(title, body);
@@ -34,38 +52,38 @@ export const deviceLocalNotifications: LocalNotifications = {
     }
   },
   createChannel: async (channel) => {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
     });
   },
   show: async (notification) => {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(notification.id),
       content: contentOf(notification),
       trigger: Device.OS === 'android' ? { channelId: notification.channelId } : null,
     });
   },
   schedule: async (notification, at) => {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(notification.id),
       content: contentOf(notification),
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: notification.channelId },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId: notification.channelId },
     });
   },
-  cancel: (id) => Notifications.cancelScheduledNotificationAsync(String(id)),
+  cancel: (id) => cancelScheduledNotificationAsync(String(id)),
   dismiss: async (id) => {
-    const presented = await Notifications.getPresentedNotificationsAsync();
+    const presented = await getPresentedNotificationsAsync();
     const identifier = String(id);
     for (const notification of presented) {
-      if (notification.request.identifier === identifier) await Notifications.dismissNotificationAsync(identifier);
+      if (notification.request.identifier === identifier) await dismissNotificationAsync(identifier);
     }
   },
-  permission: async () => permissionOfExpo(await Notifications.getPermissionsAsync()),
+  permission: async () => permissionOfExpo(await getPermissionsAsync()),
   onTap: (listener) => {
     let lastDelivered: string | null = null;
-    const deliver = (response: Notifications.NotificationResponse) => {
+    const deliver = (response: NotificationResponse) => {
       const notification = response.notification;
       // Taps on push messages only open the app: their data must not pick a file to open.
       if (isPush(notification)) return;
@@ -74,17 +92,17 @@ export const deviceLocalNotifications: LocalNotifications = {
       lastDelivered = key;
       listener(payloadOf(notification));
     };
-    const subscription = Notifications.addNotificationResponseReceivedListener(deliver);
-    const launch = Notifications.getLastNotificationResponse();
+    const subscription = addNotificationResponseReceivedListener(deliver);
+    const launch = getLastNotificationResponse();
     if (launch) {
-      Notifications.clearLastNotificationResponse();
+      clearLastNotificationResponse();
       deliver(launch);
     }
     return () => subscription.remove();
   },
   onShown: (listener) => {
     // Heard only while the app's JavaScript runs; the tray tells of the others.
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const subscription = addNotificationReceivedListener((notification) => {
       if (isPush(notification)) return;
       const id = Number(notification.request.identifier);
       if (Number.isInteger(id)) listener(id);
@@ -92,7 +110,7 @@ export const deviceLocalNotifications: LocalNotifications = {
     return () => subscription.remove();
   },
   isInTray: async (id) => {
-    const presented = await Notifications.getPresentedNotificationsAsync();
+    const presented = await getPresentedNotificationsAsync();
     return presented.some((notification) => notification.request.identifier === String(id));
   },
 };
@@ -101,15 +119,15 @@ export const devicePush: PushMessaging = {
   // Messages that arrive in the background are shown by the system itself, so
   // there is no background handler to register.
   initialise: async () => {},
-  permission: async () => permissionOfExpo(await Notifications.getPermissionsAsync()),
+  permission: async () => permissionOfExpo(await getPermissionsAsync()),
   requestPermission: async (kinds) =>
     permissionOfExpo(
-      await Notifications.requestPermissionsAsync({
+      await requestPermissionsAsync({
         ios: { allowAlert: kinds.alert, allowBadge: kinds.badge, allowSound: kinds.sound },
       }),
     ),
   devicePushToken: async () => {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     if (typeof token.data !== 'string') throw new Error('The push token is not a text');
     return token.data;
   },
@@ -117,7 +135,7 @@ export const devicePush: PushMessaging = {
     pushPresentation = kinds;
   },
   onForegroundMessage: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const subscription = addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(pushMessageOf(notification));
     });
     return () => subscription.remove();

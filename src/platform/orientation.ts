@@ -1,7 +1,7 @@
-import * as ExpoScreenOrientation from 'expo-screen-orientation';
+import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 
 import type { ScreenOrientation } from './types';
 
 export const deviceOrientation: ScreenOrientation = {
-  lockPortraitUp: () => ExpoScreenOrientation.lockAsync(ExpoScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockPortraitUp: () => lockAsync(OrientationLock.PORTRAIT_UP),
 };
