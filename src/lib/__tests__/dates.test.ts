@@ -133,6 +133,13 @@ const READERS: ReaderCases[] = [
       ['2024-03-05T14:07:09 Z', NOT_READ],
       ['2024-13-01', NOT_READ],
       ['2024-3-5', NOT_READ],
+      // ISO forms no server sends, which date-fns also read.
+      ['2024-W10-2', NOT_READ],
+      ['2024-065', NOT_READ],
+      ['20240305T140709', NOT_READ],
+      ['2024-03', NOT_READ],
+      ['2024-03-05T14', NOT_READ],
+      ['2024-03-05T14:07:09+25:00', NOT_READ],
       ['05-03-2024 14:07:09', NOT_READ],
       ['yesterday', NOT_READ],
       ['', NOT_READ],
