@@ -1,7 +1,5 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
-import { parse } from 'date-fns/parse';
 
 const pattern = (p: string) => (date: Date) => format(date, p, { locale: enUS });
 
@@ -20,15 +18,9 @@ export const formatTimeyear = pattern('yyyy');
 export const formatTimeMonth = pattern('MMMM');
 export const formatTimeDay = pattern('dd');
 
-/** Reads a date or time sent in the Unicode `pattern`; undefined when it has another form. */
-export function readWith(text: string, pattern: string): Date | undefined {
-  const value = parse(text, pattern, new Date(2000, 0, 1));
-  return isValid(value) ? value : undefined;
-}
-
-/** Shows a value sent in `pattern` with `show`; one in another form is shown as it came. */
-export function reformat(text: string, pattern: string, show: (date: Date) => string): string {
-  const value = readWith(text, pattern);
+/** Shows a value that `read` reads (`readDay`, `readClock`) with `show`; one in another form is shown as it came. */
+export function reformat(text: string, read: (text: string) => Date | null, show: (date: Date) => string): string {
+  const value = read(text);
   return value ? show(value) : text;
 }
 

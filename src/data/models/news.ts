@@ -1,18 +1,14 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
+import { readDayClock } from '../../lib/dates';
 import { formatCreatedDate } from '../helpers/formatters';
 
 import { DecodeError, asObject, requiredList, requiredText } from './fields';
 import type { JsonValue } from './fields';
 import { envelopeTexts, envelopeTextsJson } from './response_info';
 
-const CREATED_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-
 /** "created_date" as the lists show it; an unreadable date fails the whole answer. */
 function createdDateNewsOf(createdDate: string): string {
-  const date = parse(createdDate, CREATED_PATTERN, new Date(0));
-  if (!isValid(date)) throw new DecodeError('"created_date"');
+  const date = readDayClock(createdDate);
+  if (!date) throw new DecodeError('"created_date"');
   return formatCreatedDate(date);
 }
 

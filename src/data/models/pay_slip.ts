@@ -1,6 +1,4 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
+import { readMonth } from '../../lib/dates';
 import { formatDatePeriod } from '../helpers/formatters';
 
 import {
@@ -18,8 +16,8 @@ import { envelopeTexts, envelopeTextsJson } from './response_info';
 
 /** "2024-06" as the slip shows it: "June 2024"; anything else fails the whole answer. */
 function periodOf(period: string): string {
-  const date = /^\d{4}-\d{2}$/.test(period) ? parse(period, 'yyyy-MM', new Date(0)) : new Date(NaN);
-  if (!isValid(date)) throw new DecodeError('"period"');
+  const date = /^\d{4}-\d{2}$/.test(period) ? readMonth(period) : null;
+  if (!date) throw new DecodeError('"period"');
   return formatDatePeriod(date);
 }
 

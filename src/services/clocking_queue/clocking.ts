@@ -6,6 +6,7 @@ import { ResultsAttendance } from '../../data/models/attendance';
 import type { ApiAttendance } from '../../data/network/api/api_attendance';
 import type { HttpAnswer } from '../../data/network/api/http_client';
 import { serverClock } from '../../data/network/api/server_clock';
+import { readDay } from '../../lib/dates';
 import type { PictureFile } from '../../platform/types';
 
 export type ClockingKind = 'in' | 'out';
@@ -113,12 +114,12 @@ const dayMonth = (date: Date): string => format(date, 'dd MMM', { locale: enUS }
 /** " of Sun 03 Jan" for a clocking made on another day than `today`; nothing for today's. */
 export function otherDay(clocking: Clocking, today: string): string {
   const date = ownDate(clocking);
-  return date === today ? '' : ` of ${reformat(date, 'yyyy-MM-dd', shortDay)}`;
+  return date === today ? '' : ` of ${reformat(date, readDay, shortDay)}`;
 }
 
 /** "03 Jan", the day a clocking belongs to. */
 export function dayName(clocking: Clocking): string {
-  return reformat(clockingDay(clocking), 'yyyy-MM-dd', dayMonth);
+  return reformat(clockingDay(clocking), readDay, dayMonth);
 }
 
 /** The upload's four fields, in the order they are sent. */

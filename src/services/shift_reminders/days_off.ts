@@ -1,11 +1,10 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 
 import type { AttendanceSummary } from '../../data/models/attendance_summary';
 import type { ResultPermit } from '../../data/models/permit';
 import { isChecking } from '../../data/models/request_answer';
+import { readDay } from '../../lib/dates';
 
 /** Days without a shift to remind of ("yyyy-MM-dd"), each with why, as the line tells it. */
 export type DaysOff = ReadonlyMap<string, string>;
@@ -47,8 +46,8 @@ export function approvedLeave(permits: readonly ResultPermit[]): DaysOff {
   const days = new Map<string, string>();
   for (const permit of permits) {
     if (!isApprovedPermit(permit) || permit.permitDate === null) continue;
-    const first = parse(permit.permitDate, 'yyyy-MM-dd', new Date(2000, 0, 1));
-    if (!isValid(first)) continue;
+    const first = readDay(permit.permitDate);
+    if (!first) continue;
     const duration = Number(permit.values.duration);
     const span = Number.isInteger(duration) && duration >= 1 && duration <= MAX_PERMIT_DAYS ? duration : 1;
     const name = permit.reasonName ?? permit.permitTypeName ?? 'Permit';

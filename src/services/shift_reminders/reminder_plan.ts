@@ -2,13 +2,12 @@ import { addDays } from 'date-fns/addDays';
 import { addMinutes } from 'date-fns/addMinutes';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import type { ReminderLead } from '../../data/helpers/reminder_lead';
 import type { ResultsAttendance } from '../../data/models/attendance';
 import type { AttendanceSummary } from '../../data/models/attendance_summary';
+import { readClock, readDay } from '../../lib/dates';
 
 import { summaryDaysOff } from './days_off';
 import type { DaysOff } from './days_off';
@@ -95,8 +94,7 @@ export const NO_REMINDERS: ReminderPlan = { ...NOTHING, dismiss: REMINDER_KINDS,
 /** A "HH:mm:ss" time on the given day; undefined for anything that is not a time. */
 function timeOn(day: Date, time: string | null): Date | undefined {
   if (time === null || !/^\d{2}:\d{2}:\d{2}$/.test(time)) return undefined;
-  const at = parse(time, 'HH:mm:ss', startOfDay(day));
-  return isValid(at) ? at : undefined;
+  return readClock(time, startOfDay(day)) ?? undefined;
 }
 
 /**
@@ -105,8 +103,8 @@ function timeOn(day: Date, time: string | null): Date | undefined {
  * day (a night shift seen after midnight).
  */
 function shiftDay(record: ResultsAttendance, recordDay: Date, fetchedAt: Date): Date {
-  const dateIn = record.dateIn === null ? undefined : parse(record.dateIn, 'yyyy-MM-dd', recordDay);
-  if (dateIn !== undefined && isValid(dateIn)) return dateIn;
+  const dateIn = record.dateIn === null ? null : readDay(record.dateIn);
+  if (dateIn) return dateIn;
   const clockedIn = timeOn(recordDay, record.timeIn);
   return clockedIn !== undefined && clockedIn.getTime() > fetchedAt.getTime() ? addDays(recordDay, -1) : recordDay;
 }

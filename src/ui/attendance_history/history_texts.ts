@@ -1,6 +1,5 @@
 import type { ResultsHistoryAttendance } from '../../data/models/history_attendance';
-import { parseDate } from '../../lib/dates';
-import { formatTimeAttendance, formatTimeDay, formatTimeMonth, formatTimeyear } from '../util/utils';
+import { readClock, readDay } from '../../lib/dates';
 
 /** What one history row shows. */
 export interface HistoryTexts {
@@ -26,26 +25,22 @@ const MONTHS = [
   'November',
   'December',
 ];
-const PLAIN_DAY = /^\d{4}-(\d{2})-\d{2}$/;
-const PLAIN_TIME = /^\d{2}:\d{2}:\d{2}$/;
 
-// The server's own shapes, once known to be real dates and times, give their texts by
-// slicing: a long history would otherwise pay a formatter call for each of them.
+// The texts are written from the fields read ("HH:mm", "dd", "MMMM", "yyyy"): a long history
+// would otherwise pay a formatter call for each of them.
+const digits = (value: number, count: number): string => String(value).padStart(count, '0');
 
 // A time the server sent in another shape is shown as it came rather than dropped.
 function clock(time: string | null): string {
   if (time === null) return ABSENT;
-  const value = parseDate(time, 'HH:mm:ss');
-  if (value === null) return time;
-  return PLAIN_TIME.test(time) ? time.slice(0, 5) : formatTimeAttendance(value);
+  const value = readClock(time);
+  return value ? `${digits(value.getHours(), 2)}:${digits(value.getMinutes(), 2)}` : time;
 }
 
 function dayTexts(text: string | null): Pick<HistoryTexts, 'day' | 'month' | 'year'> {
-  const date = text === null ? null : parseDate(text, 'yyyy-MM-dd');
-  if (text === null || date === null) return { day: ABSENT, month: ABSENT, year: ABSENT };
-  const plain = PLAIN_DAY.exec(text);
-  if (plain) return { day: text.slice(8, 10), month: MONTHS[Number(plain[1]) - 1] ?? ABSENT, year: text.slice(0, 4) };
-  return { day: formatTimeDay(date), month: formatTimeMonth(date), year: formatTimeyear(date) };
+  const date = text === null ? null : readDay(text);
+  if (!date) return { day: ABSENT, month: ABSENT, year: ABSENT };
+  return { day: digits(date.getDate(), 2), month: MONTHS[date.getMonth()], year: digits(date.getFullYear(), 4) };
 }
 
 export function historyTexts(entry: ResultsHistoryAttendance): HistoryTexts {

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../lib/dates';
+import { readIsoDateTime } from '../../lib/dates';
 
 // Half away from zero; the elapsed times rounded here are never negative.
 const round = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
@@ -25,7 +25,7 @@ export function elapsedPhrase(seconds: number): string {
 
 /** How long ago `created` was, e.g. "2 minutes ago"; "-" when it is not a date-time. */
 export function relativeTime(created: string, now: Date = new Date()): string {
-  const date = parseIsoDateTime(created);
+  const date = readIsoDateTime(created);
   if (!date) return '-';
   return `${elapsedPhrase((now.getTime() - date.getTime()) / 1000)} ago`;
 }

@@ -4,12 +4,13 @@ import type {
   ResultNotificationDetailOvertime,
   ResultNotificationDetailPermit,
 } from '../../data/models/notifications/notification_detail';
+import { readClock, readDay } from '../../lib/dates';
 
 /** One label/value row of a request card. */
 export type DetailRow = readonly [label: string, value: string];
 
-const time = (text: string) => reformat(text, 'HH:mm:ss', formatTimeAttendance);
-const date = (text: string) => reformat(text, 'yyyy-MM-dd', formatCreated);
+const time = (text: string) => reformat(text, readClock, formatTimeAttendance);
+const date = (text: string) => reformat(text, readDay, formatCreated);
 
 export function overtimeRows(r: ResultNotificationDetailOvertime): DetailRow[] {
   return [

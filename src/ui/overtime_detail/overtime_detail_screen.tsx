@@ -6,7 +6,7 @@ import { answerRules } from '../../data/models/answer';
 import type { ResultsOvertime } from '../../data/models/overtime';
 import { approvalOf } from '../../data/models/request_answer';
 import { pictureUrl } from '../../data/network/api/company_urls';
-import { parseDate } from '../../lib/dates';
+import { readClock } from '../../lib/dates';
 import { useRead } from '../../providers/hooks';
 import { useAppTheme } from '../../providers/theme';
 import { OvertimeController } from '../overtime/controller/overtime_controller';
@@ -20,7 +20,7 @@ import { CancelRequestButton } from '../util/widgets/send_request_button';
 /** "HH:mm:ss" shown as "HH:mm"; absent or unreadable gives "-". */
 export function showTime(text: string | null): string {
   if (text === null) return '-';
-  const time = parseDate(text, 'HH:mm:ss');
+  const time = readClock(text);
   return time ? formatTimeAttendance(time) : '-';
 }
 

@@ -1,8 +1,6 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import { formatDateWithNameMonth } from '../../data/helpers/formatters';
 import type { ResultProfile } from '../../data/models/profile';
+import { readDay } from '../../lib/dates';
 
 export interface PersonalDataRow {
   label: string;
@@ -16,8 +14,8 @@ const text = (value: string | null): string => value ?? ABSENT;
 /** "yyyy-MM-dd" as "dd MMMM yyyy"; anything that is not such a date (e.g. "0000-00-00") reads as absent. */
 function date(value: string | null): string {
   if (value === null || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return ABSENT;
-  const parsed = parse(value, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(parsed) ? formatDateWithNameMonth(parsed) : ABSENT;
+  const parsed = readDay(value);
+  return parsed ? formatDateWithNameMonth(parsed) : ABSENT;
 }
 
 /** The personal data screen's rows, in the order they are shown. */

@@ -1,3 +1,4 @@
+import { readClock, readDay } from '../../../lib/dates';
 import {
   formatClock,
   formatCreated,
@@ -41,15 +42,15 @@ describe('date formatters', () => {
 
 describe('reformat', () => {
   it.each([
-    ['07:30:15', 'HH:mm:ss', '07:30', formatTimeAttendance],
-    ['2024-03-05', 'yyyy-MM-dd', 'Tue, 05 March 2024', formatCreated],
-    ['-', 'HH:mm:ss', '-', formatTimeAttendance],
-    ['25:00:00', 'HH:mm:ss', '25:00:00', formatTimeAttendance],
-    ['2024-02-30', 'yyyy-MM-dd', '2024-02-30', formatCreated],
-    ['05/03/2024', 'yyyy-MM-dd', '05/03/2024', formatCreated],
-    ['', 'yyyy-MM-dd', '', formatCreated],
-  ])('%s read as %s shows %s', (text, pattern, expected, show) => {
-    expect(reformat(text, pattern, show)).toBe(expected);
+    ['07:30:15', 'a clock time', '07:30', readClock, formatTimeAttendance],
+    ['2024-03-05', 'a day', 'Tue, 05 March 2024', readDay, formatCreated],
+    ['-', 'a clock time', '-', readClock, formatTimeAttendance],
+    ['25:00:00', 'a clock time', '25:00:00', readClock, formatTimeAttendance],
+    ['2024-02-30', 'a day', '2024-02-30', readDay, formatCreated],
+    ['05/03/2024', 'a day', '05/03/2024', readDay, formatCreated],
+    ['', 'a day', '', readDay, formatCreated],
+  ])('%s read as %s shows %s', (text, _shape, expected, read, show) => {
+    expect(reformat(text, read, show)).toBe(expected);
   });
 });
 

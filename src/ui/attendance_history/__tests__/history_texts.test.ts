@@ -1,5 +1,5 @@
 import { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
-import { parseDate } from '../../../lib/dates';
+import { readClock, readDay } from '../../../lib/dates';
 import { formatTimeAttendance, formatTimeDay, formatTimeMonth, formatTimeyear } from '../../util/utils';
 import { historyTexts } from '../history_texts';
 
@@ -30,11 +30,11 @@ describe('historyTexts', () => {
     expect(texts({ time_in: '07:58:00' })).toMatchObject({ timeIn: '07:58', timeOut: '-' });
   });
 
-  // The texts are sliced from the server's own shapes: they must be what the formatters write.
+  // The texts are written from the fields read: they must be what the formatters write.
   it.each(['2024-02-29', '2023-02-29', '0099-01-07', '1999-12-31', '2024-13-01', '2024-00-10', '2024-3-5'])(
     'the date %s reads as the formatters write it',
     (date) => {
-      const parsed = parseDate(date, 'yyyy-MM-dd');
+      const parsed = readDay(date);
       const expected = parsed
         ? { day: formatTimeDay(parsed), month: formatTimeMonth(parsed), year: formatTimeyear(parsed) }
         : { day: '-', month: '-', year: '-' };
@@ -45,7 +45,7 @@ describe('historyTexts', () => {
   it.each(['00:00:00', '09:07:59', '23:59:59', '24:00:00', '12:60:00', '7:05:00'])(
     'the time %s reads as the formatter writes it',
     (time) => {
-      const parsed = parseDate(time, 'HH:mm:ss');
+      const parsed = readClock(time);
       expect(texts({ time_in: time }).timeIn).toBe(parsed ? formatTimeAttendance(parsed) : time);
     },
   );

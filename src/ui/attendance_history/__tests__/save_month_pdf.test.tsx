@@ -10,7 +10,7 @@ import { renderApp } from '../../../../jest/render_app';
 import { Providers } from '../../../app_providers';
 import { formatDatePeriod } from '../../../data/helpers/formatters';
 import { SessionStore } from '../../../data/helpers/session_store';
-import { parseDate } from '../../../lib/dates';
+import { readDay } from '../../../lib/dates';
 import { platform } from '../../../platform';
 import { FakeDownloads } from '../../../platform/fakes';
 import type { FakePlatform } from '../../../platform/fakes';
@@ -42,7 +42,7 @@ async function loaded({ home = true } = {}): Promise<Registry> {
 /** The summary's month, as the server counts it. */
 function summaryMonth(registry: Registry): string {
   const first = registry.lookup(HomeController).attendanceSummary?.details[0]?.transDate ?? '';
-  return formatDatePeriod(parseDate(first, 'yyyy-MM-dd') ?? new Date(NaN));
+  return formatDatePeriod(readDay(first) ?? new Date(NaN));
 }
 
 async function openHistory(registry: Registry) {

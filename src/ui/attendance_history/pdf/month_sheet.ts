@@ -7,7 +7,7 @@ import {
 } from '../../../data/helpers/formatters';
 import type { AttendanceSummary } from '../../../data/models/attendance_summary';
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
-import { parseDate } from '../../../lib/dates';
+import { readClock, readDay } from '../../../lib/dates';
 
 /** One day of the month as the PDF writes it. */
 export interface MonthDayRow {
@@ -30,20 +30,16 @@ export interface MonthSheet {
 }
 
 const ABSENT = '-';
-const DAY = 'yyyy-MM-dd';
-const CLOCK = 'HH:mm:ss';
 
 // A time the server sent in another shape is shown as it came.
 const clock = (time: string | null): string =>
-  time === null || time === '' || time === ABSENT ? ABSENT : reformat(time, CLOCK, formatTimeAttendance);
+  time === null || time === '' || time === ABSENT ? ABSENT : reformat(time, readClock, formatTimeAttendance);
 
 /** The moment of a date and a time of day, or null when either is unreadable. */
 function momentOf(date: string, time: string | null): Date | null {
   if (time === null) return null;
-  const day = parseDate(date, DAY);
-  const at = parseDate(time, CLOCK);
-  if (!day || !at) return null;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes(), at.getSeconds());
+  const day = readDay(date);
+  return day && readClock(time, day);
 }
 
 /**
@@ -104,7 +100,7 @@ export function monthSheetOf(
   employee: { number: string; name: string },
   today: Date,
 ): MonthSheet {
-  const firstDay = summary.details.map((d) => parseDate(d.transDate, DAY)).find((d) => d !== null) ?? today;
+  const firstDay = summary.details.map((d) => readDay(d.transDate)).find((d) => d !== null) ?? today;
   // "yyyy-MM-": the days of that month.
   const prefix = formatDateAttendance(firstDay).slice(0, 8);
   const days = new Map<string, Day>();
@@ -127,7 +123,7 @@ export function monthSheetOf(
   let total = 0;
   const rows: MonthDayRow[] = [];
   for (const date of [...days.keys()].sort()) {
-    const parsed = parseDate(date, DAY);
+    const parsed = readDay(date);
     const day = days.get(date);
     if (!parsed || !day) continue;
     const { row, minutes } = rowOf(day, parsed);

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { AppStyle } from '../../../constant/styles';
 import type { ResultAttendanceSummary } from '../../../data/models/attendance_summary';
-import { parseDate } from '../../../lib/dates';
+import { readDay } from '../../../lib/dates';
 import { useAppTheme } from '../../../providers/theme';
 import { formatDateNow } from '../../util/utils';
 
@@ -13,7 +13,7 @@ export const SUMMARY_ITEM_HEIGHT = 72;
 
 /** The day's title; a date the server sent in another shape is shown as it came. */
 export function summaryDateText(transDate: string): string {
-  const date = parseDate(transDate, 'yyyy-MM-dd');
+  const date = readDay(transDate);
   return date ? formatDateNow(date) : transDate;
 }
 

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../lib/dates';
+import { readIsoDateTime } from '../../../lib/dates';
 import { elapsedPhrase, relativeTime } from '../relative_time';
 
 const MIN = 60;
@@ -66,7 +66,7 @@ describe('relativeTime', () => {
   it.each(['', 'yesterday', '05-03-2024 14:07:09', '2024-02-30 10:00:00', '2024-03-05 25:00:00'])(
     '"%s" is not a date-time and reads "-"',
     (created) => {
-      expect(parseIsoDateTime(created)).toBeNull();
+      expect(readIsoDateTime(created)).toBeNull();
       expect(relativeTime(created, now)).toBe('-');
     },
   );

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { formatCreated, formatDateWithNameMonth } from '../../../data/helpers/formatters';
 import type { Approval } from '../../../data/models/request_answer';
-import { parseDate } from '../../../lib/dates';
+import { readDay } from '../../../lib/dates';
 import { useAppTheme } from '../../../providers/theme';
 
 import { ApprovalBadge } from './approval_badge';
@@ -11,7 +11,7 @@ import { ApprovalBadge } from './approval_badge';
 /** A "yyyy-MM-dd" text shown with `show`; absent or unreadable gives "-". */
 export function showRequestDate(text: string | null, show: (date: Date) => string = formatDateWithNameMonth): string {
   if (text === null) return '-';
-  const date = parseDate(text, 'yyyy-MM-dd');
+  const date = readDay(text);
   return date ? show(date) : '-';
 }
 
