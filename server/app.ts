@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from './control';
 import { failure } from './envelope';
 import { capTextFields, timeLimitOptions, type TimeLimits } from './limits';
+import type { Clock } from './state';
 import { collapseSlashes } from './urls';
 
 /**
@@ -47,4 +48,11 @@ export async function createApp(timeLimits: TimeLimits): Promise<FastifyInstance
     reply.code(404).send(failure('Not Found', `No such address: ${request.method} ${request.url.split('?')[0]}`)),
   );
   return app;
+}
+
+/** Writes each answer's Date from `clock`, for servers started on another day than the real one. */
+export function answerDatesFrom(app: FastifyInstance, clock: Clock): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Date', clock.now().toUTCString());
+  });
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { answerDatesFrom } from './app';
 import { AttemptLimiter, DEFAULT_ATTEMPT_LIMITS, type AttemptLimits } from './attempt_limit';
 import { createCompanyServer } from './company';
 import type { CompanyContext } from './company/context';
@@ -107,6 +108,10 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     attempts,
     timeLimits,
   });
+
+  // Their Date moves with them too, as the app's clock does in tests run on another day.
+  if (options.today !== undefined)
+    for (const app of [companyApp, directoryApp]) answerDatesFrom(app, new Clock(options.today));
 
   const closeAll = async (): Promise<void> => {
     await Promise.all([directoryApp.close(), companyApp.close()]);
