@@ -187,6 +187,8 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
     startTag(name, attribs);
+    // A new line just after <pre> only lays out the source, as in a browser.
+    if (name === 'pre' || name === 'textarea') at += /^\r?\n/.exec(html.slice(at, at + 2))?.[0].length ?? 0;
     if (RAW_TEXT.has(name)) {
       const endTagOf = new RegExp(`</${name}`, 'gi');
       endTagOf.lastIndex = at;

@@ -43,6 +43,11 @@ describe('parseHtml', () => {
     ],
     ['an end tag of a carried element', '<p><b>a<p></b>b', '<p><b>a</b></p><p>b</p>'],
     ['an end tag with nothing open', 'a</b></p>b', 'ab'],
+    [
+      'preformatted text without the new line after its tag',
+      '<pre>\n  a\n b</pre><pre>\r\n\nc</pre>',
+      '<pre>  a\n b</pre><pre>\nc</pre>',
+    ],
     ['unknown tags', '<blink>a</blink><x-y z>b</x-y>', '<blink>a</blink><x-y z="">b</x-y>'],
     ['an unclosed tag at the end', 'a<b', 'a'],
     [

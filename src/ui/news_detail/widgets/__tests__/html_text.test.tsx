@@ -120,6 +120,7 @@ describe('HtmlText', () => {
     ['unknown tags showing their text', '<p>Unknown <blink>tag</blink> text</p>', 'Unknown tag text'],
     ['an unclosed tag keeping the rest', '<p>Start <b>bold <i>both</p>', 'Start bold both'],
     ['misnested tags keeping every word', '<p><b>one <i>two</b> three</i> four</p>', 'one two three four'],
+    ['preformatted text as written', '<pre>\n a   b\n  c</pre>', ' a   b\n  c'],
     ['tags named like object members', '<p><constructor>a</constructor> <tostring>b</tostring></p>', 'a b'],
     ['a stray "<" as text', '<p>1 < 2 and 3 > 2</p>', '1 < 2 and 3 > 2'],
   ])('shows %s', async (_case, html, text) => {
