@@ -15,6 +15,6 @@ module.exports = {
   // The benchmark's bare app has its own packages.
   modulePathIgnorePatterns: ['<rootDir>/scripts/bench/bare/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-paper|react-native-vector-icons|stringify-entities|character-entities-.*|date-fns|@lottiefiles/.*|lottie-react-native))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|date-fns|@lottiefiles/.*|lottie-react-native))',
   ],
 };
