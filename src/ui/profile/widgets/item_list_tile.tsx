@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../../../providers/theme';
 
@@ -11,7 +11,8 @@ export type ItemIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function ItemListTile({ icon, title, onTap }: { icon: ItemIcon; title: string; onTap: () => void }) {
   const { app } = useAppTheme();
   return (
-    <Card style={{ backgroundColor: app.tileSurface }}>
+    // Drawn as paper's elevated card draws itself; Card would bring its cover, title and actions along.
+    <Surface elevation={1} style={[styles.card, { backgroundColor: app.tileSurface }]}>
       <TouchableRipple
         onPress={onTap}
         borderless
@@ -30,11 +31,12 @@ export function ItemListTile({ icon, title, onTap }: { icon: ItemIcon; title: st
           <MaterialCommunityIcons aria-hidden name="chevron-right" size={24} color={app.mutedIcon} />
         </View>
       </TouchableRipple>
-    </Card>
+    </Surface>
   );
 }
 
 const styles = StyleSheet.create({
+  card: { borderRadius: 12 },
   ripple: { borderRadius: 12 },
   row: {
     flexDirection: 'row',
