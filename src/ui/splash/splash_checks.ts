@@ -12,7 +12,8 @@ import { preloadLazyScreens } from '../../route/lazy_screen';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { sessions } from '../../route/sessions';
 import { stopReminders } from '../../services/shift_reminders/session_reminders';
-import { showFailSnackbar, showInfoDialog } from '../util/utils';
+import { showInfoDialog } from '../util/dialogs';
+import { showFailSnackbar } from '../util/snackbars';
 
 export const CHECK_LIMIT_MS = CALL_TIME_LIMIT_MS;
 export const SPLASH_WAIT_MS = 3_000;
