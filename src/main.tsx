@@ -25,8 +25,7 @@ import { AppStack } from './route/routes';
 import { SessionHost, sessions } from './route/sessions';
 import type { SessionMaker } from './route/sessions';
 import { PaySlipLock } from './services/pay_slip_lock';
-import { ShiftReminders } from './services/shift_reminders/shift_reminders';
-import './services/shift_reminders/reminder_task';
+import { stopReminders } from './services/shift_reminders/session_reminders';
 import { SnackbarHost } from './ui/util/snackbars';
 import { paperSettings } from './ui/util/widgets/paper_icon';
 
@@ -113,7 +112,7 @@ function sessionMaker(app: Registry): SessionMaker {
       session.onEnd(() => snackbarCenter.clear());
       if (session.kind !== 'signedIn') return;
       session.onEnd(() => {
-        void ShiftReminders.shared().stop();
+        stopReminders();
         PaySlipLock.shared().relock();
         app.lookup(PreferencesProvider).setReminderOwner(null);
       });

@@ -14,77 +14,44 @@ import type { RouteName, RouteScreenProps, StackParams } from './route_args';
 
 type RouteTable = { [N in RouteName]: ComponentType<RouteScreenProps<N>> };
 
-/** Route name to screen. Only the way from the splash to the sign-in screen is in the start-up bundle. */
+const laterScreens = () => import('../ui/later_screens');
+
+/**
+ * Route name to screen. Only the way from the splash to the sign-in screen is in the start-up bundle; the other
+ * screens come in one chunk, fetched while the splash waits.
+ */
 export const AppRoutes: { routes: RouteTable; initialRoute: RouteName } = {
   routes: {
     '/splash_screen': SplashScreen,
-    '/sign_up_company_code': lazyScreen(() =>
-      import('../ui/login/sign_up_company_code/sign_up_company_code_screen').then((m) => m.SignUpCompanyCodeScreen),
-    ),
-    '/sign_up_screen': lazyScreen(() => import('../ui/login/sign_up/sign_up_screen').then((m) => m.SignUpScreen)),
+    '/sign_up_company_code': lazyScreen(() => laterScreens().then((m) => m.SignUpCompanyCodeScreen)),
+    '/sign_up_screen': lazyScreen(() => laterScreens().then((m) => m.SignUpScreen)),
     '/sign_in_screen': SignInScreen,
-    '/forgot_password_screen': lazyScreen(() =>
-      import('../ui/login/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
-    ),
-    '/dashboard_screen': lazyScreen(() => import('../ui/dashboard/dashboard_screen').then((m) => m.DashboardScreen)),
-    '/notification_screen': lazyScreen(() =>
-      import('../ui/notification/notification_screen').then((m) => m.NotificationScreen),
-    ),
-    '/attendance_screen': lazyScreen(() =>
-      import('../ui/attendance/attendance_screen').then((m) => m.AttendanceScreen),
-    ),
-    '/camera_screen': lazyScreen(() => import('../ui/attendance/camera/camera_screen').then((m) => m.CameraScreen)),
-    '/picture_preview': lazyScreen(() =>
-      import('../ui/attendance/camera/picture_preview').then((m) => m.PicturePreview),
-    ),
-    '/attendance_history_screen': lazyScreen(() =>
-      import('../ui/attendance_history/attendance_history_screen').then((m) => m.AttendanceHistoryScreen),
-    ),
-    '/attendance_summary_screen': lazyScreen(() =>
-      import('../ui/attendance_summary/attendance_summary_screen').then((m) => m.AttendanceSummaryScreen),
-    ),
-    '/news_detail_screen': lazyScreen(() =>
-      import('../ui/news_detail/news_detail_screen').then((m) => m.NewsDetailScreen),
-    ),
-    '/profile_personal_data_screen': lazyScreen(() =>
-      import('../ui/profile_personal_data/profile_personal_data_screen').then((m) => m.ProfilePersonalDataScreen),
-    ),
-    '/profile_change_password_screen': lazyScreen(() =>
-      import('../ui/profile_change_password/profile_change_password_screen').then((m) => m.ProfileChangePasswordScreen),
-    ),
-    '/settings_screen': lazyScreen(() => import('../ui/settings/settings_screen').then((m) => m.SettingsScreen)),
-    '/attendance_team': lazyScreen(() =>
-      import('../ui/attendance_team/attendance_team_screen').then((m) => m.AttendanceTeam),
-    ),
-    '/pay_slip_screen': lazyScreen(() =>
-      import('../ui/pay_slip_page/pay_slip/pay_slip_screen').then((m) => m.PaySlipScreen),
-    ),
-    '/pay_slip_detail_screen': lazyScreen(() =>
-      import('../ui/pay_slip_page/pay_slip_detail/pay_slip_detail_screen').then((m) => m.PaySlipDetailScreen),
-    ),
-    '/notification_detail': lazyScreen(() =>
-      import('../ui/notification_detail/notification_detail').then((m) => m.NotificationDetail),
-    ),
-    '/overtime_screen': lazyScreen(() => import('../ui/overtime/overtime_screen').then((m) => m.OvertimeScreen)),
-    '/overtime_detail_screen': lazyScreen(() =>
-      import('../ui/overtime_detail/overtime_detail_screen').then((m) => m.OvertimeDetailScreen),
-    ),
-    '/overtime_adding_screen': lazyScreen(() =>
-      import('../ui/overtime_adding/overtime_adding_screen').then((m) => m.OvertimeAddingScreen),
-    ),
-    '/change_day_screen': lazyScreen(() => import('../ui/change_day/change_day_screen').then((m) => m.ChangeDayScreen)),
-    '/change_day_detail_screen': lazyScreen(() =>
-      import('../ui/change_day_detail/change_day_detail_screen').then((m) => m.ChangeDayDetailScreen),
-    ),
-    '/change_day_adding_screen': lazyScreen(() =>
-      import('../ui/change_day_adding/change_day_adding_screen').then((m) => m.ChangeDayAddingScreen),
-    ),
-    '/permit_screen': lazyScreen(() => import('../ui/permit/permit_screen').then((m) => m.PermitScreen)),
-    '/permit_detail': lazyScreen(() => import('../ui/permit_detail/permit_detail').then((m) => m.PermitDetail)),
-    '/foto_screen': lazyScreen(() => import('../ui/util/widgets/foto_screen').then((m) => m.FotoScreen)),
-    '/permit_adding_screen': lazyScreen(() =>
-      import('../ui/permit_adding/permit_adding_screen').then((m) => m.PermitAddingScreen),
-    ),
+    '/forgot_password_screen': lazyScreen(() => laterScreens().then((m) => m.ForgotPasswordScreen)),
+    '/dashboard_screen': lazyScreen(() => laterScreens().then((m) => m.DashboardScreen)),
+    '/notification_screen': lazyScreen(() => laterScreens().then((m) => m.NotificationScreen)),
+    '/attendance_screen': lazyScreen(() => laterScreens().then((m) => m.AttendanceScreen)),
+    '/camera_screen': lazyScreen(() => laterScreens().then((m) => m.CameraScreen)),
+    '/picture_preview': lazyScreen(() => laterScreens().then((m) => m.PicturePreview)),
+    '/attendance_history_screen': lazyScreen(() => laterScreens().then((m) => m.AttendanceHistoryScreen)),
+    '/attendance_summary_screen': lazyScreen(() => laterScreens().then((m) => m.AttendanceSummaryScreen)),
+    '/news_detail_screen': lazyScreen(() => laterScreens().then((m) => m.NewsDetailScreen)),
+    '/profile_personal_data_screen': lazyScreen(() => laterScreens().then((m) => m.ProfilePersonalDataScreen)),
+    '/profile_change_password_screen': lazyScreen(() => laterScreens().then((m) => m.ProfileChangePasswordScreen)),
+    '/settings_screen': lazyScreen(() => laterScreens().then((m) => m.SettingsScreen)),
+    '/attendance_team': lazyScreen(() => laterScreens().then((m) => m.AttendanceTeam)),
+    '/pay_slip_screen': lazyScreen(() => laterScreens().then((m) => m.PaySlipScreen)),
+    '/pay_slip_detail_screen': lazyScreen(() => laterScreens().then((m) => m.PaySlipDetailScreen)),
+    '/notification_detail': lazyScreen(() => laterScreens().then((m) => m.NotificationDetail)),
+    '/overtime_screen': lazyScreen(() => laterScreens().then((m) => m.OvertimeScreen)),
+    '/overtime_detail_screen': lazyScreen(() => laterScreens().then((m) => m.OvertimeDetailScreen)),
+    '/overtime_adding_screen': lazyScreen(() => laterScreens().then((m) => m.OvertimeAddingScreen)),
+    '/change_day_screen': lazyScreen(() => laterScreens().then((m) => m.ChangeDayScreen)),
+    '/change_day_detail_screen': lazyScreen(() => laterScreens().then((m) => m.ChangeDayDetailScreen)),
+    '/change_day_adding_screen': lazyScreen(() => laterScreens().then((m) => m.ChangeDayAddingScreen)),
+    '/permit_screen': lazyScreen(() => laterScreens().then((m) => m.PermitScreen)),
+    '/permit_detail': lazyScreen(() => laterScreens().then((m) => m.PermitDetail)),
+    '/foto_screen': lazyScreen(() => laterScreens().then((m) => m.FotoScreen)),
+    '/permit_adding_screen': lazyScreen(() => laterScreens().then((m) => m.PermitAddingScreen)),
   },
   initialRoute: '/splash_screen',
 };

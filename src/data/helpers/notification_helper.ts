@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { platform } from '../../platform';
 import type { LocalNotifications, NotificationChannel, PushMessage, Unsubscribe } from '../../platform';
 import { ReceivedNotification } from '../models/received_notification';
@@ -29,11 +27,20 @@ export interface Reminder {
   body: string;
 }
 
+const digits = (value: number, length: number): string => String(value).padStart(length, '0');
+
+/** The local moment to the millisecond, "2024-03-05<between>14:07:09.123": no date library at start-up. */
+function moment(at: Date, between: string): string {
+  const day = `${digits(at.getFullYear(), 4)}-${digits(at.getMonth() + 1, 2)}-${digits(at.getDate(), 2)}`;
+  const time = `${digits(at.getHours(), 2)}:${digits(at.getMinutes(), 2)}:${digits(at.getSeconds(), 2)}`;
+  return `${day}${between}${time}.${digits(at.getMilliseconds(), 3)}`;
+}
+
 /** Each saved file gets a channel of its own, named after the moment it was saved. */
 function downloadChannel(now: Date): NotificationChannel {
   return {
-    id: format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-    name: `_channelDownload ${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}`,
+    id: moment(now, 'T'),
+    name: `_channelDownload ${moment(now, ' ')}`,
     description: '_channelSuccessDownload',
     importance: 'max',
   };

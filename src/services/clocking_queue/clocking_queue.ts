@@ -12,6 +12,7 @@ import type { WriteSeen } from '../../lib/look_again';
 import { platform } from '../../platform';
 import type { Online, PictureFile, Unsubscribe } from '../../platform/types';
 import { ChangeNotifier } from '../../providers/change_notifier';
+import { sessionHolder } from '../../providers/registry';
 
 import { clockingDay, dayRecord, sendClocking, storedTime } from './clocking';
 import type { Clocking, DayShown } from './clocking';
@@ -504,3 +505,5 @@ export class ClockingQueue extends ChangeNotifier {
     return run;
   }
 }
+
+sessionHolder(ClockingQueue, () => new ClockingQueue());

@@ -12,6 +12,7 @@ import type { PreferencesProvider } from '../../providers/preferences_provider';
 import { ResultStatus } from '../../providers/result_status';
 
 import type { DaysOff } from './days_off';
+import { madeReminders } from './made_reminders';
 import { NO_REMINDERS, REMINDER_KINDS, dayRecordOf, planReminders } from './reminder_plan';
 import type { DayRecord, ReminderKind, ReminderPlan } from './reminder_plan';
 
@@ -96,7 +97,10 @@ export class ShiftReminders extends ChangeNotifier {
   }
 
   static shared(): ShiftReminders {
-    ShiftReminders._shared ??= new ShiftReminders();
+    if (!ShiftReminders._shared) {
+      ShiftReminders._shared = new ShiftReminders();
+      madeReminders.set(ShiftReminders._shared);
+    }
     return ShiftReminders._shared;
   }
 
@@ -104,6 +108,7 @@ export class ShiftReminders extends ChangeNotifier {
   static resetShared(): void {
     ShiftReminders._shared?._detach?.();
     ShiftReminders._shared = null;
+    madeReminders.set(null);
   }
 
   get status(): ReminderStatus {

@@ -9,6 +9,7 @@ import { runSpinnerFlow } from '../util/form_call';
 import type { OnceAtATime } from '../util/once_at_a_time';
 import { showFailedDialog, showFailSnackbar } from '../util/utils';
 
+import { buildMonthPdf } from './pdf/month_pdf';
 import { monthSheetOf } from './pdf/month_sheet';
 import type { MonthSheet } from './pdf/month_sheet';
 
@@ -23,11 +24,10 @@ export const CLOSE_DELAY_MS = 1000;
 export const monthFileName = (sheet: MonthSheet): string =>
   safeFileName(`${sheet.employeeNumber}_Attendance ${sheet.month}`, '.pdf');
 
-/** The month's PDF; the writer and its font code load with the first one made, never at start-up. */
+/** The month's PDF; the writer travels with the screens after the sign-in, never in the start-up bundle. */
 export async function monthPdfBytes(sheet: MonthSheet): Promise<Uint8Array> {
   const fonts = platform().fontAssets;
   const regular = await fonts.read('Poppins-Regular');
-  const { buildMonthPdf } = await import('./pdf/month_pdf');
   return buildMonthPdf(sheet, { regular, bold: () => fonts.read('LiberationSans-Bold') });
 }
 

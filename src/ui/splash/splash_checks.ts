@@ -11,8 +11,9 @@ import { AppNavigator } from '../../route/app_navigator';
 import { preloadLazyScreens } from '../../route/lazy_screen';
 import type { ScreenHandle } from '../../route/screen_handle';
 import { sessions } from '../../route/sessions';
-import { ShiftReminders } from '../../services/shift_reminders/shift_reminders';
-import { showFailSnackbar, showInfoDialog } from '../util/utils';
+import { stopReminders } from '../../services/shift_reminders/session_reminders';
+import { showInfoDialog } from '../util/dialogs';
+import { showFailSnackbar } from '../util/snackbars';
 
 export const CHECK_LIMIT_MS = CALL_TIME_LIMIT_MS;
 export const SPLASH_WAIT_MS = 3_000;
@@ -59,7 +60,7 @@ export async function autoLogin(screen: ScreenHandle, api: ApiDashboard): Promis
     await leaveSplash(screen, () => sessions.begin('/dashboard_screen', linkServer));
   } else {
     // The session is over: its reminders go with it.
-    void ShiftReminders.shared().stop();
+    stopReminders();
     if (!screen.mounted) return;
     // The stale keys stay; the next sign-in overwrites them.
     await leaveSplash(screen, () => AppNavigator.replaceNamed('/sign_in_screen'));

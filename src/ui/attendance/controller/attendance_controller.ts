@@ -1,5 +1,6 @@
 import type { ResultsAttendance } from '../../../data/models/attendance';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import { ResultStatus } from '../../../providers/result_status';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { showFailSnackbar } from '../../util/utils';
@@ -212,3 +213,5 @@ export class AttendanceController extends FetchNotifier {
     this._permissionGranted = false;
   }
 }
+
+sessionHolder(AttendanceController, () => new AttendanceController());

@@ -5,6 +5,7 @@ import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { PlainFailure } from '../../../data/network/api/failures';
 import { parseDecimal } from '../../../lib/decimal_text';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 
 /** The company's side of attendance: the offices and the one chosen for clocking. */
 export class AttendanceLocationController extends FetchNotifier {
@@ -86,3 +87,5 @@ export class AttendanceLocationController extends FetchNotifier {
     this._radius = undefined;
   }
 }
+
+sessionHolder(AttendanceLocationController, () => new AttendanceLocationController(new ApiAttendance()));

@@ -1,15 +1,17 @@
 import type { ResultsAttendance } from '../../../data/models/attendance';
 import type { PictureFile } from '../../../platform/types';
 import { ChangeNotifier } from '../../../providers/change_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { clockingFor, clockingNow } from '../../../services/clocking_queue/clocking';
 import type { Clocking } from '../../../services/clocking_queue/clocking';
-import type { ClockingQueue, SubmitOutcome } from '../../../services/clocking_queue/clocking_queue';
+import { ClockingQueue } from '../../../services/clocking_queue/clocking_queue';
+import type { SubmitOutcome } from '../../../services/clocking_queue/clocking_queue';
 import type { ClockingPlace } from '../../../services/clocking_queue/queue_plan';
-import type { HomeController } from '../../home/controller/home_controller';
+import { HomeController } from '../../home/controller/home_controller';
 
-import type { AttendanceController } from './attendance_controller';
-import type { AttendanceLocationController } from './attendance_location_controller';
+import { AttendanceController } from './attendance_controller';
+import { AttendanceLocationController } from './attendance_location_controller';
 
 /**
  * The clock-in/out: what a tap on the fingerprint, and "Yes" after it, may make, and the hand-over
@@ -79,3 +81,14 @@ export class ClockingController extends ChangeNotifier {
     return outcome;
   }
 }
+
+sessionHolder(
+  ClockingController,
+  (registry) =>
+    new ClockingController(
+      registry.lookup(ClockingQueue),
+      registry.lookup(AttendanceController),
+      registry.lookup(AttendanceLocationController),
+      registry.lookup(HomeController),
+    ),
+);

@@ -2,6 +2,7 @@ import { HistoryAttendance } from '../../../data/models/history_attendance';
 import type { ResultsHistoryAttendance } from '../../../data/models/history_attendance';
 import { ApiAttendance } from '../../../data/network/api/api_attendance';
 import { ChangeNotifier } from '../../../providers/change_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import type { ScreenHandle } from '../../../route/screen_handle';
 
 /** The session's attendance history, read from the company server for each visit of its screen. */
@@ -36,3 +37,5 @@ export class HistoryAttendanceService extends ChangeNotifier {
     return ahead?.from.mounted ? ahead.answer : this.fetchHistoryAttendance();
   }
 }
+
+sessionHolder(HistoryAttendanceService, () => new HistoryAttendanceService(new ApiAttendance()));

@@ -2,6 +2,7 @@ import { DaysOff } from '../../../data/models/days_off';
 import type { ResultsDaysOff } from '../../../data/models/days_off';
 import { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import { ResultStatus } from '../../../providers/result_status';
 
 export interface FilterOption {
@@ -77,3 +78,5 @@ export class AttendanceTeamController extends FetchNotifier {
     this.notifyListeners();
   }
 }
+
+sessionHolder(AttendanceTeamController, (_registry, link) => new AttendanceTeamController(new ApiDashboard(), link));

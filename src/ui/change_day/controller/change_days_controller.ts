@@ -3,6 +3,7 @@ import { ChangeDays, ResponseChangeDays } from '../../../data/models/change_days
 import type { ResultsChangeDays } from '../../../data/models/change_days';
 import { ApiChangeDays } from '../../../data/network/api/api_change_days';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import type { ScreenHandle } from '../../../route/screen_handle';
 
 /** The employee's change-day requests. */
@@ -41,3 +42,5 @@ export class ChangeDaysController extends FetchNotifier {
     return ResponseChangeDays.fromJson(await this.apiChangeDays.cancelRequest(id));
   }
 }
+
+sessionHolder(ChangeDaysController, () => new ChangeDaysController(new ApiChangeDays()));

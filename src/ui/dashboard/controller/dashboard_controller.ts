@@ -2,6 +2,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 
 import type { ResultProfile } from '../../../data/models/profile';
 import { ChangeNotifier } from '../../../providers/change_notifier';
+import { sessionHolder } from '../../../providers/registry';
 
 export type TabIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -63,3 +64,5 @@ export class DashboardController extends ChangeNotifier {
     super.dispose();
   }
 }
+
+sessionHolder(DashboardController, () => new DashboardController());

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 
 import { companyUrl, servers } from '../../../../jest/integration';
 import { renderApp } from '../../../../jest/render_app';
-import { Providers, appProviders, providers } from '../../../app_providers';
+import { Providers, appProviders } from '../../../app_providers';
 import { formatDateNow } from '../../../data/helpers/formatters';
 import { Preferences } from '../../../data/helpers/preferences';
 import { SessionStore } from '../../../data/helpers/session_store';
@@ -33,13 +33,9 @@ async function signIn(key: string) {
 
 /** The app's registry, with a home bundle that gives up sooner. */
 function registryWithHomeLimit(limitMs: number): Registry {
-  return new Registry(
-    [
-      ...providers(companyUrl()).filter((e) => e.type !== HomeController),
-      entry(HomeController, () => new HomeController(new ApiHome(limitMs), companyUrl())),
-    ],
-    new Registry(appProviders()),
-  );
+  return Providers.create(new Registry(appProviders()), companyUrl(), [
+    entry(HomeController, () => new HomeController(new ApiHome(limitMs), companyUrl())),
+  ]);
 }
 
 const newsItem = (id: number) => ({

@@ -6,6 +6,7 @@ import { ApiHome } from '../../../data/network/api/api_home';
 import { decodeJson } from '../../../data/network/api/http_client';
 import { wait } from '../../../lib/wait';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import type { ScreenHandle } from '../../../route/screen_handle';
 
 /** Pause before the loaded page replaces the loading view. */
@@ -48,3 +49,5 @@ export class HomeController extends FetchNotifier {
     });
   }
 }
+
+sessionHolder(HomeController, (_registry, link) => new HomeController(new ApiHome(), link));

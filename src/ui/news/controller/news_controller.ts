@@ -2,6 +2,7 @@ import { News } from '../../../data/models/news';
 import type { ResultsNews } from '../../../data/models/news';
 import { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import type { ScreenHandle } from '../../../route/screen_handle';
 
 /** The company news, shown on the home screen and the news page. */
@@ -31,3 +32,5 @@ export class NewsController extends FetchNotifier {
     });
   }
 }
+
+sessionHolder(NewsController, (_registry, link) => new NewsController(new ApiDashboard(), link));

@@ -2,6 +2,7 @@ import { NotifResponse } from '../../../data/models/notifications/notif_response
 import type { ResultNotif } from '../../../data/models/notifications/result_notif';
 import { ApiNotification } from '../../../data/network/api/api_notification';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 
 export const NOTIFICATION_EMPTY = 'Notification is Empty';
 export const NOTIFICATION_FAILED = 'Check your connection';
@@ -42,3 +43,5 @@ export class NotificationController extends FetchNotifier {
     });
   }
 }
+
+sessionHolder(NotificationController, (_registry, link) => new NotificationController(new ApiNotification(), link));

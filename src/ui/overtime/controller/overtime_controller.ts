@@ -4,6 +4,7 @@ import type { ResultsOvertime } from '../../../data/models/overtime';
 import { ApiOvertime } from '../../../data/network/api/api_overtime';
 import type { OvertimeFiling } from '../../../data/network/api/api_overtime';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import type { ScreenHandle } from '../../../route/screen_handle';
 
 /** The employee's overtime requests. */
@@ -46,3 +47,5 @@ export class OvertimeController extends FetchNotifier {
     return ResponseOvertime.fromJson(await this.apiOvertime.cancelRequestOvertime(id));
   }
 }
+
+sessionHolder(OvertimeController, (_registry, link) => new OvertimeController(new ApiOvertime(), link));

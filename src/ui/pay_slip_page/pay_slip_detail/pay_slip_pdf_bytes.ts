@@ -1,6 +1,7 @@
 import type { ResultsPaySlip } from '../../../data/models/pay_slip';
 import { platform } from '../../../platform';
 
+import { buildPaySlipPdf } from './pdf/pay_slip_pdf';
 import type { PaySlipPdf } from './pdf/pay_slip_pdf';
 
 interface Build {
@@ -14,8 +15,6 @@ const builds = new WeakMap<ResultsPaySlip, Build>();
 
 async function build(slip: ResultsPaySlip, bold: () => Promise<Uint8Array>): Promise<PaySlipPdf> {
   const regular = await platform().fontAssets.read('Poppins-Regular');
-  // The writer and its font code load with the first slip shown, never at start-up.
-  const { buildPaySlipPdf } = await import('./pdf/pay_slip_pdf');
   return buildPaySlipPdf(slip, { regular, bold });
 }
 

@@ -8,6 +8,7 @@ import { ApiPermit } from '../../../data/network/api/api_permit';
 import type { PermitFiling } from '../../../data/network/api/api_permit';
 import { failureText } from '../../../data/network/api/failures';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import type { ScreenHandle } from '../../../route/screen_handle';
 
 function readList<T>(json: unknown, read: (item: unknown) => T): T[] {
@@ -119,3 +120,5 @@ export class PermitController extends FetchNotifier {
     return ResponsePermit.fromJson(await this.apiPermit.cancelRequestPermit(id));
   }
 }
+
+sessionHolder(PermitController, (_registry, link) => new PermitController(new ApiPermit(), link));

@@ -1,10 +1,11 @@
 import { answerRules, isAccepted } from '../../../data/models/answer';
 import { User } from '../../../data/models/profile';
 import type { ResultProfile } from '../../../data/models/profile';
-import type { ApiAuth } from '../../../data/network/api/api_auth';
-import type { ApiDashboard } from '../../../data/network/api/api_dashboard';
+import { ApiAuth } from '../../../data/network/api/api_auth';
+import { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { pictureUrl } from '../../../data/network/api/company_urls';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import { AppNavigator } from '../../../route/app_navigator';
 import type { ScreenHandle } from '../../../route/screen_handle';
 import { sessions } from '../../../route/sessions';
@@ -92,3 +93,5 @@ export class ProfileController extends FetchNotifier {
     });
   }
 }
+
+sessionHolder(ProfileController, (_registry, link) => new ProfileController(new ApiDashboard(), new ApiAuth(), link));

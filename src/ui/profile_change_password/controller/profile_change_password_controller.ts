@@ -1,6 +1,7 @@
 import { UserChangeInPassword } from '../../../data/models/user_change_in_password';
-import type { ApiAuth } from '../../../data/network/api/api_auth';
+import { ApiAuth } from '../../../data/network/api/api_auth';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 
 /** The signed-in account's names, which the password change is sent for, and the change itself. */
 export class ProfileChangePasswordController extends FetchNotifier {
@@ -35,3 +36,5 @@ export class ProfileChangePasswordController extends FetchNotifier {
     return this._userChangeInPassword;
   }
 }
+
+sessionHolder(ProfileChangePasswordController, () => new ProfileChangePasswordController(new ApiAuth()));

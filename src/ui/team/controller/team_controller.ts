@@ -2,6 +2,7 @@ import { Teams } from '../../../data/models/teams';
 import type { ResultTeams } from '../../../data/models/teams';
 import { ApiDashboard } from '../../../data/network/api/api_dashboard';
 import { FetchNotifier } from '../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../providers/registry';
 import type { ScreenHandle } from '../../../route/screen_handle';
 
 /** The team directory: colleagues grouped by position. Fetched once when first looked up. */
@@ -32,3 +33,5 @@ export class TeamController extends FetchNotifier {
     });
   }
 }
+
+sessionHolder(TeamController, (_registry, link) => new TeamController(new ApiDashboard(), link));

@@ -1,5 +1,6 @@
-import type { ApiAuth } from '../../../../data/network/api/api_auth';
+import { ApiAuth } from '../../../../data/network/api/api_auth';
 import { ChangeNotifier } from '../../../../providers/change_notifier';
+import { sessionHolder } from '../../../../providers/registry';
 
 export class ForgotPasswordController extends ChangeNotifier {
   constructor(private readonly _apiAuth: ApiAuth) {
@@ -11,3 +12,5 @@ export class ForgotPasswordController extends ChangeNotifier {
     return this._apiAuth.forgotPassword(email);
   }
 }
+
+sessionHolder(ForgotPasswordController, () => new ForgotPasswordController(new ApiAuth()));

@@ -2,6 +2,7 @@ import { PaySlip } from '../../../../data/models/pay_slip';
 import type { ResultsPaySlip } from '../../../../data/models/pay_slip';
 import { ApiPaySlip } from '../../../../data/network/api/api_pay_slip';
 import { FetchNotifier } from '../../../../providers/fetch_notifier';
+import { sessionHolder } from '../../../../providers/registry';
 import type { ScreenHandle } from '../../../../route/screen_handle';
 
 /** The employee's pay slips, one per period. */
@@ -27,3 +28,5 @@ export class PaySlipController extends FetchNotifier {
     });
   }
 }
+
+sessionHolder(PaySlipController, () => new PaySlipController(new ApiPaySlip()));
