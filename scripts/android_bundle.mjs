@@ -31,9 +31,10 @@ const reminderTask = [
     'the definition run at load',
     (modules) => modules.some((m) => m.includes('.backgroundTasks.define(') && holdsTask(m)),
   ],
-  ['the library definition', (modules) => modules.some((m) => m.includes('.defineTask('))],
+  // Called through the import (`(0,n.defineTask)(`) or on the library's namespace.
+  ['the library definition', (modules) => modules.some((m) => /\.defineTask\)?\(/.test(m))],
   ['the registration', (modules) => modules.some((m) => m.includes('.backgroundTasks.register(') && holdsTask(m))],
-  ['the library registration', (modules) => modules.some((m) => m.includes('.registerTaskAsync('))],
+  ['the library registration', (modules) => modules.some((m) => /\.registerTaskAsync\)?\(/.test(m))],
   [
     // Called through the import (`(0,t.isBatteryOptimizationEnabledAsync)()`) next to the intent it opens.
     'the battery optimisation check and its setting',

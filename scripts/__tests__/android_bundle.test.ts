@@ -75,6 +75,20 @@ describe('the Android bundle check', () => {
       ['the library definition', 'the library registration'],
     ],
     [
+      'the library called through its import',
+      bundleOf(
+        definition,
+        registration,
+        library
+          .replace('l.defineTask(', '(0,l.defineTask)(')
+          .replace('u.default.registerTaskAsync(', '(0,u.registerTaskAsync)('),
+        battery,
+        nativeBattery,
+        intentLauncher,
+      ),
+      [],
+    ],
+    [
       'the constant inlined',
       bundleOf(
         definition.replace('t.REMINDER_TASK', `"${REMINDER_TASK}"`),
