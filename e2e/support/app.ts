@@ -7,7 +7,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { auditPage } from './audit';
 
-const artifacts = path.resolve(__dirname, '..', 'artifacts');
+/** Where screenshots and the pages of saved PDFs land. */
+export const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 const addresses = {
   ZELMO_E2E_WEB: process.env.ZELMO_E2E_WEB,

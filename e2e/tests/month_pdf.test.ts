@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,6 +7,7 @@ import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { signIn } from '../support/flows';
 import { shown } from '../support/locate';
+import { readSavedPdf } from '../support/pdf';
 import { still } from '../support/settle';
 
 let app: AppSession | undefined;
@@ -20,7 +18,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const artifacts = path.resolve(__dirname, '..', 'artifacts');
 const SAVE_MONTH = 'Save Month as PDF';
 
 async function openHistory(page: Page): Promise<void> {
@@ -41,14 +38,7 @@ async function saveMonth(page: Page, name: string): Promise<{ fileName: string; 
     page.waitForEvent('download'),
     shown(page.getByText(SAVE_MONTH, { exact: true })).click(),
   ]);
-  const file = await download.path();
-  mkdirSync(artifacts, { recursive: true });
-  execFileSync('pdftoppm', ['-png', '-r', '72', '-singlefile', file, path.join(artifacts, name)]);
-  const lines = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
-    .split('\n')
-    .map((line) => line.trim().replace(/\s{2,}/g, ' | '))
-    .filter((line) => line !== '');
-  return { fileName: download.suggestedFilename(), lines };
+  return readSavedPdf(download, name);
 }
 
 describe('the month as a PDF', () => {

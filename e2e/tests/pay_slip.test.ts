@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
-import path from 'node:path';
+import { statSync } from 'node:fs';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,6 +8,7 @@ import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { signIn } from '../support/flows';
 import { shown } from '../support/locate';
+import { readSavedPdf } from '../support/pdf';
 import { still } from '../support/settle';
 
 let app: AppSession | undefined;
@@ -19,8 +18,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 /** The seed's slips, newest first: the one with empty BPJS lists is six months back. */
 const NO_BPJS_INDEX = 5;
@@ -42,16 +39,12 @@ async function downloadPdf(page: Page, name: string): Promise<{ fileName: string
     page.waitForEvent('download'),
     shown(page.getByText('Download Pay Slip', { exact: true })).click(),
   ]);
-  const file = await download.path();
+  // Timed to the file's arrival, as before.
+  await download.path();
   const ms = Date.now() - started;
-  console.log(`pay slip PDF ${download.suggestedFilename()}: ${statSync(file).size} bytes, tap to download ${ms} ms`);
-  mkdirSync(artifacts, { recursive: true });
-  execFileSync('pdftoppm', ['-png', '-r', '72', '-singlefile', file, path.join(artifacts, name)]);
-  const lines = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
-    .split('\n')
-    .map((line) => line.trim().replace(/\s{2,}/g, ' | '))
-    .filter((line) => line !== '');
-  return { fileName: download.suggestedFilename(), lines };
+  const read = await readSavedPdf(download, name);
+  console.log(`pay slip PDF ${read.fileName}: ${statSync(read.file).size} bytes, tap to download ${ms} ms`);
+  return read;
 }
 
 describe('pay slips', () => {
