@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { limited, openTab, signIn } from '../support/flows';
-import { shown } from '../support/locate';
+import { button, shown } from '../support/locate';
 import { still } from '../support/settle';
 
 let app: AppSession | undefined;
@@ -18,7 +18,6 @@ afterEach(async () => {
 });
 
 const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
 /** The inbox entries' names, in the order shown. */
 async function inboxNames(page: Page): Promise<string[]> {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { openTab, signIn } from '../support/flows';
-import { shown } from '../support/locate';
+import { button, shown } from '../support/locate';
 
 let app: AppSession | undefined;
 
@@ -16,7 +16,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const question = (page: Page) => page.getByText('Do you want to Logout?', { exact: true });
 
 /** A freshly opened tab, signed in, on the Profile tab: the app's first screen, with nothing to go back to. */

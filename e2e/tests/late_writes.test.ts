@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { signIn } from '../support/flows';
-import { field, shown } from '../support/locate';
+import { button, field, shown } from '../support/locate';
 
 const MONTHS = [
   'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November',
@@ -27,8 +27,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
 function companyUrl(): string {
   const url = process.env.ZELMO_E2E_COMPANY;

@@ -8,7 +8,7 @@ import { openApp, screenshot, servers } from '../support/app';
 import type { AppSession } from '../support/app';
 import { auditPage } from '../support/audit';
 import { limited, openTab, signIn } from '../support/flows';
-import { field, shown } from '../support/locate';
+import { button, field, shown } from '../support/locate';
 import { menuOpened, still } from '../support/settle';
 
 const MONTHS = [
@@ -46,8 +46,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
 async function openMenu(dark: boolean, entry: 'Permit' | 'Overtime' | 'Change Day'): Promise<Page> {
   app = await openApp({ dark });
